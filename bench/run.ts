@@ -1,0 +1,122 @@
+/**
+ * `npm run bench`: size and speed figures of the web export (not a test; nothing here fails on
+ * a number). Prints a table; record notable results in docs/performance.md.
+ *
+ *  1. JavaScript loaded by the first screen, raw and gzipped, beside a bare Expo web export
+ *     built in the same run (the floor every Expo web app pays).
+ *  2. Navigation to the first screen being interactive, in Chromium with 4x CPU throttling
+ *     (median of several runs).
+ *  3. Decoding a large answer (a 999-item short-video feed) inline versus in a Web Worker.
+ *  4. The practice page: route push to the first question shown, and the frame time of a swipe,
+ *     on a category of 500+ questions (when the practice page is in the build).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { launchBrowser, openPhonePage } from '../e2e/browser';
+import { exportWeb, freePort, ROOT, standInEnv, startStaticServer } from '../scripts/web_stack';
+import { buildBareProject } from './bare_project';
+import { decodeBench } from './decode_bench';
+import { practiceBench } from './practice_bench';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+function jsFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (d: string) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name.endsWith('.js')) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+/** The scripts index.html loads: what the first screen needs before it can run. */
+function firstScreenJs(dir: string): { raw: number; gzip: number } {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const files = srcs.length
+    ? srcs.map((s) => path.join(dir, decodeURI(s.replace(/^\//, ''))))
+    : jsFiles(dir);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const buf = fs.readFileSync(f);
+    raw += buf.length;
+    gzip += zlib.gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function timeToInteractive(page: Page, url: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('about:blank');
+  const start = Date.now();
+  await page.goto(url);
+  // The first screen is interactive once a tab or the login form can take a tap.
+  await page
+    .getByText(/驾考|登录|澜禾驾考/)
+    .first()
+    .waitFor({ state: 'visible', timeout: 60000 });
+  const elapsed = Date.now() - start;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return elapsed;
+}
+
+async function main(): Promise<void> {
+  const outDir = path.join(ROOT, 'bench-out', 'app');
+  const apiPort = await freePort();
+  console.log('building the app export...');
+  await exportWeb(outDir, standInEnv(apiPort));
+  console.log('building a bare Expo export (the floor)...');
+  const bareOut = await buildBareProject(path.join(ROOT, 'bench-out'));
+
+  const app = firstScreenJs(outDir);
+  const bare = firstScreenJs(bareOut);
+
+  const api = await startDevServer({ port: apiPort, testMode: true });
+  const web = await startStaticServer(outDir, 0);
+  const browser = await launchBrowser();
+  try {
+    const { page, context } = await openPhonePage(browser, 'about:blank');
+    const tti: number[] = [];
+    for (let i = 0; i < RUNS; i++) tti.push(await timeToInteractive(page, web.url));
+    const decode = await decodeBench(page);
+    await context.close();
+    const practice = await practiceBench(browser, web.url, `http://127.0.0.1:${api.port}`);
+
+    const rows: [string, string][] = [
+      ['first-screen JS (app), raw', kb(app.raw)],
+      ['first-screen JS (app), gzip', kb(app.gzip)],
+      ['first-screen JS (bare Expo floor), raw', kb(bare.raw)],
+      ['first-screen JS (bare Expo floor), gzip', kb(bare.gzip)],
+      [`time to interactive, 4x CPU, median of ${RUNS}`, ms(median(tti))],
+      ['decode 999-item feed inline (median)', ms(decode.inline)],
+      ['decode 999-item feed in a worker, round trip (median)', ms(decode.worker)],
+      ['  feed size', kb(decode.bytes)],
+      ...practice,
+    ];
+    const width = Math.max(...rows.map(([k]) => k.length));
+    for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
+  } finally {
+    await browser.close();
+    await Promise.all([api.close(), web.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Every check and test: types, lint and formatting, unit and component tests, then the web
+# export driven end to end in headless Chromium against the stand-in API.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== type check"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null
+echo "== unit and component tests"
+npx jest --ci --maxWorkers=50%
+echo "== web export + end-to-end (Chromium)"
+npx jest --ci -c jest.e2e.config.js

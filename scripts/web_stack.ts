@@ -1,0 +1,86 @@
+/**
+ * Building and serving the web export next to the stand-in API: shared by `npm start`, the
+ * end-to-end harness and the benchmark.
+ */
+import { spawn } from 'node:child_process';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+import handler from 'serve-handler';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const HOST = '127.0.0.1';
+
+/** A port that is free on the loopback interface right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, HOST, () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** The settings the web build is made with when it talks to the stand-in on `apiPort`. */
+export function standInEnv(apiPort: number): Record<string, string> {
+  const origin = `http://${HOST}:${apiPort}`;
+  return {
+    EXPO_PUBLIC_API_ROOT: `${origin}/`,
+    EXPO_PUBLIC_STATIC_HOST: origin,
+    EXPO_PUBLIC_IP_LOCATION_URL: origin,
+    EXPO_PUBLIC_IP_LOCATION_SA: STAND_IN_SA,
+  };
+}
+
+/** The stand-in's IP-location access value (test data, not a real key). */
+export const STAND_IN_SA = '0123456789abcdef0123456789abcdef';
+
+/**
+ * Exports the web build into `outDir`. `--clear` matters: Metro inlines EXPO_PUBLIC_* values
+ * and its cache would keep an old API root.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+      { cwd: ROOT, env: { ...process.env, ...env, CI: '1' }, stdio: ['ignore', 'inherit', 'inherit'] },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export failed with ${code}`)),
+    );
+  });
+}
+
+export interface RunningServer {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a static export; unknown paths fall back to index.html (single-page output). */
+export function startStaticServer(dir: string, port: number): Promise<RunningServer> {
+  const server = http.createServer((req, res) => {
+    void handler(req, res, {
+      public: dir,
+      rewrites: [{ source: '**', destination: '/index.html' }],
+      headers: [{ source: '**', headers: [{ key: 'Cache-Control', value: 'no-store' }] }],
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.on('error', reject);
+    server.listen(port, HOST, () => {
+      const actual = (server.address() as net.AddressInfo).port;
+      resolve({
+        port: actual,
+        url: `http://${HOST}:${actual}/`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
