@@ -1,0 +1,109 @@
+/** @jest-environment node */
+import { CategoryModle } from '../../../../models/category_modle';
+import { ExamHistoryItem } from '../../../../models/exam_history_item_model';
+import { GlobalConfig } from '../../../../models/global_config';
+import { IconItem, IconProjectItem } from '../../../../models/icon_item_model';
+import { JsonFormatError } from '../../../../models/json_fields';
+import { JumpQuestionItem } from '../../../../models/jump_question_item_model';
+import { MyDevice } from '../../../../models/mydevice_info';
+import { QuestionList } from '../../../../models/question_list_model';
+import { User } from '../../../../models/user_info';
+import { VideoList } from '../../../../models/video_list_model';
+import { JsonConvert } from '../json_convert_content';
+
+const SINGLE_NAMES = [
+  'QuestionItem',
+  'IconItem',
+  'IconProjectItem',
+  'ProjectItem',
+  'ProjectList',
+  'QuestionList',
+  'AuthInfo',
+  'User',
+  'ExamHistoryItem',
+  'MyDevice',
+  'VideoListEntity',
+  'LoginEntity',
+  'CityModel',
+  'CityListModel',
+  'GlobalConfig',
+  'JumpQuestionItem',
+  'WrongQuestionModel',
+  'QuestionDoneModle',
+  'CategoryModle',
+  'NewsModleEntity',
+  'NewsDetailsEntity',
+  'NewsVideosModle',
+  'CurrentCityModle',
+];
+const LIST_ONLY_EXCLUDED = ['MyDevice', 'GlobalConfig'];
+
+describe('JsonConvert.fromJsonAsT', () => {
+  test.each(SINGLE_NAMES)('knows %s', (name) => {
+    expect(JsonConvert.fromJsonAsT(name, {})).not.toBeNull();
+  });
+
+  test.each(SINGLE_NAMES.filter((n) => !LIST_ONLY_EXCLUDED.includes(n)))(
+    'builds List<%s> element by element',
+    (name) => {
+      const list = JsonConvert.fromJsonAsT<unknown[]>(`List<${name}>`, [{}, {}]);
+      expect(list).toHaveLength(2);
+      expect(JsonConvert.fromJsonAsT(`List<${name}>`, [])).toEqual([]);
+    },
+  );
+
+  test.each<[string, unknown, unknown]>([
+    ['QuestionList', { total: 3 }, QuestionList],
+    ['User', { userId: 1 }, User],
+    ['MyDevice', { deviceId: 'd', token: 't' }, MyDevice],
+    ['GlobalConfig', { newsStatus: true }, GlobalConfig],
+    ['VideoList', [{ id: 1 }], VideoList],
+  ])('builds a %s record', (name, json, type) => {
+    expect(JsonConvert.fromJsonAsT(name, json)).toBeInstanceOf(type as new () => unknown);
+  });
+
+  test('list elements keep JSON order and their class', () => {
+    const list = JsonConvert.fromJsonAsT<IconItem[]>('List<IconItem>', [{ id: 2 }, { id: 1 }]);
+    expect(list!.map((i) => i.id)).toEqual([2, 1]);
+    expect(list![0]).toBeInstanceOf(IconItem);
+    const rows = JsonConvert.fromJsonAsT<unknown[]>('List<ExamHistoryItem>', [{ score: 9 }]);
+    expect(rows![0]).toBeInstanceOf(ExamHistoryItem);
+    const cells = JsonConvert.fromJsonAsT<unknown[]>('List<JumpQuestionItem>', [{ status: 1 }]);
+    expect(cells![0]).toBeInstanceOf(JumpQuestionItem);
+    const groups = JsonConvert.fromJsonAsT<unknown[]>('List<IconProjectItem>', [{ icons: [] }]);
+    expect(groups![0]).toBeInstanceOf(IconProjectItem);
+  });
+
+  test('CategoryModle is built from "name"', () => {
+    const list = JsonConvert.fromJsonAsT<CategoryModle[]>('List<CategoryModle>', [
+      { name: '资讯', other: 1 },
+      {},
+    ]);
+    expect(list!.map((c) => c.toJson())).toEqual([{ name: '资讯' }, { name: null }]);
+    expect(() => JsonConvert.fromJsonAsT('CategoryModle', { name: 1 })).toThrow(JsonFormatError);
+  });
+
+  test.each<[string, unknown]>([
+    ['Unknown', {}],
+    ['String', 'x'],
+    ['Map<dynamic, dynamic>', {}],
+    ['List<IconItem>', { id: 1 }], // an object, not a list: the whole name is looked up
+    ['List<Unknown>', []],
+    ['List<MyDevice>', []],
+    ['toString', {}],
+  ])('%s with %j gives null', (name, json) => {
+    expect(JsonConvert.fromJsonAsT(name, json)).toBeNull();
+  });
+
+  test.each<[string, unknown]>([
+    ['List<Unknown>', [{}]],
+    ['List<GlobalConfig>', [{}]],
+    ['List<MyDevice>', [{ deviceId: 'd' }]],
+    ['List<IconItem>', [{ id: 1 }, { id: '2' }]],
+    ['List<IconItem>', [null]],
+    ['QuestionList', { list: [{ userSelected: ['A', 2] }] }],
+    ['QuestionList', null],
+  ])('%s with %j fails', (name, json) => {
+    expect(() => JsonConvert.fromJsonAsT(name, json)).toThrow(JsonFormatError);
+  });
+});

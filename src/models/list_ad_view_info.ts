@@ -1,0 +1,13 @@
+/** Identity of one ad slot inside a list. */
+export class ListAdViewInfo {
+  /** Channel of the native ad view and its registry key: epoch ms followed by a 0–98 draw. */
+  readonly channelId: string;
+  /** The news tab that shows the slot; -1 every tab; null no tab. */
+  belongTabIndex: number | null;
+
+  // Any channel id a caller passes is ignored: the id is always generated here.
+  constructor(options: { belongTabIndex?: number | null; channelId?: unknown } = {}) {
+    this.belongTabIndex = options.belongTabIndex ?? null;
+    this.channelId = `${Date.now()}${Math.floor(Math.random() * 99)}`;
+  }
+}

@@ -1,0 +1,6 @@
+/** Display state of one option on the question card. */
+export enum OptionsItemState {
+  right = 'right',
+  wrong = 'wrong',
+  unselected = 'unselected',
+}

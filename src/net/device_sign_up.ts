@@ -1,0 +1,1 @@
+export { signDeviceInfo } from '../providers/device_provider';

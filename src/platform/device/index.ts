@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+import { ExpoDeviceInfoService } from './expo_device_info';
+import { StandInDeviceInfoService } from './stand_in';
+import type { DeviceInfoService } from './types';
+
+export * from './types';
+export { ExpoDeviceInfoService } from './expo_device_info';
+export { StandInDeviceInfoService } from './stand_in';
+
+let service: DeviceInfoService | null = null;
+
+/** The platform's device-information service; the stand-in outside Android and iOS. */
+export function deviceInfoService(): DeviceInfoService {
+  if (!service) {
+    service =
+      Platform.OS === 'android' || Platform.OS === 'ios'
+        ? new ExpoDeviceInfoService()
+        : new StandInDeviceInfoService();
+  }
+  return service;
+}
+
+/** Replaces the service (tests); null restores the platform default. */
+export function setDeviceInfoService(next: DeviceInfoService | null): void {
+  service = next;
+}

@@ -1,0 +1,118 @@
+import { PrefKeys } from '../constant/Constant';
+import { Settings } from '../config/settings';
+import { DigitalUnion } from '../digitalunion/digital_union';
+import type { MyDevice } from '../models/mydevice_info';
+import { NetError } from '../net/error_handle';
+import { HttpUtils, Method } from '../net/http_utils';
+import { MissingPluginException, PlatformException } from '../platform/channels/method_channel';
+import { DeviceInfoError, deviceInfoService } from '../platform/device';
+import { Preferences } from '../platform/preferences';
+import { ChangeNotifier } from './change_notifier';
+
+const SIGN_UP_PATH = 'velmora/v1/api/device/signUp';
+
+function isPlatformFailure(error: unknown): boolean {
+  return (
+    error instanceof PlatformException ||
+    error instanceof MissingPluginException ||
+    error instanceof DeviceInfoError
+  );
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function isRegistered(device: MyDevice | null | undefined): device is MyDevice {
+  return (
+    !!device &&
+    typeof device.deviceId === 'string' &&
+    device.deviceId !== '' &&
+    typeof device.token === 'string' &&
+    device.token !== ''
+  );
+}
+
+/** The facts sent with the registration, keyed as the server expects, per platform. */
+async function gatherDeviceBody(): Promise<Record<string, unknown>> {
+  const body: Record<string, unknown> = {};
+  const service = deviceInfoService();
+  try {
+    if (service.platform === 'android') {
+      const info = await service.androidInfo();
+      console.log(`androidId ${info.androidId}`);
+      body.model = `${info.model}${info.brand}`;
+      body.IMEI = info.androidId;
+      body.OAID = info.androidId;
+    } else if (service.platform === 'ios') {
+      await DigitalUnion.initDigitalUnion(Settings.fingerprintKey);
+      const fingerprint = await DigitalUnion.deviceId;
+      const info = await service.iosInfo();
+      body.model = info.model;
+      body.IDFA = info.identifierForVendor;
+      body.deviceIdentifier = fingerprint ?? '';
+      console.log(`identifierForVendor ${info.identifierForVendor ?? ''}`);
+    }
+  } catch (error) {
+    // A missing or failing device service still lets the device register with what we have.
+    if (!isPlatformFailure(error)) throw error;
+    console.log(`读取设备信息失败 : ${describe(error)}`);
+  }
+  return body;
+}
+
+/** Registers the device with the server at every start and keeps the id and signing token. */
+export class DeviceProvider extends ChangeNotifier {
+  /**
+   * Resolves with the server's `MyDevice`, or null when the server refuses. Rejects on a
+   * client-side failure, and when a code-0 answer lacks the id or token (nothing is stored then).
+   */
+  async signDeviceInfo(): Promise<MyDevice | null> {
+    if (Preferences.getString(PrefKeys.uniDeviceId)) {
+      console.log('设备已注册过，重新注册');
+    }
+    const body = await gatherDeviceBody();
+
+    let refused = false;
+    const device = await HttpUtils.instance.requestNetworkDirectly<MyDevice>(
+      'MyDevice',
+      Method.post,
+      SIGN_UP_PATH,
+      {
+        params: body,
+        onSuccess: (answer) => {
+          // Thrown here, the wrapper reports it like any client-side failure.
+          if (!isRegistered(answer)) throw new Error('device sign-up answer without id or token');
+        },
+        onError: () => {
+          refused = true;
+        },
+      },
+    );
+    if (refused) return null;
+    if (!isRegistered(device)) throw new NetError(9999, '未知异常');
+
+    this.setDevice(device);
+    console.log(`deviceId ${device.deviceId}`);
+    Preferences.setString(PrefKeys.uniDeviceId, device.deviceId!);
+    Preferences.setString(PrefKeys.sortToken, device.token!);
+    return device;
+  }
+
+  setDevice(_device: MyDevice): void {
+    this.notifyListeners();
+  }
+}
+
+let shared: DeviceProvider | null = null;
+
+/** The app's one `DeviceProvider`, created on first use. */
+export function sharedDeviceProvider(): DeviceProvider {
+  if (!shared) shared = new DeviceProvider();
+  return shared;
+}
+
+/** Registers the device through the shared provider. */
+export function signDeviceInfo(): Promise<MyDevice | null> {
+  return sharedDeviceProvider().signDeviceInfo();
+}
