@@ -1,15 +1,51 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rootApp } from './app/root_app';
+import { RootView } from './app/root_view';
+import { runStartup } from './app/startup';
+import { defaultStartupSteps } from './app/startup_steps';
+import { CrashBoundary, CrashReporter } from './platform/crash';
+import { useNotifier } from './providers/use_notifier';
+
+export { deviceProvider, userProvider } from './app/process_objects';
+export { navigatorKey, routeObserver } from './routes/navigation_ref';
+
+/**
+ * Brings the app up (see `runStartup` for the order). Rejects with the failure of an awaited
+ * step; the root app may already run by then.
+ */
+export function main(): Promise<void> {
+  return runStartup(defaultStartupSteps());
+}
+
+let started: Promise<void> | null = null;
+
+/** Runs start-up once per process; a failure that ends it is handled like any uncaught error. */
+function startOnce(): void {
+  if (started) return;
+  started = main().catch((error: unknown) => CrashReporter.reportUncaught(error, 'start-up'));
+}
+
+/** The registered root component: the launch view until start-up shows the root app. */
 export function App() {
+  useNotifier(rootApp);
+  useEffect(startOnce, []);
+  if (!rootApp.value) {
+    return (
+      <View style={styles.launch}>
+        <Text style={styles.title}>澜禾驾考</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>澜禾驾考</Text>
-    </View>
+    <CrashBoundary>
+      <RootView />
+    </CrashBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  launch: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 20, fontWeight: '600', color: '#222' },
 });

@@ -31,9 +31,14 @@ export class ApiError extends Error {
   constructor(
     readonly code: number,
     message: string,
+    readonly data: unknown = null,
   ) {
     super(message);
   }
+}
+
+export function notFound(message = '内容不存在'): ApiError {
+  return new ApiError(Codes.notFound, message);
 }
 
 export function badRequest(message = '参数错误'): ApiError {

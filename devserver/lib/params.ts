@@ -36,7 +36,7 @@ export function optIntList(params: Params, key: string): number[] | undefined {
   const v = params[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw badRequest(`参数 ${key} 必须是列表`);
-  return v.map((item, i) => reqInt({ item }, 'item') ?? i);
+  return v.map((item) => reqInt({ [key]: item }, key));
 }
 
 export function clamp(n: number, lo: number, hi: number): number {

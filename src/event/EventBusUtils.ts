@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<T> = abstract new (...args: any[]) => T;
 
 export interface EventSubscription {
@@ -23,7 +22,16 @@ export class EventBus {
       for (const l of targets) {
         // A listener cancelled between fire and delivery must not hear the event.
         if (!this.listeners.has(l)) continue;
-        if (l.type === null || event instanceof l.type) l.onData(event);
+        if (l.type !== null && !(event instanceof l.type)) continue;
+        try {
+          l.onData(event);
+        } catch (error) {
+          // One failing listener must not keep the event from the others; the error still
+          // surfaces as an uncaught error of its own.
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
       }
     });
   }
@@ -96,7 +104,9 @@ export class EventBusMixin {
  */
 export function useEventBusMixin(mAddEventBusListeners: (mixin: EventBusMixin) => void): void {
   const latest = useRef(mAddEventBusListeners);
-  latest.current = mAddEventBusListeners;
+  useEffect(() => {
+    latest.current = mAddEventBusListeners;
+  });
   useEffect(() => {
     const mixin = new EventBusMixin();
     mixin.initState((m) => latest.current(m));

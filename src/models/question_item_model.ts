@@ -81,6 +81,15 @@ export class QuestionItem {
   enableShowAllAnswers = false;
   hasError = false;
 
+  /** The same field under its JSON name, for code that reads the record by its keys. */
+  get category_id(): number | null {
+    return this.categoryId;
+  }
+
+  set category_id(value: number | null) {
+    this.categoryId = value;
+  }
+
   static fromJson(json: unknown): QuestionItem {
     const map = asObject(json, 'QuestionItem');
     const q = new QuestionItem();

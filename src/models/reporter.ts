@@ -1,14 +1,7 @@
-import { PrefKeys } from '../constant/Constant';
 import { HttpUtils, Method } from '../net/http_utils';
 import { Preferences } from '../platform/preferences';
-import {
-  ExamReport,
-  IconReport,
-  QuestionReport,
-  ReportBody,
-  ReportItem,
-  WrongQuestions,
-} from './report_model';
+import { ReportBody, ReportItem } from './report_model';
+import { loadPendingReports, savePendingReports } from './report_store';
 
 /** Sends one batch; resolves once every request of it has ended, never rejects. */
 type SendOperation = (list: ReportItem[] | null) => Promise<void>;
@@ -26,6 +19,11 @@ const WINDOW_MS = 2000;
 /** Resend delay after the n-th client-side failure in a row: 2 s, 4 s, 8 s ... up to 2 min. */
 const RETRY_BASE_MS = 2000;
 const RETRY_MAX_MS = 120000;
+/**
+ * No connection. Resending on a timer would only raise the wrapper's blocking offline notice
+ * again and again, so such items wait for the next batch, a flush, `resendPending` or a restart.
+ */
+const OFFLINE_CODE = 1002;
 
 const PATHS: Record<string, string> = {
   QUESTION: 'velmora/v1/api/QuestionReport',
@@ -65,59 +63,21 @@ async function post(path: string, body: Record<string, unknown>): Promise<Outcom
   return refused ? { kind: 'refused', ...refused } : { kind: 'done' };
 }
 
-function isInt(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-function intOrNull(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (!isInt(value)) throw new Error('not an integer');
-  return value;
-}
-
-/** Rebuilds a stored record; throws on anything that is not one. */
-function itemFromJson(category: string, json: unknown): ReportItem {
-  if (typeof json !== 'object' || json === null || Array.isArray(json))
-    throw new Error('not a record');
-  const map = json as Record<string, unknown>;
-  switch (category) {
-    case 'QUESTION': {
-      const answers = map.answerId;
-      if (!Array.isArray(answers) || !answers.every(isInt)) throw new Error('bad answerId');
-      return new QuestionReport(
-        intOrNull(map.categoryId),
-        intOrNull(map.questionId),
-        answers,
-        intOrNull(map.practiceId),
-      );
-    }
-    case 'ICON':
-      return new IconReport(intOrNull(map.categoryId), intOrNull(map.id));
-    case 'EXAM': {
-      const wrong = map.wrongQuestions ?? [];
-      if (!Array.isArray(wrong)) throw new Error('bad wrongQuestions');
-      return new ExamReport(
-        intOrNull(map.id),
-        intOrNull(map.score),
-        wrong.map((w: unknown) => {
-          if (typeof w !== 'object' || w === null) throw new Error('bad wrong question');
-          return new WrongQuestions(intOrNull((w as Record<string, unknown>).question_id));
-        }),
-      );
-    }
-    default:
-      throw new Error(`unknown category ${category}`);
-  }
+function failureCode(error: unknown): unknown {
+  return error && typeof error === 'object' && 'code' in error
+    ? (error as { code: unknown }).code
+    : null;
 }
 
 /**
  * Batches study events by category and uploads them: the first item of a category opens a
  * 2 s window, and everything queued in it goes in one request.
  *
- * Nothing is lost to a client-side failure (offline, time-out): the items are kept, sent again
- * with a growing delay (and with the next batch of their category), and kept in the preferences
- * until the server has answered, so a restart sends them too. A server refusal is logged and
- * dropped, since sending the same batch again would be refused again.
+ * Nothing is lost to a client-side failure (offline, time-out): the items are kept in the
+ * preferences until the server has answered, go in front of the next batch of their category,
+ * and are sent again after a restart. After a time-out they are also resent with a growing delay;
+ * while offline they wait (see OFFLINE_CODE). A server refusal is logged and dropped, since the
+ * same batch would be refused again.
  */
 export class Reporter {
   private static _instance: Reporter | null = null;
@@ -196,6 +156,18 @@ export class Reporter {
     await Promise.all(running);
   }
 
+  /** Sends at once what failed earlier, in every category; for when the connection returns. */
+  resendPending(): void {
+    this._restore();
+    for (const category of CATEGORIES) {
+      const retry = this._retry.get(category);
+      if (!retry || retry.length === 0) continue;
+      this._clearRetryTimer(category);
+      this._retry.delete(category);
+      void this._sendOps.get(category)?.(retry);
+    }
+  }
+
   private _getCategoryReportList(category: string): ReportItem[] {
     let list = this._pending.get(category);
     if (!list) {
@@ -224,10 +196,14 @@ export class Reporter {
     const retry = this._retry.get(category);
     if (!retry || retry.length === 0) return pending;
     this._retry.delete(category);
-    const retryTimer = this._retryTimers.get(category);
-    if (retryTimer !== undefined) clearTimeout(retryTimer);
-    this._retryTimers.delete(category);
+    this._clearRetryTimer(category);
     return [...retry, ...(pending ?? [])];
+  }
+
+  private _clearRetryTimer(category: string): void {
+    const timer = this._retryTimers.get(category);
+    if (timer !== undefined) clearTimeout(timer);
+    this._retryTimers.delete(category);
   }
 
   /** "QUESTION" and "ICON": the whole list in one request. */
@@ -282,7 +258,9 @@ export class Reporter {
       this._retry.set(category, [...sent, ...(this._retry.get(category) ?? [])]);
       const failures = (this._failuresInRow.get(category) ?? 0) + 1;
       this._failuresInRow.set(category, failures);
-      this._scheduleRetry(category, Math.min(RETRY_BASE_MS * 2 ** (failures - 1), RETRY_MAX_MS));
+      if (failureCode(outcome.error) !== OFFLINE_CODE) {
+        this._scheduleRetry(category, Math.min(RETRY_BASE_MS * 2 ** (failures - 1), RETRY_MAX_MS));
+      }
       return;
     }
     this._failuresInRow.set(category, 0);
@@ -308,58 +286,30 @@ export class Reporter {
   }
 
   /** Every item not yet answered by the server, per category, oldest first. */
-  private _unsent(): Record<string, unknown[]> {
-    const snapshot: Record<string, unknown[]> = {};
+  private _unsent(): Map<string, ReportItem[]> {
+    const unsent = new Map<string, ReportItem[]>();
     for (const category of CATEGORIES) {
-      const items = [
+      unsent.set(category, [
         ...(this._retry.get(category) ?? []),
         ...Array.from(this._inFlight.get(category) ?? [], (f) => f.items).flat(),
         ...(this._pending.get(category) ?? []),
-      ];
-      if (items.length > 0) snapshot[category] = items.map((item) => item.toJson());
+      ]);
     }
-    return snapshot;
+    return unsent;
   }
 
   private _persist(): void {
     // Writing before the store is open would overwrite what the last run left.
-    if (!this._restored) return;
-    try {
-      const snapshot = this._unsent();
-      if (Object.keys(snapshot).length === 0) Preferences.remove(PrefKeys.pendingReports);
-      else Preferences.setString(PrefKeys.pendingReports, JSON.stringify(snapshot));
-    } catch (error) {
-      console.log(`保存待上报事件失败 : ${failureText(error)}`);
-    }
+    if (this._restored) savePendingReports(this._unsent());
   }
 
   /** Takes over what an earlier run left unsent, once the preferences are open. */
   private _restore(): void {
     if (this._restored || !Preferences.isOpen()) return;
     this._restored = true;
-    let stored: unknown = null;
-    try {
-      const text = Preferences.getString(PrefKeys.pendingReports);
-      stored = text ? JSON.parse(text) : null;
-    } catch {
-      stored = null;
-    }
-    if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
-      for (const category of CATEGORIES) {
-        const list = (stored as Record<string, unknown>)[category];
-        if (!Array.isArray(list)) continue;
-        const items: ReportItem[] = [];
-        for (const json of list) {
-          try {
-            items.push(itemFromJson(category, json));
-          } catch {
-            // A damaged record is dropped; the rest still go.
-          }
-        }
-        if (items.length === 0) continue;
-        this._retry.set(category, [...items, ...(this._retry.get(category) ?? [])]);
-        this._scheduleRetry(category, WINDOW_MS);
-      }
+    for (const [category, items] of loadPendingReports(CATEGORIES)) {
+      this._retry.set(category, [...items, ...(this._retry.get(category) ?? [])]);
+      this._scheduleRetry(category, WINDOW_MS);
     }
     this._persist();
   }

@@ -40,7 +40,8 @@ async function gatherDeviceBody(): Promise<Record<string, unknown>> {
   try {
     if (service.platform === 'android') {
       const info = await service.androidInfo();
-      console.log(`androidId ${info.androidId}`);
+      // Device identifiers stay out of the log; only whether they were read.
+      console.log(`androidId ${info.androidId ? 'read' : 'empty'}`);
       body.model = `${info.model}${info.brand}`;
       body.IMEI = info.androidId;
       body.OAID = info.androidId;
@@ -51,7 +52,7 @@ async function gatherDeviceBody(): Promise<Record<string, unknown>> {
       body.model = info.model;
       body.IDFA = info.identifierForVendor;
       body.deviceIdentifier = fingerprint ?? '';
-      console.log(`identifierForVendor ${info.identifierForVendor ?? ''}`);
+      console.log(`identifierForVendor ${info.identifierForVendor ? 'read' : 'empty'}`);
     }
   } catch (error) {
     // A missing or failing device service still lets the device register with what we have.
@@ -93,7 +94,7 @@ export class DeviceProvider extends ChangeNotifier {
     if (!isRegistered(device)) throw new NetError(9999, '未知异常');
 
     this.setDevice(device);
-    console.log(`deviceId ${device.deviceId}`);
+    console.log('deviceId registered');
     Preferences.setString(PrefKeys.uniDeviceId, device.deviceId!);
     Preferences.setString(PrefKeys.sortToken, device.token!);
     return device;

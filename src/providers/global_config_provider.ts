@@ -77,7 +77,8 @@ export class GlobalConfigProvider extends ChangeNotifier {
       },
     );
     if (failed) return null;
-    console.log(`loadConfig ${config ? String(config) : 'null'}`);
+    // The configuration itself is answer data and stays out of the log.
+    console.log(`loadConfig ${config ? 'ok' : 'empty'}`);
     this.setGlobalConfig(config ?? null);
     return config ?? null;
   }

@@ -58,6 +58,8 @@ export class UserProvider extends ChangeNotifier {
   /** The user before the last `setUser`; the home page's logout watch reads and resets it. */
   previousUser: User | null = null;
   readonly refreshController = new RefreshController();
+  /** Grows with every logout, so a fetch can tell that the session it was sent for has ended. */
+  private _logouts = 0;
 
   constructor() {
     super();
@@ -89,6 +91,7 @@ export class UserProvider extends ChangeNotifier {
       // As above.
     }
     if (next === null) {
+      this._logouts += 1;
       try {
         LoginUtils.removeAccessToken();
       } catch {
@@ -101,12 +104,14 @@ export class UserProvider extends ChangeNotifier {
   /**
    * Fetches the user record and makes it current. Resolves with it, or null after a server
    * error (the stored user stays); rejects on a client-side failure, and on a code-0 answer
-   * without a record.
+   * without a record. An answer that arrives after a logout is dropped (resolves null), so a
+   * request sent with the old token cannot bring the logged-out user back.
    */
   async fetchUserInfo({ notify = false }: FetchUserInfoOptions = {}): Promise<User | null> {
     const finishRefresh = () => {
       if (notify) this.refreshController.finishRefresh();
     };
+    const logoutsAtStart = this._logouts;
     let failed = false;
     let record: User | null;
     try {
@@ -131,6 +136,10 @@ export class UserProvider extends ChangeNotifier {
     finishRefresh();
     if (failed) return null;
     if (record == null) throw new NetError(9999, '未知异常');
+    if (this._logouts !== logoutsAtStart) {
+      console.log('登出后到达的用户信息已忽略');
+      return null;
+    }
     this.setUser(record);
     return record;
   }

@@ -2,6 +2,8 @@ export interface OverlayState {
   id: number;
   text: string;
   tapToDismiss: boolean;
+  /** A message (no spinner) rather than work in progress. */
+  info: boolean;
 }
 
 export interface OverlayOptions {
@@ -11,6 +13,8 @@ export interface OverlayOptions {
   tapToDismiss?: boolean;
   /** Whoever raised it (a request, a screen); `dismissOwner` closes only its own overlay. */
   owner?: object;
+  /** Shows the text as a message, without the spinner. */
+  info?: boolean;
 }
 
 type OverlayListener = (state: OverlayState | null) => void;
@@ -24,8 +28,12 @@ function publish(next: (OverlayState & { owner?: object }) | null): void {
   if (timer) clearTimeout(timer);
   timer = null;
   current = next;
-  const visible = next ? { id: next.id, text: next.text, tapToDismiss: next.tapToDismiss } : null;
+  const visible = next ? visibleState(next) : null;
   for (const l of Array.from(listeners)) l(visible);
+}
+
+function visibleState(s: OverlayState): OverlayState {
+  return { id: s.id, text: s.text, tapToDismiss: s.tapToDismiss, info: s.info };
 }
 
 /**
@@ -36,7 +44,13 @@ function publish(next: (OverlayState & { owner?: object }) | null): void {
 export const LoadingOverlay = {
   show(text: string, opts: OverlayOptions = {}): number {
     const id = nextId++;
-    publish({ id, text, tapToDismiss: opts.tapToDismiss ?? false, owner: opts.owner });
+    publish({
+      id,
+      text,
+      tapToDismiss: opts.tapToDismiss ?? false,
+      info: opts.info ?? false,
+      owner: opts.owner,
+    });
     if (opts.durationMs !== undefined) {
       timer = setTimeout(() => LoadingOverlay.dismiss(id), opts.durationMs);
     }
@@ -49,6 +63,19 @@ export const LoadingOverlay = {
     publish(null);
   },
 
+  /**
+   * Shows the overlay for exactly as long as `task` runs: it closes when the task settles, either
+   * way, and only if it is still the overlay this call raised.
+   */
+  async run<T>(text: string, task: () => Promise<T>, opts: OverlayOptions = {}): Promise<T> {
+    const id = LoadingOverlay.show(text, opts);
+    try {
+      return await task();
+    } finally {
+      LoadingOverlay.dismiss(id);
+    }
+  },
+
   dismissOwner(owner: object): void {
     if (current && current.owner === owner) publish(null);
   },
@@ -59,9 +86,7 @@ export const LoadingOverlay = {
   },
 
   get current(): OverlayState | null {
-    return current
-      ? { id: current.id, text: current.text, tapToDismiss: current.tapToDismiss }
-      : null;
+    return current ? visibleState(current) : null;
   },
 
   subscribe(listener: OverlayListener): () => void {

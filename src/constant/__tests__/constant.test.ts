@@ -38,7 +38,11 @@ describe('Constant', () => {
       // Header-safe: printable Latin-1 only.
       expect(text).toMatch(/^[\x20-\x7e]+$/);
     } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true, writable: true });
+      Object.defineProperty(Platform, 'OS', {
+        value: original,
+        configurable: true,
+        writable: true,
+      });
     }
   });
 
@@ -47,7 +51,10 @@ describe('Constant', () => {
       ['title', '澜禾驾考'],
       ['icon', `${Settings.staticHost}/velmora/images/Icon-App-60x60@2x.png`],
       ['desc', '学驾照，就用澜禾驾考'],
-      ['link', `${Settings.staticHost}/velmora/downloadOpeninstall.html?channelCode=DRAVO-share-01`],
+      [
+        'link',
+        `${Settings.staticHost}/velmora/downloadOpeninstall.html?channelCode=DRAVO-share-01`,
+      ],
     ]);
   });
 
@@ -55,7 +62,9 @@ describe('Constant', () => {
     expect(Constant.USER_SERVICE_PROTOCOL).toBe(
       `${Settings.staticHost}/velmora/serviceAgreement.html`,
     );
-    expect(Constant.PRIVACY_POLICY_PROTOCOL).toBe(`${Settings.staticHost}/velmora/privacyPolicy.html`);
+    expect(Constant.PRIVACY_POLICY_PROTOCOL).toBe(
+      `${Settings.staticHost}/velmora/privacyPolicy.html`,
+    );
     expect(Constant.isDriverTest).toBe(false);
     expect(Constant.keyAppVersion).toBe('keyAppVersion');
     expect(Constant.keyInstallWx).toBe('keyInstallWx');

@@ -90,6 +90,13 @@ describe('QuestionItem', () => {
     (q.toJson().userSelected as string[]).push('B');
     expect(q.userSelected).toEqual(['A']);
   });
+
+  test('"category_id" reads and writes the same field as categoryId', () => {
+    const q = QuestionItem.fromJson({ category_id: 9 });
+    expect([q.categoryId, q.category_id]).toEqual([9, 9]);
+    q.category_id = 10;
+    expect(q.toJson().category_id).toBe(10);
+  });
 });
 
 test('ProjectItem with "child": null writes "child": []', () => {

@@ -7,10 +7,8 @@ import { Preferences } from '../../platform/preferences';
 import { DeviceProvider } from '../device_provider';
 import { script } from './http_fake';
 
-jest.mock('../../net/http_utils', () => require('./http_fake').httpUtilsMock(), { virtual: true });
-jest.mock('../../net/error_handle', () => require('./http_fake').errorHandleMock(), {
-  virtual: true,
-});
+jest.mock('../../net/http_utils', () => jest.requireActual('./http_fake').httpUtilsMock());
+jest.mock('../../net/error_handle', () => jest.requireActual('./http_fake').errorHandleMock());
 
 const request = HttpUtils.instance.requestNetworkDirectly as jest.Mock;
 
@@ -106,6 +104,16 @@ describe('DeviceProvider.signDeviceInfo answers', () => {
     expect(Preferences.getString('uniDeviceId')).toBe('d2');
     expect(Preferences.getString('sortToken')).toBe('t2');
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('the log carries no device identifiers, id or token', async () => {
+    setDeviceInfoService(android);
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    script(request, [{ ok: device({ deviceId: 'd2', token: 't2' }) }]);
+    await new DeviceProvider().signDeviceInfo();
+    const text = log.mock.calls.flat().join('\n');
+    for (const secret of ['a-id', 'd2', 't2']) expect(text).not.toContain(secret);
   });
 
   test('a server error resolves null and keeps the stored id', async () => {

@@ -4,10 +4,8 @@ import { Preferences } from '../../platform/preferences';
 import { GlobalConfigProvider } from '../global_config_provider';
 import { script } from './http_fake';
 
-jest.mock('../../net/http_utils', () => require('./http_fake').httpUtilsMock(), { virtual: true });
-jest.mock('../../net/error_handle', () => require('./http_fake').errorHandleMock(), {
-  virtual: true,
-});
+jest.mock('../../net/http_utils', () => jest.requireActual('./http_fake').httpUtilsMock());
+jest.mock('../../net/error_handle', () => jest.requireActual('./http_fake').errorHandleMock());
 
 const request = HttpUtils.instance.requestNetworkDirectly as jest.Mock;
 

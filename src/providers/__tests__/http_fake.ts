@@ -17,10 +17,7 @@ export class FakeNetError extends Error {
 }
 
 export type Answer =
-  | { ok: unknown }
-  | { refuse: [number, string] }
-  | { fail: [number, string] }
-  | { hang: true };
+  { ok: unknown } | { refuse: [number, string] } | { fail: [number, string] } | { hang: true };
 
 interface Opts {
   params?: unknown;

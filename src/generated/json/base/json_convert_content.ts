@@ -79,8 +79,11 @@ export const JsonConvert = {
   /**
    * Single names unknown to the table give null; a failing record's fromJson propagates.
    * "List<X>" applies only when the value is an array; otherwise the whole name is looked up.
+   * A null value (an answer whose "data" is null) is no record of any type: it gives null, like
+   * an answer without "data", so callers tell "no record" apart from a malformed one.
    */
   fromJsonAsT<T>(typeName: string, json: unknown): T | null {
+    if (json === null || json === undefined) return null;
     if (Array.isArray(json) && typeName.includes('List<')) {
       return buildList(typeName.slice(5, -1), json) as T | null;
     }

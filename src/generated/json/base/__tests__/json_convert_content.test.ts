@@ -91,6 +91,9 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['List<Unknown>', []],
     ['List<MyDevice>', []],
     ['toString', {}],
+    ['QuestionList', null],
+    ['GlobalConfig', null],
+    ['List<IconItem>', null],
   ])('%s with %j gives null', (name, json) => {
     expect(JsonConvert.fromJsonAsT(name, json)).toBeNull();
   });
@@ -102,7 +105,7 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['List<IconItem>', [{ id: 1 }, { id: '2' }]],
     ['List<IconItem>', [null]],
     ['QuestionList', { list: [{ userSelected: ['A', 2] }] }],
-    ['QuestionList', null],
+    ['QuestionList', 'x'],
   ])('%s with %j fails', (name, json) => {
     expect(() => JsonConvert.fromJsonAsT(name, json)).toThrow(JsonFormatError);
   });

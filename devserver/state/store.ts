@@ -1,0 +1,225 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+
+import { Learner, newLearner, seedLearners } from './learners';
+
+/** The learner's answer to one question of a practice run. */
+export interface RunAnswer {
+  keys: string[];
+  right: boolean;
+}
+
+/** One practice run of a category: its order and the answers given in it. */
+export interface PracticeRun {
+  practiceId: number;
+  categoryId: number;
+  /** 0 sequential, 1 random. */
+  sortType: number;
+  order: number[];
+  answers: Record<string, RunAnswer>;
+  lastQuestionId: number | null;
+}
+
+export interface WrongEntry {
+  id: number;
+  questionId: number;
+  subject: number;
+  /** 1 from practice, 2 from a mock exam. */
+  source: number;
+}
+
+export interface ExamPaper {
+  examId: number;
+  subject: number;
+  questionIds: number[];
+  finished: { score: number; time: number; wrong: number[] } | null;
+}
+
+export interface Progress {
+  runs: Record<string, PracticeRun>;
+  wrong: WrongEntry[];
+  exams: ExamPaper[];
+  signsRead: number[];
+}
+
+export interface ReceivedReport {
+  kind: 'QUESTION' | 'ICON' | 'EXAM';
+  userId: number;
+  item: unknown;
+}
+
+export interface StoreData {
+  learners: Learner[];
+  progress: Record<string, Progress>;
+  /** Session token to user id. */
+  tokens: Record<string, number>;
+  /** Temporary WeChat token (answer of an unbound WeChat login) to the WeChat open id. */
+  wechatTokens: Record<string, string>;
+  devices: Record<string, { registeredAt: number; platformKeys: string[] }>;
+  videoPlays: Record<string, number>;
+  reports: ReceivedReport[];
+  nextId: number;
+}
+
+const MAX_REPORTS = 2000;
+
+function emptyProgress(): Progress {
+  return { runs: {}, wrong: [], exams: [], signsRead: [] };
+}
+
+function freshData(origin: string): StoreData {
+  return {
+    learners: seedLearners(origin),
+    progress: {},
+    tokens: {},
+    wechatTokens: {},
+    devices: {},
+    videoPlays: {},
+    reports: [],
+    nextId: 1,
+  };
+}
+
+/**
+ * Everything the stand-in remembers, in memory; saved to a JSON file after each change when one
+ * is given, so a restart keeps sessions and progress.
+ */
+export class Store {
+  private data: StoreData;
+  private saveTimer: NodeJS.Timeout | null = null;
+
+  constructor(
+    private readonly origin: string,
+    private readonly file?: string,
+  ) {
+    this.data = this.load() ?? freshData(origin);
+  }
+
+  private load(): StoreData | null {
+    if (!this.file || !fs.existsSync(this.file)) return null;
+    try {
+      const parsed = JSON.parse(fs.readFileSync(this.file, 'utf8')) as StoreData;
+      return Array.isArray(parsed.learners) ? parsed : null;
+    } catch {
+      console.warn('[stand-in] state file unreadable, starting fresh');
+      return null;
+    }
+  }
+
+  /** Marks a change: the state file is written shortly after. */
+  changed(): void {
+    if (!this.file || this.saveTimer) return;
+    this.saveTimer = setTimeout(() => this.flush(), 200);
+  }
+
+  flush(): void {
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+    if (this.file) fs.writeFileSync(this.file, JSON.stringify(this.data));
+  }
+
+  reset(): void {
+    this.data = freshData(this.origin);
+    this.changed();
+  }
+
+  nextId(): number {
+    const id = this.data.nextId;
+    this.data.nextId += 1;
+    return id;
+  }
+
+  // Learners and sessions
+
+  learner(userId: number): Learner | undefined {
+    return this.data.learners.find((l) => l.userId === userId);
+  }
+
+  learnerByPhone(phone: string): Learner | undefined {
+    return this.data.learners.find((l) => l.phone === phone);
+  }
+
+  learnerByOpenid(openid: string): Learner | undefined {
+    return this.data.learners.find((l) => l.wechatOpenid === openid);
+  }
+
+  createLearner(phone: string | null): Learner {
+    const maxId = Math.max(10000, ...this.data.learners.map((l) => l.userId));
+    const created = newLearner(maxId + 1, phone);
+    this.data.learners.push(created);
+    this.changed();
+    return created;
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(16).toString('hex');
+    this.data.tokens[token] = userId;
+    this.changed();
+    return token;
+  }
+
+  userOfToken(token: string): Learner | undefined {
+    const userId = this.data.tokens[token];
+    return userId === undefined ? undefined : this.learner(userId);
+  }
+
+  issueWechatToken(openid: string): string {
+    const token = `wx${randomBytes(15).toString('hex')}`;
+    this.data.wechatTokens[token] = openid;
+    this.changed();
+    return token;
+  }
+
+  /** Takes a temporary WeChat token: it binds one phone only. */
+  takeWechatToken(token: string): string | undefined {
+    const openid = this.data.wechatTokens[token];
+    delete this.data.wechatTokens[token];
+    this.changed();
+    return openid;
+  }
+
+  // Devices
+
+  registerDevice(deviceId: string, platformKeys: string[]): void {
+    this.data.devices[deviceId] = { registeredAt: Date.now(), platformKeys };
+    this.changed();
+  }
+
+  deviceCount(): number {
+    return Object.keys(this.data.devices).length;
+  }
+
+  // Study progress
+
+  progress(userId: number): Progress {
+    const key = String(userId);
+    let p = this.data.progress[key];
+    if (!p) {
+      p = emptyProgress();
+      this.data.progress[key] = p;
+    }
+    return p;
+  }
+
+  // Videos and reports
+
+  addPlay(videoId: number): void {
+    const key = String(videoId);
+    this.data.videoPlays[key] = (this.data.videoPlays[key] ?? 0) + 1;
+    this.changed();
+  }
+
+  plays(videoId: number): number {
+    return this.data.videoPlays[String(videoId)] ?? 0;
+  }
+
+  addReport(report: ReceivedReport): void {
+    this.data.reports.push(report);
+    if (this.data.reports.length > MAX_REPORTS) this.data.reports.shift();
+    this.changed();
+  }
+
+  reports(): readonly ReceivedReport[] {
+    return this.data.reports;
+  }
+}

@@ -1,0 +1,142 @@
+/* Draws the app's small PNG icons and pictures: `node images/generate.js`. */
+/* global Buffer, __dirname */
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (s) => [1, 3, 5].map((i) => parseInt(s.slice(i, i + 2), 16));
+
+/** Paints shapes, back to front, with 4x4 supersampling; each shape is [colour, inside(x, y)]. */
+function draw(width, height, shapes) {
+  const out = Buffer.alloc(width * height * 4);
+  const S = 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (let sy = 0; sy < S; sy++) {
+        for (let sx = 0; sx < S; sx++) {
+          const px = x + (sx + 0.5) / S;
+          const py = y + (sy + 0.5) / S;
+          let c = null;
+          for (const [colour, inside] of shapes) if (inside(px, py)) c = colour;
+          if (c) {
+            r += c[0];
+            g += c[1];
+            b += c[2];
+            a += 1;
+          }
+        }
+      }
+      const i = (y * width + x) * 4;
+      if (a > 0) {
+        out[i] = Math.round(r / a);
+        out[i + 1] = Math.round(g / a);
+        out[i + 2] = Math.round(b / a);
+      }
+      out[i + 3] = Math.round((a / (S * S)) * 255);
+    }
+  }
+  return png(width, height, out);
+}
+
+const circle = (cx, cy, rad) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+function segment(ax, ay, bx, by, half) {
+  return (x, y) => {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= half * half;
+  };
+}
+const any =
+  (...fs) =>
+  (x, y) =>
+    fs.some((f) => f(x, y));
+
+const pictures = {
+  'ic_back_black.png': draw(48, 48, [
+    [hex('#222222'), any(segment(30, 8, 15, 24, 2.6), segment(15, 24, 30, 40, 2.6))],
+  ]),
+  'icon_more.png': draw(21, 36, [
+    [hex('#BBBBBB'), any(segment(4, 4, 16, 18, 2), segment(16, 18, 4, 32, 2))],
+  ]),
+  // A grey cloud with a struck-through signal, on a pale disc.
+  'img_net_err.png': draw(325, 352, [
+    [hex('#EEF5F0'), circle(162, 176, 150)],
+    [
+      hex('#C9D3CD'),
+      any(
+        circle(120, 190, 42),
+        circle(165, 165, 55),
+        circle(210, 195, 38),
+        rect(120, 190, 210, 232),
+      ),
+    ],
+    [hex('#FFFFFF'), any(segment(140, 200, 190, 200, 5), segment(150, 215, 180, 215, 5))],
+    [hex('#55BB76'), any(segment(95, 110, 235, 260, 7))],
+  ]),
+  // An hourglass on a pale disc: content is on its way.
+  'img_expectation.png': draw(258, 212, [
+    [hex('#EEF5F0'), circle(129, 106, 100)],
+    [hex('#55BB76'), any(rect(89, 36, 169, 46), rect(89, 166, 169, 176))],
+    [
+      hex('#A8DDB9'),
+      any(
+        (x, y) => y >= 46 && y <= 106 && Math.abs(x - 129) <= ((106 - y) / 60) * 32 + 4,
+        (x, y) => y >= 106 && y <= 166 && Math.abs(x - 129) <= ((y - 106) / 60) * 32 + 4,
+      ),
+    ],
+    [
+      hex('#55BB76'),
+      (x, y) => y >= 140 && y <= 166 && Math.abs(x - 129) <= ((y - 106) / 60) * 32 + 4 - 6,
+    ],
+  ]),
+};
+
+for (const [name, data] of Object.entries(pictures)) {
+  fs.writeFileSync(path.join(__dirname, name), data);
+}

@@ -1,0 +1,62 @@
+import type { FullScreenVideoController } from '../ad/splashad/splash_ad_channel';
+import type { GlobalConfig } from '../models/global_config';
+
+/** Seconds in the background before a return shows the hot splash, unless configured. */
+export const DEFAULT_HOT_SPLASH_INTERVAL_S = 30;
+export const HOT_SPLASH_POSITION = 'openScreenHot';
+
+/**
+ * The hot-splash interval for a configuration. Without a configuration or with an empty ad
+ * list the previous interval stays. A missing or non-numeric `interval` reads as the default,
+ * so a half-filled entry cannot make every return (or none) show the splash.
+ */
+export function hotSplashInterval(config: GlobalConfig | null, previous: number): number {
+  const spaces = config?.adSpaces;
+  if (!spaces || spaces.length === 0) return previous;
+  const entry = spaces.find((space) => space.position === HOT_SPLASH_POSITION);
+  const interval: unknown = entry?.interval;
+  return typeof interval === 'number' && Number.isFinite(interval)
+    ? interval
+    : DEFAULT_HOT_SPLASH_INTERVAL_S;
+}
+
+export interface HotSplashEnv {
+  now(): number;
+  /** True once the guide pages have been finished. */
+  guideDone(): boolean;
+  config(): GlobalConfig | null;
+  videoController(): FullScreenVideoController | null;
+  openHotSplash(): void;
+}
+
+/** Decides, on each return from the background, whether the hot splash opens. */
+export class HotSplashSwitch {
+  /** When the app last went to the background; 0 while no stay is pending. */
+  currentOnPauseTime = 0;
+  interval = DEFAULT_HOT_SPLASH_INTERVAL_S;
+
+  constructor(private readonly env: HotSplashEnv) {}
+
+  setCrrentPaused(): void {
+    this.currentOnPauseTime = Math.floor(this.env.now());
+    console.log(`currentOnPauseTime ${this.currentOnPauseTime}`);
+  }
+
+  /** Returns whether the hot splash was opened. */
+  setCrrentResumed(): boolean {
+    const now = this.env.now();
+    console.log(`currentOnPauseTime ${this.currentOnPauseTime}`);
+    if (!this.env.guideDone()) return false;
+    if (this.currentOnPauseTime === 0) return false;
+    this.interval = hotSplashInterval(this.env.config(), this.interval);
+    console.log(`hot splash interval ${this.interval}`);
+    const away = (now - this.currentOnPauseTime) / 1000;
+    if (away < this.interval) return false;
+    const controller = this.env.videoController();
+    if (controller?.isFullScreen) controller.exitFullScreen();
+    console.log(`background for ${away}s, opening the hot splash`);
+    this.env.openHotSplash();
+    this.currentOnPauseTime = 0;
+    return true;
+  }
+}

@@ -1,0 +1,117 @@
+import { PrefKeys } from '../constant/Constant';
+import type { AttributionData, OpenInstallPlugin } from '../openinstall/open_install';
+import { MethodChannel } from '../platform/channels';
+import { Preferences } from '../platform/preferences';
+import { LoadingOverlay } from '../utils/loading_overlay';
+
+/** The native host's market-channel name service. */
+export const channelPlatformChannel = new MethodChannel('channlePlatform');
+
+export const OFFLINE_NOTICE = '网络异常，请检查你的网络~';
+
+/** A connectivity reading: "wifi", "mobile", "none" or anything else the platform reports. */
+export type ConnectivityKind = string;
+
+export interface ConnectivityService {
+  current(): Promise<ConnectivityKind>;
+  /** Calls `listener` on every change; returns the unsubscribe. */
+  onChange(listener: (kind: ConnectivityKind) => void): () => void;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+function storeChannelCode(data: AttributionData): void {
+  if (typeof data.channelCode === 'string')
+    Preferences.setString(PrefKeys.channel, data.channelCode);
+}
+
+/**
+ * The install-attribution element's state (Android): attribution set-up, the market channel
+ * name and the connectivity watch, with the install channel code kept in the preferences.
+ */
+export class OpenInstallState {
+  installLog: string | null = null;
+  wakeupLog: string | null = null;
+  connectionStatus = 'Unknown';
+  private mounted = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly plugin: () => OpenInstallPlugin,
+    private readonly connectivity: ConnectivityService,
+  ) {}
+
+  /** Starts the three tasks without waiting and subscribes to connectivity changes. */
+  initState(): Promise<void> {
+    this.mounted = true;
+    const tasks = [this.initPlatformState(), this.readMarketChannel(), this.initConnectivity()];
+    this.unsubscribe = this.connectivity.onChange((kind) => this.updateConnectionStatus(kind));
+    return Promise.all(tasks).then(() => undefined);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  readonly installHandler = (data: AttributionData): void => {
+    storeChannelCode(data);
+    this.installLog = `install result : channel=${text(data.channelCode)}, data=${text(data.bindData)}\n`;
+    console.log(this.installLog);
+  };
+
+  readonly wakeupHandler = (data: AttributionData): void => {
+    storeChannelCode(data);
+    this.wakeupLog = `wakeup result : channel=${text(data.channelCode)}, data=${text(data.bindData)}`;
+    console.log(this.wakeupLog);
+  };
+
+  updateConnectionStatus(kind: ConnectivityKind | null): void {
+    if (kind === 'wifi' || kind === 'mobile') {
+      this.connectionStatus = kind;
+    } else if (kind === 'none') {
+      this.connectionStatus = kind;
+      LoadingOverlay.show(OFFLINE_NOTICE, { durationMs: 2000, tapToDismiss: true, info: true });
+    } else {
+      this.connectionStatus = 'Failed to get connectivity';
+    }
+    console.log(`当前网络状态：${this.connectionStatus}`);
+  }
+
+  private async initPlatformState(): Promise<void> {
+    if (!this.mounted) return;
+    try {
+      const plugin = this.plugin();
+      await plugin.config(true, 'oaid', null);
+      await plugin.init(this.wakeupHandler);
+      await plugin.install(this.installHandler);
+      await plugin.reportRegister();
+    } catch (error) {
+      console.log(`openinstall: ${String(error)}`);
+    }
+  }
+
+  private async readMarketChannel(): Promise<void> {
+    console.log('getChannleName');
+    try {
+      const name = await channelPlatformChannel.invokeMethod('getChannleName');
+      console.log(`channelPlatform ${text(name)}`);
+      if (typeof name === 'string') Preferences.setString(PrefKeys.channelPlatform, name);
+    } catch (error) {
+      console.log(`getChannleName: ${String(error)}`);
+    }
+  }
+
+  private async initConnectivity(): Promise<void> {
+    let kind: ConnectivityKind | null = null;
+    try {
+      kind = await this.connectivity.current();
+    } catch (error) {
+      console.log(`connectivity: ${String(error)}`);
+    }
+    if (this.mounted) this.updateConnectionStatus(kind);
+  }
+}

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import { OpenInstall } from '../openinstall/open_install';
+import { netInfoConnectivity } from './connectivity';
+import { OpenInstallState } from './open_install_state';
+
+/** Invisible element (Android) that feeds install attribution and watches connectivity. */
+export function OpenInstallWeiget() {
+  useEffect(() => {
+    const state = new OpenInstallState(() => OpenInstall.getPlugin(), netInfoConnectivity);
+    void state.initState();
+    return () => state.dispose();
+  }, []);
+  return null;
+}

@@ -1,0 +1,78 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { SplashAdChannel } from '../ad/splashad/splash_ad_channel';
+import { PrefKeys } from '../constant/Constant';
+import { Preferences } from '../platform/preferences';
+import { GlobalConfigProvider } from '../providers/global_config_provider';
+import { GlobalProvider, ThemeModel, ThemeProvider } from '../providers/global_provider';
+import { LoginProvider } from '../providers/login_provider';
+import { ProvideHolder } from '../providers/provider_scope';
+import { AppNavigator } from '../routes/app_navigator';
+import { Routes } from '../routes/routers';
+import { DialogHost } from '../widgets/dialog_host';
+import { LoadingOverlayHost } from '../widgets/loading_overlay_host';
+import { PhoneFrame } from '../widgets/phone_frame';
+import { ToastHost } from '../widgets/toast_host';
+import type { HotSplashEnv } from './hot_splash';
+import { OpenInstallWeiget } from './open_install_widget';
+import { userProvider } from './process_objects';
+import { MyAppState } from './root_state';
+
+export const HOT_SPLASH_PATH = '/hot_splash_page';
+
+/** Where the hot-splash switch reads the app's state and opens the hot splash. */
+export const hotSplashEnv: HotSplashEnv = {
+  now: () => Date.now(),
+  // "key_guide" stays true (or absent) until the guide pages are finished.
+  guideDone: () => (Preferences.getBool(PrefKeys.keyGuide) ?? true) === false,
+  config: () => GlobalConfigProvider.getInstance().globalConfig,
+  videoController: () => SplashAdChannel.instance.controller,
+  openHotSplash: () => {
+    void Routes.navigation(HOT_SPLASH_PATH, { transition: 'fade' });
+  },
+};
+
+/** The app-wide holders, created once with the root view, in the order screens find them. */
+function createRootHolders(): readonly object[] {
+  return [
+    new GlobalProvider(),
+    new ThemeProvider(),
+    userProvider(),
+    new LoginProvider(),
+    new ThemeModel(),
+  ];
+}
+
+/**
+ * The root view: design-size adaptation (done by the phone frame), the toast host over everything, the attribution
+ * element on Android, the app-wide holders and the navigator with the dialog and loading
+ * overlay hosts above every screen.
+ */
+export function RootView() {
+  const [holders] = useState(createRootHolders);
+
+  useEffect(() => {
+    const state = new MyAppState(hotSplashEnv);
+    state.initState();
+    return () => state.dispose();
+  }, []);
+
+  return (
+    <PhoneFrame>
+      <View style={styles.fill}>
+        {Platform.OS === 'android' ? <OpenInstallWeiget /> : null}
+        <ProvideHolder values={holders}>
+          <AppNavigator />
+          <DialogHost />
+          <LoadingOverlayHost />
+        </ProvideHolder>
+        <ToastHost />
+      </View>
+    </PhoneFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,84 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform, StatusBar } from 'react-native';
+
+import { ZulAdSdk } from '../ad/zul_ad_sdk';
+import { Settings } from '../config/settings';
+import { Constant } from '../constant/Constant';
+import { GlobalProviders } from '../global_provider_holder';
+import { NetError } from '../net/error_handle';
+import { CrashReporter } from '../platform/crash';
+import { Preferences } from '../platform/preferences';
+import { Routes } from '../routes/routers';
+import { UmengSdk } from '../utils/analytics';
+import { LoginUtils } from '../utils/login_utils';
+import { PermissionUtil } from '../utils/permission_util';
+import { WeChatUtils } from '../wechat/wechat_utils';
+import { MyApp } from './my_app';
+import { deviceProvider, userProvider } from './process_objects';
+import { rootApp } from './root_app';
+import type { StartupSteps } from './startup';
+
+export const AD_PROVIDERS = ['tt', 'gdt', 'zulapi', 'op', 'vi', 'interactive_activity'] as const;
+export const APP_NAME = '澜禾驾考';
+
+/** Registers the ad SDK; resolves at once, the SDK's answer is not waited for. */
+export async function initAd(): Promise<void> {
+  ZulAdSdk.register({
+    androidMediaId: Settings.adAndroidMediaId,
+    androidMediaSecret: Settings.adAndroidMediaSecret,
+    iOSMediaId: Settings.adIosMediaId,
+    iOSMediaSecret: Settings.adIosMediaSecret,
+    androidProviders: AD_PROVIDERS,
+    appName: APP_NAME,
+    beta: true,
+    debug: true,
+  }).catch((error: unknown) => CrashReporter.reportUncaught(error, 'ZulAdSdk.register'));
+}
+
+/** The app's version text from the package information; "" when the platform gives none. */
+export function appVersionText(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+export async function setAppInfo(): Promise<void> {
+  Preferences.setString(Constant.keyAppVersion, appVersionText());
+}
+
+/** Constructs the root app object inside the crash guard and hands it to the view tree. */
+export function startRootApp(): void {
+  CrashReporter.installGuard();
+  rootApp.value = new MyApp();
+}
+
+/** The real start-up pieces. */
+export function defaultStartupSteps(): StartupSteps {
+  // A coded HTTP failure (offline, refused) is the wrapper's business, not a crash.
+  CrashReporter.setExpectedFailureFilter((error) => error instanceof NetError);
+  return {
+    initRoutes: () => Routes.initRoutes(),
+    // React Native's bridge and our channel bridge are ready once this module has loaded.
+    ensurePlatformBinding: () => {},
+    initWeChat: () => WeChatUtils.init(),
+    openPreferences: () => Preferences.open(),
+    setPageCollectionModeManual: () => UmengSdk.setPageCollectionModeManual(),
+    initAd,
+    setAppInfo,
+    publishUserProvider: () => {
+      GlobalProviders.userProvider = userProvider();
+    },
+    lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+    startRootApp,
+    initCrashReport: () => CrashReporter.init(Constant.BUGLY_ANDROID, Constant.BUGLY_IOS),
+    isWeChatInstalled: () => WeChatUtils.currentIsWeChatInstalled(),
+    storeInstallWx: (installed) => Preferences.setBool(Constant.keyInstallWx, installed),
+    setStatusBarTransparent: () => {
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor('transparent');
+    },
+    isLogin: () => LoginUtils.isLogin(),
+    fetchUserInfo: () => userProvider().fetchUserInfo({ notify: false }),
+    signDeviceInfo: () => deviceProvider().signDeviceInfo(),
+    checkPermissionStatus: () => PermissionUtil.checkPermissionStatus(),
+  };
+}

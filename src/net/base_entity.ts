@@ -1,0 +1,54 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  isJsonObject,
+  JsonFormatError,
+  type JsonMap,
+  readInt,
+  readString,
+} from '../models/json_fields';
+
+/** Type names that are not records of the model factory. */
+export const STRING_TYPE = 'String';
+export const MAP_TYPE = 'Map<dynamic, dynamic>';
+
+/** The text form of a "String" answer's data. */
+function textOf(value: unknown): string | null {
+  if (value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function convertData(typeName: string | null, value: unknown): unknown {
+  if (typeName === null) return null;
+  if (typeName === STRING_TYPE) return textOf(value);
+  if (typeName === MAP_TYPE) {
+    if (value !== null && !isJsonObject(value)) {
+      throw new JsonFormatError('"data": expected object');
+    }
+    return value;
+  }
+  return JsonConvert.fromJsonAsT(typeName, value);
+}
+
+/** The server's envelope {"code", "errorMessage", "data"}, with data built as the asked type. */
+export class BaseEntity<T> {
+  constructor(
+    public code: number | null,
+    public message: string | null,
+    public data: T | null,
+  ) {}
+
+  /**
+   * `typeName` is the model name for the factory ("QuestionList", "List<IconItem>"), "String",
+   * "Map<dynamic, dynamic>", or null when no data is wanted. Throws `JsonFormatError` on a field
+   * of the wrong kind.
+   */
+  static fromJson<T>(typeName: string | null, json: JsonMap): BaseEntity<T> {
+    const code = readInt(json, 'code');
+    const message = readString(json, 'errorMessage');
+    const hasData = Object.prototype.hasOwnProperty.call(json, 'data');
+    const data = hasData ? (convertData(typeName, json.data ?? null) as T | null) : null;
+    return new BaseEntity<T>(code, message, data);
+  }
+}

@@ -1,0 +1,277 @@
+import { Constant } from '../constant/Constant';
+import { isJsonObject, JsonFormatError } from '../models/json_fields';
+import {
+  CancelToken,
+  HttpClient,
+  type Interceptor,
+  type QueryValue,
+  type Transport,
+} from '../platform/http';
+import { decodeJson } from '../platform/json_worker';
+import { LoadingOverlay } from '../utils/loading_overlay';
+import { BaseEntity } from './base_entity';
+import { ErrorCode, ExceptionHandle, NetError } from './error_handle';
+import { describeError, logSafeText, stackFrames } from './safe_log';
+
+export { CancelToken };
+
+/** The HTTP verbs; `value` is the verb text on the wire. */
+export class Method {
+  static readonly get = new Method('GET');
+  static readonly post = new Method('POST');
+  static readonly put = new Method('PUT');
+  static readonly patch = new Method('PATCH');
+  static readonly delete = new Method('DELETE');
+  static readonly head = new Method('HEAD');
+
+  private constructor(readonly value: string) {}
+}
+
+export const CONNECT_TIMEOUT_MS = 10000;
+export const RECEIVE_TIMEOUT_MS = 15000;
+export const SEND_TIMEOUT_MS = 10000;
+export const NO_CONNECTION_NOTICE = '网络异常，请检查你的网络~';
+const NOTICE_MS = 2000;
+const PARSE_ERROR_MESSAGE = '数据解析错误！';
+
+/** Receives the model; it is null at run time when the envelope carried no "data". */
+export type SuccessCallback<T> = (data: T) => void;
+export type ErrorCallback = (code: number, msg: string) => void;
+
+export interface RequestOpts<S> {
+  /** The JSON body. */
+  params?: unknown;
+  queryParameters?: Record<string, QueryValue>;
+  onSuccess?: SuccessCallback<S>;
+  onError?: ErrorCallback;
+}
+
+export interface CancellableOpts<S> extends RequestOpts<S> {
+  cancelToken?: CancelToken;
+}
+
+/** Extra per-request options of `request`; no caller needs them yet. */
+export interface RequestOptionsOverride {
+  headers?: Record<string, string>;
+}
+
+let configuredBaseUrl = '';
+let configuredInterceptors: readonly Interceptor[] = [];
+let configuredTransport: Transport | undefined;
+
+/** The API root; takes effect only before the wrapper's first use. None keeps the current one. */
+export function setHttpBaseUrl(url: string | null | undefined): void {
+  if (url != null) configuredBaseUrl = url;
+}
+
+/** The interceptor list, in call order; takes effect only before the wrapper's first use. */
+export function setHttpInterceptors(list: readonly Interceptor[]): void {
+  configuredInterceptors = [...list];
+}
+
+interface RawArgs {
+  data?: unknown;
+  queryParameters?: Record<string, QueryValue>;
+  cancelToken?: CancelToken;
+  options?: RequestOptionsOverride;
+}
+
+/**
+ * The one HTTP client wrapper. Its four entry points share `_request` and differ only in how
+ * they hand over the result. `type` names the model for the factory, or is null for no data.
+ */
+export class HttpUtils {
+  private static singleton: HttpUtils | null = null;
+  private readonly client: HttpClient;
+
+  private constructor() {
+    this.client = new HttpClient(
+      {
+        baseUrl: configuredBaseUrl,
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+        sendTimeoutMs: SEND_TIMEOUT_MS,
+        headers: {},
+      },
+      configuredInterceptors,
+      configuredTransport,
+    );
+  }
+
+  /** Created at first use, with the root and interceptors set by then. */
+  static get instance(): HttpUtils {
+    if (!HttpUtils.singleton) HttpUtils.singleton = new HttpUtils();
+    return HttpUtils.singleton;
+  }
+
+  /** Forgets the instance and configuration; a transport stands in for fetch when given. */
+  static __resetForTests(transport?: Transport): void {
+    HttpUtils.singleton = null;
+    configuredBaseUrl = '';
+    configuredInterceptors = [];
+    configuredTransport = transport;
+  }
+
+  /** Code 0: onSuccess(data), yields data. Server code: onError, yields null. Else rejects. */
+  async requestNetworkDirectly<T>(
+    type: string | null,
+    method: Method,
+    url: string,
+    opts: RequestOpts<T> = {},
+  ): Promise<T | null> {
+    let entity: BaseEntity<T>;
+    try {
+      entity = await this._request<T>(type, method.value, url, {
+        data: opts.params,
+        queryParameters: opts.queryParameters,
+      });
+    } catch (error) {
+      throw this.failed(error, opts.onError);
+    }
+    if (entity.code !== ErrorCode.success) {
+      this._onError(entity.code, entity.message, opts.onError);
+      return null;
+    }
+    try {
+      opts.onSuccess?.(entity.data as T);
+    } catch (error) {
+      throw this.failed(error, opts.onError);
+    }
+    return entity.data;
+  }
+
+  /** Hands the whole envelope to onSuccess whatever its code, and yields it. Else rejects. */
+  async request<T>(
+    type: string | null,
+    method: Method,
+    url: string,
+    opts: CancellableOpts<BaseEntity<T>> & { options?: RequestOptionsOverride } = {},
+  ): Promise<BaseEntity<T>> {
+    let entity: BaseEntity<T>;
+    try {
+      entity = await this._request<T>(type, method.value, url, {
+        data: opts.params,
+        queryParameters: opts.queryParameters,
+        cancelToken: opts.cancelToken,
+        options: opts.options,
+      });
+    } catch (error) {
+      throw this.failed(error, opts.onError);
+    }
+    try {
+      opts.onSuccess?.(entity);
+    } catch (error) {
+      throw this.failed(error, opts.onError);
+    }
+    return entity;
+  }
+
+  /**
+   * Callbacks as `requestNetworkDirectly`; returns `_request`'s own result (the entity, or the
+   * raw client failure after onError ran). A throwing callback is not caught here.
+   */
+  requestNetwork<T>(
+    type: string | null,
+    method: Method,
+    url: string,
+    opts: RequestOpts<T> = {},
+  ): Promise<BaseEntity<T>> {
+    const result = this._request<T>(type, method.value, url, {
+      data: opts.params,
+      queryParameters: opts.queryParameters,
+    });
+    void result.then(
+      (entity) => this.deliver(entity, opts),
+      (error) => {
+        const mapped = ExceptionHandle.handleException(error);
+        this._onError(mapped.code, mapped.msg, opts.onError);
+      },
+    );
+    return result;
+  }
+
+  /** Callbacks as `requestNetwork`, with a cancel token; returns nothing. */
+  asyncRequestNetwork<T>(
+    type: string | null,
+    method: Method,
+    url: string,
+    opts: CancellableOpts<T> = {},
+  ): void {
+    void this._request<T>(type, method.value, url, {
+      data: opts.params,
+      queryParameters: opts.queryParameters,
+      cancelToken: opts.cancelToken,
+    }).then(
+      (entity) => this.deliver(entity, opts),
+      (error) => {
+        const mapped = ExceptionHandle.handleException(error);
+        this._onError(mapped.code, mapped.msg, opts.onError);
+      },
+    );
+  }
+
+  private deliver<T>(entity: BaseEntity<T>, opts: RequestOpts<T>): void {
+    if (entity.code === ErrorCode.success) opts.onSuccess?.(entity.data as T);
+    else this._onError(entity.code, entity.message, opts.onError);
+  }
+
+  /** Maps a failure, reports it, and gives the NetError to fail with. */
+  private failed(error: unknown, onError?: ErrorCallback): NetError {
+    const mapped = ExceptionHandle.handleException(error);
+    this._onError(mapped.code, mapped.msg, onError);
+    return mapped;
+  }
+
+  /** The error sink of every entry point. */
+  private _onError(code: number | null, msg: string | null, onError?: ErrorCallback): void {
+    let finalCode = code;
+    let finalMsg = msg ?? '';
+    if (finalCode === null) {
+      finalCode = ErrorCode.unknownError;
+      finalMsg = '未知异常';
+    }
+    console.log(`接口请求异常： code: ${finalCode}, mag: ${logSafeText(finalMsg)}`);
+    onError?.(finalCode, finalMsg);
+    if (finalCode === ErrorCode.socketError) {
+      LoadingOverlay.show(NO_CONNECTION_NOTICE, { durationMs: NOTICE_MS, tapToDismiss: true });
+    }
+  }
+
+  /**
+   * Sends the request and reads the adapter's wrapper. Client failures reject unchanged; every
+   * failure to read the answer yields code 1001 "数据解析错误！" instead.
+   */
+  private async _request<T>(
+    type: string | null,
+    method: string,
+    url: string,
+    args: RawArgs,
+  ): Promise<BaseEntity<T>> {
+    const answer = await this.client.request(url, {
+      method,
+      data: args.data,
+      queryParameters: args.queryParameters,
+      headers: args.options?.headers,
+      cancelToken: args.cancelToken,
+    });
+    try {
+      const wrapper = await decodeJson(answer.body, { inline: Constant.isDriverTest });
+      if (!isJsonObject(wrapper)) throw new JsonFormatError('answer wrapper is not an object');
+      if (wrapper.code !== 0) {
+        const message = wrapper.message;
+        console.log(typeof message === 'string' ? logSafeText(message) : '数据解析错误!');
+        throw new JsonFormatError(`answer wrapper code ${String(wrapper.code)}`);
+      }
+      if (!isJsonObject(wrapper.data))
+        throw new JsonFormatError('answer envelope is not an object');
+      const entity = BaseEntity.fromJson<T>(type, wrapper.data);
+      console.log(`${type ?? 'no model'} decoded`);
+      return entity;
+    } catch (error) {
+      console.log(describeError(error));
+      const frames = stackFrames(error);
+      if (frames !== '') console.log(frames);
+      return new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { Platform } from 'react-native';
+
+import { Constant, PrefKeys } from '../../constant/Constant';
+import type { Interceptor, RequestOptions } from '../../platform/http';
+import { Preferences } from '../../platform/preferences';
+import { generate_MD5, generate_Sign } from '../sign';
+import { setHeader } from './headers';
+
+function pref(key: string): string {
+  return Preferences.getString(key) ?? '';
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The signed parameters: the query when there is one, else the body map, else nothing. */
+function signedParams(request: RequestOptions): Record<string, unknown> {
+  if (Object.keys(request.queryParameters).length > 0) return { ...request.queryParameters };
+  if (request.data === undefined || request.data === null) return {};
+  if (!isPlainMap(request.data)) throw new TypeError('request body to sign is not a map');
+  return { ...request.data };
+}
+
+/** Browsers own "User-Agent"; native platforms let the app set it. */
+function canSetUserAgent(): boolean {
+  return Platform.OS !== 'web';
+}
+
+/** Stamps every request with the common headers and, once the device is registered, "__sign__". */
+export class AuthInterceptor implements Interceptor {
+  onRequest(request: RequestOptions): RequestOptions {
+    const accessToken = pref(PrefKeys.accessToken);
+    const deviceId = pref(PrefKeys.uniDeviceId);
+    const signingToken = pref(PrefKeys.sortToken);
+    const channel = pref(PrefKeys.channel);
+    const channelPlatform = pref(PrefKeys.channelPlatform);
+    const ios = Platform.OS === 'ios';
+    const timestamp = String(Date.now());
+
+    const headers = { ...request.headers };
+    setHeader(headers, '__app_version__', Constant.appVersion());
+    setHeader(headers, '__platform__', ios ? 'ios' : 'android');
+    setHeader(headers, '__channel__', channel);
+    setHeader(headers, '__channel_platform__', ios ? 'APP STORE' : channelPlatform);
+    if (accessToken !== '') setHeader(headers, 'Authorization', `Bearer ${accessToken}`);
+    setHeader(headers, '__timestamp__', timestamp);
+    if (deviceId !== '') {
+      setHeader(headers, '__device_id__', deviceId);
+      const signingText = generate_Sign(signedParams(request), timestamp, signingToken);
+      setHeader(headers, '__sign__', generate_MD5(signingText));
+    }
+    if (canSetUserAgent()) setHeader(headers, 'User-Agent', Constant.userAgent);
+    return { ...request, headers };
+  }
+}

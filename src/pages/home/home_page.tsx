@@ -1,0 +1,81 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GlobalProviders } from '../../global_provider_holder';
+import { useMaybeHolder } from '../../providers/provider_scope';
+import { useNotifier } from '../../providers/use_notifier';
+import { UserProvider } from '../../providers/user_provider';
+import { useRouteAware } from '../../routes/base_state';
+import { useSystemBack } from '../../routes/system_back';
+import { DialogService } from '../../utils/dialog_service';
+import { MinePage } from '../placeholders/account';
+import { HomeSubjectScene } from '../placeholders/catalogue';
+import { askToExit } from './exit_dialog';
+import { HomeTabBar } from './home_tab_bar';
+import { HomeTabsState, type HomeTabKind } from './home_tabs';
+import { locateCity } from './ip_location';
+import { NewPages } from './new_pages';
+import { TabVisibilityContext } from './tab_visibility';
+import { useUserWatch } from './user_watch';
+
+function tabPage(kind: HomeTabKind) {
+  if (kind === 'study') return <HomeSubjectScene />;
+  if (kind === 'discover') return <NewPages />;
+  return <MinePage />;
+}
+
+/** Back on the home page never leaves it: it asks whether to quit the app. */
+function useExitOnBack(): void {
+  const [covered, setCovered] = useState(false);
+  useRouteAware({
+    didPushNext: () => setCovered(true),
+    didPopNext: () => setCovered(false),
+  });
+  useSystemBack(() => {
+    // An open dialog's own Back closes it; the question is not asked over it.
+    if (DialogService.isOpen) return false;
+    void askToExit();
+    return true;
+  }, !covered);
+}
+
+/**
+ * The root screen of a logged-in learner: the tabs "驾考", "发现" (when the configuration turns
+ * the news on) and "我的". Every tab page is kept while hidden. It sends the learner to the
+ * login screen when the session ends and locates the city from the IP address once.
+ */
+export function HomePage() {
+  const [tabs] = useState(() => new HomeTabsState());
+  useNotifier(tabs);
+  const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  useUserWatch(store);
+  useExitOnBack();
+
+  useEffect(() => {
+    void locateCity();
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.pages}>
+        {tabs.tabs.map((tab, index) => {
+          const visible = index === tabs.currentIndex;
+          return (
+            <View key={tab.kind} style={[StyleSheet.absoluteFill, visible ? null : styles.hidden]}>
+              <TabVisibilityContext.Provider value={visible}>
+                {tabPage(tab.kind)}
+              </TabVisibilityContext.Provider>
+            </View>
+          );
+        })}
+      </View>
+      <HomeTabBar state={tabs} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});

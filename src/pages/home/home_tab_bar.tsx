@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '../../res/colors';
+import { h, sp, w } from '../../res/screen_adapt';
+import { readRedDot, type HomeTabsState } from './home_tabs';
+import { TabIcon } from './tab_icons';
+
+/** The white bottom bar; the red dot of "发现" is read from the preferences at every build. */
+export function HomeTabBar({ state }: { state: HomeTabsState }) {
+  const redDot = readRedDot();
+  const iconSize = w(21);
+  const dot = w(6);
+  return (
+    <View style={[styles.bar, { paddingVertical: h(5) }]} accessibilityRole="tablist">
+      {state.tabs.map((tab, index) => {
+        const selected = index === state.currentIndex;
+        const showDot = tab.kind === 'discover' && redDot && !selected;
+        return (
+          <Pressable
+            key={tab.kind}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            style={styles.tab}
+            onPress={() => state.tap(index)}
+          >
+            <View>
+              <TabIcon kind={tab.kind} selected={selected} size={iconSize} />
+              {showDot ? (
+                <View
+                  testID="discover-red-dot"
+                  style={[
+                    styles.dot,
+                    { width: dot, height: dot, borderRadius: dot / 2, top: -dot, right: -dot },
+                  ]}
+                />
+              ) : null}
+            </View>
+            <Text
+              allowFontScaling={false}
+              style={[
+                styles.label,
+                selected ? styles.selected : styles.plain,
+                { fontSize: sp(selected ? 12 : 11), marginTop: h(2) },
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colours.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colours.divider,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', backgroundColor: '#FF3B30' },
+  label: { fontWeight: 'bold' },
+  selected: { color: '#000000' },
+  plain: { color: '#999999' },
+});

@@ -1,0 +1,43 @@
+import React, { useEffect } from 'react';
+
+import { PrefKeys } from '../../constant/Constant';
+import { Preferences } from '../../platform/preferences';
+import { useBaseState } from '../../routes/base_state';
+import { Routes } from '../../routes/routers';
+import { LoginUtils } from '../../utils/login_utils';
+import { PlaceholderPage } from '../placeholder_page';
+
+/** How long the stand-in hot splash stays before it closes itself. */
+export const HOT_SPLASH_STAND_IN_MS = 1000;
+
+/**
+ * The cold-start screen. Each cold start turns the discover tab's red dot on, then goes on to
+ * "/home" with a stored session, else to "/login", in place of itself.
+ */
+export function SplashPage() {
+  useBaseState('开屏广告');
+  useEffect(() => {
+    Preferences.setBool(PrefKeys.reddot, true);
+    void Routes.navigation(LoginUtils.isLogin() ? '/home' : '/login', { replace: true });
+  }, []);
+  return <PlaceholderPage title="澜禾驾考" showBack={false} />;
+}
+
+/** The resume splash; it reports a page start without a name and closes itself. */
+export function HotSplashPage() {
+  useBaseState(null);
+  useEffect(() => {
+    const timer = setTimeout(() => Routes.back(), HOT_SPLASH_STAND_IN_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <PlaceholderPage title="澜禾驾考" showBack={false} />;
+}
+
+export interface ServiceProtocolPageProps {
+  title: string | null;
+  url: string | null;
+}
+
+export function ServiceProtocolPage(props: ServiceProtocolPageProps) {
+  return <PlaceholderPage title={props.title || '协议'} details={{ ...props }} />;
+}

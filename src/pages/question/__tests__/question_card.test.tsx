@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { optionMark, typeLabel } from '../option_mark';
+import { QuestionCard } from '../question_card';
+import { QuestionMode } from '../question_mode';
+import { option, question } from './fixtures';
+
+function marks(q: ReturnType<typeof question>): string[] {
+  return q.answer.map((a) => optionMark(q, a));
+}
+
+describe('option marks', () => {
+  test.each([
+    ['open single choice', question(1, 1, ['B']), ['unselected', 'unselected', 'unselected', 'unselected']],
+    [
+      'wrong single answer: cross on the choice, check on the right one',
+      question(1, 1, ['B'], { userSelected: ['C'], enableEdit: false, enableShowAllAnswers: true }),
+      ['unselected', 'right', 'wrong', 'unselected'],
+    ],
+    [
+      'right single answer: no cross',
+      question(1, 1, ['B'], { userSelected: ['B'], enableEdit: false, enableShowAllAnswers: true }),
+      ['unselected', 'right', 'unselected', 'unselected'],
+    ],
+    [
+      'multiple choice being chosen: pending check marks only',
+      question(1, 3, ['A', 'B'], { userSelected: ['C', 'A'] }),
+      ['right', 'unselected', 'right', 'unselected'],
+    ],
+    [
+      'multiple choice graded',
+      question(1, 3, ['A', 'B'], { userSelected: ['C', 'A'], enableEdit: false, enableShowAllAnswers: true }),
+      ['right', 'right', 'wrong', 'unselected'],
+    ],
+    [
+      'later page with an earlier selection stays open',
+      question(1, 1, ['B'], { userSelected: ['C'] }),
+      ['unselected', 'unselected', 'right', 'unselected'],
+    ],
+  ])('%s', (_name, q, expected) => {
+    expect(marks(q)).toEqual(expected);
+  });
+
+  test('type labels', () => {
+    expect([1, 2, 3, 7, null].map(typeLabel)).toEqual(['单选', '判断', '多选', '', '']);
+  });
+});
+
+describe('QuestionCard', () => {
+  const base = {
+    mode: QuestionMode.practice,
+    isReading: false,
+    isReadOptions: false,
+    prefetch: [],
+    bottomBarHeight: 68,
+    bottomBarBackgroundHeight: 36,
+    onReadQuestion: jest.fn(),
+    onReadOptions: jest.fn(),
+  };
+
+  test('hands option taps over and shows verdict marks with the tip', () => {
+    const onOptionPress = jest.fn();
+    const q = question(5, 1, ['A'], {
+      userSelected: ['B'],
+      enableEdit: false,
+      enableShowAllAnswers: true,
+      hasError: true,
+      explain: '解析文字',
+    });
+    render(<QuestionCard {...base} question={q} onOptionPress={onOptionPress} />);
+    expect(screen.getAllByTestId('mark-right')).toHaveLength(1);
+    expect(screen.getAllByTestId('mark-wrong')).toHaveLength(1);
+    expect(screen.getByText('解析文字')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('option-C'));
+    expect(onOptionPress).toHaveBeenCalledWith(q, option(q, 'C'));
+  });
+
+  test.each([
+    ['read row needs titelReadUrl', QuestionMode.practice, { optionReadUrl: 'o.mp3' }, false],
+    ['read row outside the exam', QuestionMode.practice, { titelReadUrl: 't.mp3' }, true],
+    ['never in the mock exam', QuestionMode.simulation, { titelReadUrl: 't.mp3' }, false],
+  ])('%s', (_name, mode, extra, shown) => {
+    render(
+      <QuestionCard {...base} mode={mode} question={question(1, 1, ['A'], extra)} onOptionPress={jest.fn()} />,
+    );
+    expect(screen.queryByText('读题') !== null).toBe(shown);
+  });
+
+  test('no tip before answering, none without explain', () => {
+    const { rerender } = render(
+      <QuestionCard {...base} question={question(1, 1, ['A'], { explain: 'x' })} onOptionPress={jest.fn()} />,
+    );
+    expect(screen.queryByTestId('explain-tip')).toBeNull();
+    rerender(
+      <QuestionCard {...base} question={question(1, 1, ['A'], { hasError: true })} onOptionPress={jest.fn()} />,
+    );
+    expect(screen.queryByTestId('explain-tip')).toBeNull();
+  });
+});

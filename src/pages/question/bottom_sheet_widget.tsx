@@ -1,0 +1,65 @@
+import React, { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import {
+  QuestionSettingProvider,
+  SettingEvents,
+} from '../../providers/question_setting_provider';
+import { useNotifier } from '../../providers/use_notifier';
+import { sp, w } from '../../res/screen_adapt';
+import { UmengSdk } from '../../utils/analytics';
+
+function SettingRow(props: {
+  label: string;
+  value: boolean;
+  testID: string;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={{ fontSize: sp(14), color: '#000000', margin: w(12) }}>{props.label}</Text>
+      <View style={{ flex: 1 }} />
+      <Switch
+        testID={props.testID}
+        value={props.value}
+        onValueChange={props.onChange}
+        trackColor={{ true: '#4DBB76', false: '#E5E5E5' }}
+        style={{ margin: w(12) }}
+      />
+    </View>
+  );
+}
+
+/** The answer settings: move on after a right answer, play the spoken explanation. */
+export function BottomSheetWidget() {
+  const [settings] = useState(() => QuestionSettingProvider.fromPreferences());
+  useNotifier(settings);
+  return (
+    <View>
+      <SettingRow
+        label="答对跳转下一题"
+        testID="setting-jump-next"
+        value={settings.jumpNext}
+        onChange={(v) => {
+          UmengSdk.onEvent(SettingEvents.jumpNext.id, { buttonDesc: SettingEvents.jumpNext.label });
+          settings.changeJumpNext(v);
+        }}
+      />
+      <View style={styles.rule} />
+      <SettingRow
+        label="自动播放技巧讲解"
+        testID="setting-auto-play"
+        value={settings.autoPlay}
+        onChange={(v) => {
+          UmengSdk.onEvent(SettingEvents.autoPlay.id, { buttonDesc: SettingEvents.autoPlay.label });
+          settings.changeAutoPlay(v);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rule: { height: 1, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,38 @@
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { ExamProvider } from '../../providers/exam_provider';
+import { EXAM_DURATION_MS, countdownText, isTimeUp } from '../../providers/question_logic';
+import { sp, w } from '../../res/screen_adapt';
+import { Toast } from '../../utils/toast';
+import { Countdown, type CountdownHandle } from '../../widgets/countdown';
+
+function ClockText(props: { session: ExamProvider; remaining: number; countdown: CountdownHandle }) {
+  const { session, remaining, countdown } = props;
+  // The session hears every tick; it notifies (and stops taking answers) only at the last one.
+  useEffect(() => {
+    if (!session.enableEdit()) countdown.cancel();
+    session.updateTime(remaining, isTimeUp(remaining));
+  }, [session, remaining, countdown]);
+  return (
+    <Text
+      testID="exam-clock"
+      style={{ fontSize: sp(16), fontWeight: 'bold', color: '#000000', marginLeft: w(8) }}
+    >
+      {countdownText(remaining)}
+    </Text>
+  );
+}
+
+/** The mock exam's title: "倒计时 mm:ss" over 45 minutes; answering stops at zero. */
+export function ExamClock({ session }: { session: ExamProvider }) {
+  return (
+    <Countdown
+      duration={EXAM_DURATION_MS}
+      onFinish={() => Toast.show('考试结束，请点击交卷')}
+      builder={(remaining, countdown) => (
+        <ClockText session={session} remaining={remaining} countdown={countdown} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,133 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestionItem } from '../../models/question_item_model';
+import { useNotifier } from '../../providers/use_notifier';
+import { sp, w } from '../../res/screen_adapt';
+import { ExplanationVoice, InstructionVoiceProvider } from '../../utils/audio/instruction_voice';
+import { DialogService } from '../../utils/dialog_service';
+import { mediaUrl } from './media_url';
+
+const FADE_DELAY_MS = 100;
+const FADE_MS = 200;
+
+function InstructionContent({
+  question,
+  voice,
+  provider,
+}: {
+  question: QuestionItem;
+  voice: ExplanationVoice;
+  provider: InstructionVoiceProvider;
+}) {
+  useNotifier(provider);
+  // Every build brings playback in line with the setting; an opening under way is not repeated.
+  useEffect(() => {
+    voice.sync(provider.value, mediaUrl(question.voiceExplain));
+  });
+  const picture = mediaUrl(question.popPicture);
+  // A quarter of the screen's physical pixel height, taken as a layout height.
+  const maxHeight = PixelRatio.getPixelSizeForLayoutSize(Dimensions.get('window').height) * 0.25;
+  return (
+    <ScrollView style={{ maxHeight }} bounces>
+      {picture ? (
+        <Image
+          testID="instruction-picture"
+          source={picture}
+          contentFit="contain"
+          style={{ width: '100%', height: w(180) }}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** "澜禾讲解": the explanation picture, and the spoken explanation when "autoPlay" is on. */
+export function InstructionDialog({ question, close }: { question: QuestionItem; close: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [holders] = useState(() => {
+    const provider = new InstructionVoiceProvider();
+    return { provider, voice: new ExplanationVoice(provider.value) };
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    }, FADE_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      // Closing by the button, Back or a tap outside stops the voice at once.
+      void holders.voice.release();
+      holders.provider.dispose();
+    };
+  }, [opacity, holders]);
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Animated.View
+        testID="instruction-dialog"
+        style={[
+          styles.card,
+          { opacity, marginHorizontal: w(22), marginVertical: w(10), borderRadius: w(11) },
+        ]}
+      >
+        <View style={[styles.header, { height: w(69.5), borderTopLeftRadius: w(11), borderTopRightRadius: w(11) }]}>
+          <View style={[styles.headerRow, { marginLeft: w(24), marginTop: w(18) }]}>
+            <View style={[styles.logo, { width: w(24), height: w(24), borderRadius: w(6) }]}>
+              <Text style={{ color: '#4AB753', fontSize: sp(12), fontWeight: 'bold' }}>澜</Text>
+            </View>
+            <Text style={[styles.title, { fontSize: sp(16), marginLeft: w(10) }]}>澜禾讲解</Text>
+          </View>
+          <View style={[styles.wave, { height: w(15) }]} />
+        </View>
+        <InstructionContent question={question} voice={holders.voice} provider={holders.provider} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={[
+            styles.closeButton,
+            { height: w(40.5), borderBottomLeftRadius: w(11), borderBottomRightRadius: w(11) },
+          ]}
+        >
+          <Text style={{ fontSize: sp(16), color: '#999999' }}>关闭</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const InstructionDialogs = {
+  /** A question has explanation material when it has an explanation picture or voice. */
+  check(question: QuestionItem | null | undefined): boolean {
+    return !!question && (!!question.popPicture || !!question.voiceExplain);
+  },
+
+  /** Opens the dialog over the current screen; a tap outside, Back and "关闭" close it. */
+  showInstructionDialog(question: QuestionItem): Promise<void> {
+    if (!InstructionDialogs.check(question)) return Promise.resolve();
+    return DialogService.show<void>(
+      (close) => <InstructionDialog question={question} close={() => close()} />,
+      { barrierDismissible: true },
+    ).then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  header: { backgroundColor: '#4AB753', overflow: 'hidden' },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontWeight: 'bold', textDecorationLine: 'none' },
+  wave: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+  },
+  closeButton: { backgroundColor: '#F6F6F6', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,224 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PrefKeys } from '../../constant/Constant';
+import type { QuestionItem } from '../../models/question_item_model';
+import { Preferences } from '../../platform/preferences';
+import type { ContinueProvider } from '../../providers/continue_provider';
+import type { QuestionListMixin } from '../../providers/question_list_mixin';
+import { QuestionType, isSwipeLocked } from '../../providers/question_logic';
+import { readJumpNext } from '../../providers/question_setting_provider';
+import { useNotifier } from '../../providers/use_notifier';
+import { sp, w } from '../../res/screen_adapt';
+import { PlayVoiceUtils } from '../../utils/audio/play_voice_utils';
+import { Toast } from '../../utils/toast';
+import { showContinueDialog } from '../../widgets/continue_dialog';
+import { InstructionDialogs } from './instruction_dialog';
+import { mediaUrl } from './media_url';
+import { Pager } from './pager';
+import type { PagerController } from './pager_controller';
+import { QuestionAnswering, type AnsweringDeps } from './question_answering';
+import { CircleMark } from './question_icons';
+import { QuestionCard } from './question_card';
+import { QuestionMode } from './question_mode';
+
+export interface QuestionBodyProps {
+  session: QuestionListMixin;
+  pageController: PagerController;
+  mode: QuestionMode;
+  subject: string;
+  continueProvider: ContinueProvider;
+  bottomBarHeight: number;
+  bottomBarBackgroundHeight: number;
+  /** The mock exam's commit question (asked once every question is answered). */
+  askCommit: () => void;
+  /** Closes the question page (the continue question's "重新开始"). */
+  closePage: () => void;
+}
+
+export function licenceType(): number {
+  return Preferences.getInt(PrefKeys.currentUserCardType) ?? 1;
+}
+
+/** Whether the screen holding this view is the one on top; true outside a navigator. */
+function useActiveCheck(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const ref = useRef(navigation);
+  ref.current = navigation;
+  return () => (ref.current ? ref.current.isFocused() : true);
+}
+
+/** The pager with the right and wrong counters, "选好了" and "技巧解读". */
+export function QuestionBody(props: QuestionBodyProps) {
+  const { session, pageController, mode, subject, continueProvider } = props;
+  useNotifier(session);
+  useNotifier(continueProvider);
+  const isActive = useActiveCheck();
+  const live = useRef(props);
+  live.current = props;
+
+  const [answering] = useState(() => {
+    const deps: AnsweringDeps = {
+      toast: (text) => Toast.show(text),
+      jumpNext: readJumpNext,
+      licenceType,
+      stopAudio: () => void PlayVoiceUtils.stopAll(),
+      checkInstruction: (q) => InstructionDialogs.check(q),
+      showInstruction: (q) => void InstructionDialogs.showInstructionDialog(q),
+      askContinue: showContinueDialog,
+      askCommit: () => live.current.askCommit(),
+      closePage: () => live.current.closePage(),
+      isPageActive: isActive,
+    };
+    return new QuestionAnswering(session, pageController, mode, subject, continueProvider, deps);
+  });
+  useEffect(() => () => answering.dispose(), [answering]);
+
+  // A choice on the answer sheet sets both indexes; the pager follows without animation.
+  useEffect(
+    () =>
+      session.addListener(() => {
+        const current = session.getCurrentQuestionIndex();
+        if (session.getJumpCurrentQuestionIndex() === current && pageController.page !== current)
+          pageController.jumpToPage(current);
+      }),
+    [session, pageController],
+  );
+
+  const practice = answering.practiceSession();
+  const current = session.getCurrentQuestion();
+  const swipeEnabled = !isSwipeLocked(
+    mode,
+    subject,
+    licenceType(),
+    session.getWrongQuestionsCount(),
+    continueProvider.value,
+  );
+
+  const readAloud = (question: QuestionItem, tag: 'isReading' | 'isReadOptions') => {
+    if (!practice) return;
+    if (tag === 'isReading') {
+      practice.updateReadOptionsPlaying(false);
+      practice.updateReadingPlaying(true);
+    } else {
+      practice.updateReadingPlaying(false);
+      practice.updateReadOptionsPlaying(true);
+    }
+    const url = mediaUrl(tag === 'isReading' ? question.titelReadUrl : question.optionReadUrl);
+    void PlayVoiceUtils.getInstance(tag).play(url, {
+      callback: (done) => {
+        if (done !== tag) return;
+        if (tag === 'isReading') practice.updateReadingPlaying(false);
+        else practice.updateReadOptionsPlaying(false);
+      },
+    });
+  };
+
+  const renderPage = (index: number) => {
+    const questions = session.taskQuestions(index, 3);
+    const question = questions[0];
+    if (!question) return null;
+    const prefetch = [...questions.slice(1).map((q) => q.picture), question.popPicture];
+    return (
+      <QuestionCard
+        question={question}
+        mode={mode}
+        isReading={practice?.isReading ?? false}
+        isReadOptions={practice?.isReadOptions ?? false}
+        prefetch={prefetch}
+        bottomBarHeight={props.bottomBarHeight}
+        bottomBarBackgroundHeight={props.bottomBarBackgroundHeight}
+        onOptionPress={(q, option) => answering.onOptionTap(q, option)}
+        onReadQuestion={(q) => readAloud(q, 'isReading')}
+        onReadOptions={(q) => readAloud(q, 'isReadOptions')}
+      />
+    );
+  };
+
+  const multiple = current !== null && current.type === QuestionType.multiple;
+  return (
+    <View style={styles.body}>
+      <Pager
+        controller={pageController}
+        pageCount={session.getTotalQuestionsCount()}
+        renderPage={renderPage}
+        onPageChanged={(i) => answering.onPageChanged(i)}
+        swipeEnabled={swipeEnabled}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.strip, { height: props.bottomBarBackgroundHeight }]}
+      />
+      {mode !== QuestionMode.simulation ? (
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.skillArea,
+            { height: props.bottomBarHeight, marginHorizontal: w(8.5), bottom: w(5) },
+          ]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            testID="skill-resolve"
+            onPress={() => answering.onSkillResolve(current)}
+            style={styles.skillButton}
+          >
+            <View style={[styles.speak, { width: w(52.5), height: w(52.5), borderRadius: w(26) }]}>
+              <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>讲解</Text>
+            </View>
+            <Text style={{ fontSize: sp(11), color: '#333333' }}>技巧解读</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={[styles.bottomRow, { bottom: w(10), left: w(12) }]} pointerEvents="box-none">
+        <CircleMark kind="right" size={w(14)} />
+        <Text testID="right-count" style={[styles.count, { fontSize: sp(12), color: '#358754' }]}>
+          {session.getRightQuestionsCount()}
+        </Text>
+        <View style={{ width: w(24) }} />
+        <CircleMark kind="wrong" size={w(14)} />
+        <Text testID="wrong-count" style={[styles.count, { fontSize: sp(12), color: '#FD4050' }]}>
+          {session.getWrongQuestionsCount()}
+        </Text>
+        {multiple ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="multi-confirm"
+            disabled={!current.enableEdit}
+            onPress={() => answering.onMultiSelect()}
+            style={[
+              styles.confirm,
+              {
+                marginLeft: w(10),
+                width: w(86),
+                height: w(24.5),
+                borderRadius: w(12.25),
+                opacity: current.enableEdit ? 1 : 0.5,
+              },
+            ]}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>选好了</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  skillArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+  },
+  skillButton: { alignItems: 'center' },
+  speak: { backgroundColor: '#4DBB76', alignItems: 'center', justifyContent: 'center' },
+  bottomRow: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 4 },
+  confirm: { backgroundColor: '#55BB76', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,227 @@
+import { Image } from 'expo-image';
+import React, { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Answer, QuestionItem } from '../../models/question_item_model';
+import { h, sp, w } from '../../res/screen_adapt';
+import { VoiceAnimationPlayWidget } from '../../widgets/voice_animation';
+import { mediaUrl } from './media_url';
+import { optionMark, typeLabel, type OptionsItemState } from './option_mark';
+import { CircleMark, VoiceIcon, voiceFrames } from './question_icons';
+import { QuestionMode } from './question_mode';
+
+export interface QuestionCardProps {
+  question: QuestionItem;
+  mode: QuestionMode;
+  /** The session's read-aloud flags (practice sessions only). */
+  isReading: boolean;
+  isReadOptions: boolean;
+  /** Pictures of the next questions, fetched ahead into the image cache. */
+  prefetch: readonly (string | null)[];
+  bottomBarHeight: number;
+  bottomBarBackgroundHeight: number;
+  onOptionPress: (question: QuestionItem, option: Answer) => void;
+  onReadQuestion: (question: QuestionItem) => void;
+  onReadOptions: (question: QuestionItem) => void;
+}
+
+/** One run of characters that may break between any two of them, centred on each line. */
+function CharRun({ text, size, before }: { text: string; size: number; before?: React.ReactNode }) {
+  const chars = useMemo(() => Array.from(text), [text]);
+  return (
+    <View style={styles.run} accessibilityLabel={text}>
+      {before}
+      {chars.map((c, i) => (
+        <Text key={i} style={{ fontSize: size, color: '#000000', marginTop: w(10) }}>
+          {c}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function OptionMark({ mark, label }: { mark: OptionsItemState; label: string }) {
+  const size = w(20.5);
+  if (mark !== 'unselected') return <CircleMark kind={mark} size={size} />;
+  return (
+    <View
+      testID="mark-unselected"
+      style={[styles.keyRing, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <Text style={{ fontSize: sp(11), color: '#4DBB76' }}>{label}</Text>
+    </View>
+  );
+}
+
+function ReadButton(props: {
+  label: string;
+  width: number;
+  playing: boolean;
+  onPress: () => void;
+}) {
+  const icon = w(18);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.readButton, { width: w(props.width), height: w(22), borderRadius: w(4) }]}
+    >
+      {props.playing ? (
+        <VoiceAnimationPlayWidget frames={voiceFrames(icon)} width={icon} height={icon} isStop />
+      ) : (
+        <VoiceIcon size={icon} />
+      )}
+      <Text style={[styles.readLabel, { fontSize: sp(11), lineHeight: sp(11), marginLeft: w(2) }]}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** What one page of the pager shows for one question; it holds no state of its own. */
+export function QuestionCard(props: QuestionCardProps) {
+  const { question, mode } = props;
+  const picture = mediaUrl(question.picture);
+  const showRead = mode !== QuestionMode.simulation && !!question.titelReadUrl;
+  const showTip = question.hasError && !!question.explain;
+  return (
+    <View style={styles.page} testID={`question-card-${question.id}`}>
+      <ScrollView bounces={false} overScrollMode="never">
+        <View style={{ marginHorizontal: w(12) }}>
+          <CharRun
+            text={question.title ?? ''}
+            size={sp(16)}
+            before={
+              <View
+                style={[
+                  styles.typeBox,
+                  { width: w(30.5), height: w(17.5), marginTop: w(12), marginRight: w(6) },
+                ]}
+              >
+                <Text style={{ fontSize: sp(10), color: '#BABABA' }}>{typeLabel(question.type)}</Text>
+              </View>
+            }
+          />
+        </View>
+        {showRead ? (
+          <View style={[styles.readRow, { marginLeft: w(12), marginTop: w(12), marginBottom: w(4) }]}>
+            <ReadButton
+              label="读题"
+              width={54}
+              playing={props.isReading}
+              onPress={() => props.onReadQuestion(question)}
+            />
+            <View style={{ width: w(10) }} />
+            <ReadButton
+              label="读选项"
+              width={62}
+              playing={props.isReadOptions}
+              onPress={() => props.onReadOptions(question)}
+            />
+          </View>
+        ) : null}
+        <View style={{ marginTop: picture ? w(10) : w(9.5), alignItems: 'center' }}>
+          {props.prefetch.map((url, i) => {
+            const src = mediaUrl(url);
+            return src ? <Image key={i} source={src} style={styles.hidden} /> : null;
+          })}
+          {picture ? (
+            <Image
+              testID="question-picture"
+              source={picture}
+              contentFit="contain"
+              style={{ height: w(134), alignSelf: 'stretch', marginHorizontal: w(12) }}
+            />
+          ) : null}
+        </View>
+        <View style={{ marginHorizontal: w(12.5), marginTop: w(10) }}>
+          {question.answer.map((option, i) => (
+            <Pressable
+              key={option.key ?? i}
+              testID={`option-${option.key ?? i}`}
+              accessibilityRole="button"
+              onPress={() => props.onOptionPress(question, option)}
+              style={[styles.optionRow, { paddingVertical: w(6), borderRadius: w(20.5) }]}
+            >
+              <View style={{ marginRight: w(10.5) }}>
+                <OptionMark mark={optionMark(question, option)} label={option.key ?? ''} />
+              </View>
+              <CharRun text={option.value ?? ''} size={sp(14)} />
+            </Pressable>
+          ))}
+        </View>
+        <View style={{ height: props.bottomBarHeight + w(150) }} />
+      </ScrollView>
+      <View style={styles.tipLayer} pointerEvents="box-none">
+        {showTip ? (
+          <View style={{ paddingTop: w(8) }} testID="explain-tip">
+            <View style={styles.tipBox}>
+              <Text
+                style={{
+                  fontSize: sp(12),
+                  color: '#4DBB76',
+                  marginLeft: w(12),
+                  marginTop: w(10),
+                  marginRight: w(12.5),
+                  marginBottom: w(10),
+                }}
+              >
+                {question.explain}
+              </Text>
+            </View>
+            <View style={[styles.corner, { width: w(76), height: h(17.5) }]}>
+              <Text style={{ fontSize: sp(10), color: '#FFFFFF' }}>本题解析</Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={{ height: props.bottomBarBackgroundHeight }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  run: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexShrink: 1,
+  },
+  typeBox: {
+    borderWidth: 1,
+    borderColor: '#BABABA',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  readRow: { flexDirection: 'row' },
+  readButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E6F5EC',
+  },
+  readLabel: { color: '#4DBB76', margin: 4 },
+  hidden: { width: 0, height: 0 },
+  optionRow: { flexDirection: 'row', alignItems: 'center' },
+  keyRing: {
+    borderWidth: 1,
+    borderColor: '#4DBB76',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tipLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tipBox: { backgroundColor: '#F6F6F6' },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#4DBB76',
+    borderTopRightRadius: 9,
+    borderBottomRightRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

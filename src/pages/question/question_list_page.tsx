@@ -1,0 +1,162 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { JumpQuestionItem } from '../../models/jump_question_item_model';
+import { ChangeNotifier } from '../../providers/change_notifier';
+import { useNotifier } from '../../providers/use_notifier';
+import { sp, w } from '../../res/screen_adapt';
+import { useBaseState } from '../../routes/base_state';
+import { Routes } from '../../routes/routers';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { CircleMark } from './question_icons';
+import { QuestionMode } from './question_mode';
+
+export interface QuestionListPageProps {
+  subject: string;
+  rightCount: string;
+  wrongCount: string;
+  /** Always 1; not used. */
+  id: number;
+  mode?: QuestionMode | null;
+  jumpList: JumpQuestionItem[];
+}
+
+/** The sheet's cells. */
+export class QuestionListJumpProvider extends ChangeNotifier {
+  private _jumpListData: JumpQuestionItem[] = [];
+
+  get jumpListData(): JumpQuestionItem[] {
+    return this._jumpListData;
+  }
+
+  set jumpListData(list: JumpQuestionItem[]) {
+    this._jumpListData = list;
+    this.notifyListeners();
+  }
+}
+
+export type CellState = 'right' | 'wrong' | 'open';
+
+/** Only 1 and 2 carry a verdict; anything else reads as not answered. */
+export function cellState(status: number | null | undefined): CellState {
+  if (status === 1) return 'right';
+  if (status === 2) return 'wrong';
+  return 'open';
+}
+
+const COLUMNS = 6;
+const CELL = 30;
+const GAP = 15;
+const INSET = 18;
+
+function Cell({ number, state, onPress }: { number: number; state: CellState; onPress: () => void }) {
+  const size = w(CELL);
+  const filled = state !== 'open';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`第${number}题`}
+      testID={`sheet-cell-${number}`}
+      onPress={onPress}
+      style={[
+        styles.cell,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: state === 'right' ? '#4CAF50' : state === 'wrong' ? '#F44336' : '#FFFFFF',
+          borderWidth: filled ? 0 : 1,
+        },
+      ]}
+    >
+      <Text testID={`cell-${state}`} style={{ color: filled ? '#FFFFFF' : '#4CAF50', fontSize: sp(12) }}>
+        {number}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CountersStrip({ rightCount, wrongCount }: { rightCount: string; wrongCount: string }) {
+  return (
+    <View style={[styles.strip, { height: w(32) }]}>
+      <View style={{ width: w(12) }} />
+      <CircleMark kind="right" size={w(14)} />
+      <Text testID="sheet-right-count" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+        {rightCount}
+      </Text>
+      <View style={{ width: w(24) }} />
+      <CircleMark kind="wrong" size={w(14)} />
+      <Text testID="sheet-wrong-count" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+        {wrongCount}
+      </Text>
+    </View>
+  );
+}
+
+/** "题目列表": every question as a coloured circle; a tap closes the sheet with its position. */
+export function QuestionListPage(props: QuestionListPageProps) {
+  useBaseState('QuestionListPage');
+  const [holder] = useState(() => {
+    const created = new QuestionListJumpProvider();
+    created.jumpListData = props.jumpList;
+    return created;
+  });
+  const [width, setWidth] = useState(0);
+  useNotifier(holder);
+  useEffect(() => {
+    if (holder.jumpListData !== props.jumpList) holder.jumpListData = props.jumpList;
+  }, [holder, props.jumpList]);
+
+  // Six columns spread across the width, 15 apart at the least.
+  const inner = Math.max(0, width - 2 * w(INSET));
+  const gap = width > 0 ? Math.max(w(GAP), (inner - COLUMNS * w(CELL)) / (COLUMNS - 1)) : w(GAP);
+  return (
+    <View style={styles.page}>
+      <MyAppBar title="题目列表" />
+      <CountersStrip rightCount={props.rightCount} wrongCount={props.wrongCount} />
+      <ScrollView
+        style={styles.grid}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        contentContainerStyle={[styles.gridContent, { padding: w(INSET), rowGap: w(GAP), columnGap: gap }]}
+      >
+        {holder.jumpListData.map((item, i) => (
+          <Cell
+            key={i}
+            number={i + 1}
+            state={cellState(item.status)}
+            onPress={() => Routes.back({ jumpCurrentIndex: i })}
+          />
+        ))}
+      </ScrollView>
+      {props.mode === QuestionMode.simulation ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="sheet-commit"
+          onPress={() => Routes.back({ commit: '提交试卷' })}
+          style={[
+            styles.commit,
+            { height: w(32), borderRadius: w(24), marginHorizontal: w(24), marginTop: w(12), marginBottom: w(32) },
+          ]}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>交 卷</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#EEEEEE',
+  },
+  grid: { flex: 1 },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', justifyContent: 'center', borderColor: '#4CAF50' },
+  commit: { backgroundColor: '#55BB76', alignItems: 'center', justifyContent: 'center' },
+});

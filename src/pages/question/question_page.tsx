@@ -1,0 +1,347 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AnswerModeProvider } from '../../providers/answermode_provider';
+import { ContinueProvider } from '../../providers/continue_provider';
+import { ExamProvider } from '../../providers/exam_provider';
+import { ExamTitleProvider } from '../../providers/exam_title_provider';
+import { ProvideHolder } from '../../providers/provider_scope';
+import type { QuestionListMixin } from '../../providers/question_list_mixin';
+import { useNotifier } from '../../providers/use_notifier';
+import { h, sp, w } from '../../res/screen_adapt';
+import { useBaseState } from '../../routes/base_state';
+import { Routes } from '../../routes/routers';
+import { UmengSdk } from '../../utils/analytics';
+import { PlayVoiceUtils } from '../../utils/audio/play_voice_utils';
+import { DialogService } from '../../utils/dialog_service';
+import { Toast } from '../../utils/toast';
+import { NotOpenPageView } from '../../widgets/empty_views';
+import { NetErrorTip } from '../../widgets/net_error_tip';
+import { showWrongExitDialog } from '../../widgets/wrong_exit_dialog';
+import { openAnswerSheet } from './answer_sheet_flow';
+import { BottomSheetWidget } from './bottom_sheet_widget';
+import { ExamClock } from './exam_clock';
+import { askCommit, askQuit } from './exam_flow';
+import { FIXED_ORDER_CATEGORY, OrderSwitch } from './order_switch';
+import { PagerController } from './pager_controller';
+import { PracticeTopBoard, TOP_BOARD_HEIGHT } from './practice_top_board';
+import { QuestionBody, licenceType } from './question_body';
+import type { LoadParams } from './question_loader';
+import { QuestionMode } from './question_mode';
+import { httpQuestionRequests, type QuestionRequests } from './question_requests';
+import { useQuestionLoad } from './use_question_load';
+
+export interface QuestionPageProps {
+  title: string;
+  /** "1" to "4". */
+  subject: string;
+  /** The category; none in wrong-question practice and the mock exam. */
+  id?: number | null;
+  /** Order of a practice: 0 sequential, 1 random. */
+  lastType?: number | null;
+  /** Passed as 1 by the mock-exam route; not read. */
+  subjectId?: number | null;
+  mode?: QuestionMode;
+  /** A start position that overrides the resume position when not 0. */
+  jumpCurrentIndex?: number;
+  /** Wrong-book filter: "1" all wrong questions, "2" those from mock exams. */
+  type?: string;
+  /** "1": right answers leave the wrong-question book when the learner leaves. */
+  removeConfig?: string;
+  /** "1" starts the category over. */
+  reStart?: string;
+  /** The question endpoints; tests hand in a fake. */
+  requests?: QuestionRequests;
+}
+
+export const TITLE_BAR_HEIGHT = 44;
+const BOTTOM_BAR_HEIGHT = 68;
+const BOTTOM_BAR_BACKGROUND_HEIGHT = 36;
+
+function TitleBar(props: {
+  title: React.ReactNode;
+  action: React.ReactNode;
+  onBack: () => void;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.titleBar, { paddingTop: insets?.top ?? 0 }]}>
+      <View style={[styles.titleRow, { height: w(TITLE_BAR_HEIGHT) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="question-back"
+          onPress={props.onBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Text style={{ fontSize: 24, color: '#000000', lineHeight: 28 }}>‹</Text>
+        </Pressable>
+        <View style={styles.titleCenter} pointerEvents="box-none">
+          {props.title}
+        </View>
+        <View style={styles.action}>{props.action}</View>
+      </View>
+    </View>
+  );
+}
+
+function ActionButton(props: { label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      onPress={props.onPress}
+      style={{ margin: w(12), flexDirection: 'row', alignItems: 'center' }}
+    >
+      <Text style={{ fontSize: sp(14), color: '#4DBB76' }}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The title (or the exam's countdown) and the action of the title bar. */
+function QuestionTitle(props: { examTitle: ExamTitleProvider; title: string; exam: boolean }) {
+  useNotifier(props.examTitle);
+  const session = props.examTitle.value;
+  if (props.exam && session instanceof ExamProvider) return <ExamClock session={session} />;
+  return <Text style={{ fontSize: sp(16), fontWeight: 'bold', color: '#000000' }}>{props.title}</Text>;
+}
+
+function BottomBannerSlot({ session }: { session: QuestionListMixin }) {
+  useNotifier(session);
+  if (!session.showBannerAd()) return null;
+  return <View testID="bottom-banner" style={{ height: w(57.5) }} />;
+}
+
+/** The one screen on which questions are answered: category practice, wrong book, mock exam. */
+export function QuestionPage(props: QuestionPageProps) {
+  const mode = props.mode ?? QuestionMode.practice;
+  const params: LoadParams = {
+    mode,
+    subject: props.subject,
+    id: props.id ?? null,
+    type: props.type ?? '1',
+    reStart: props.reStart ?? '0',
+    jumpCurrentIndex: props.jumpCurrentIndex ?? 0,
+  };
+  const removeConfig = props.removeConfig ?? '1';
+  const api = props.requests ?? httpQuestionRequests;
+  useBaseState('QuestionPage');
+  const navigation = useContext(NavigationContext);
+
+  const [holders] = useState(() => ({
+    examTitle: new ExamTitleProvider(),
+    continueProvider: new ContinueProvider(),
+    answerMode: new AnswerModeProvider(params.reStart === '1' ? 0 : (props.lastType ?? null)),
+  }));
+  const { state, reload } = useQuestionLoad(
+    params,
+    holders.answerMode,
+    holders.examTitle,
+    api,
+    licenceType,
+  );
+  const session = state.status === 'ready' ? state.session : null;
+  const [pager, setPager] = useState<{ session: QuestionListMixin; controller: PagerController } | null>(
+    null,
+  );
+  if (state.status === 'ready' && pager?.session !== state.session) {
+    setPager({ session: state.session, controller: new PagerController(state.start) });
+  }
+
+  const alive = useRef(true);
+  const leaving = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      void PlayVoiceUtils.stopAll();
+      holders.examTitle.dispose();
+    };
+  }, [holders]);
+  const isAlive = () => alive.current;
+
+  const leave = () => {
+    leaving.current = true;
+    Routes.back();
+  };
+  const exam = session instanceof ExamProvider ? session : null;
+  const commit = (fromTitleBar: boolean) => {
+    if (exam) askCommit(exam, props.subject, fromTitleBar, isAlive);
+  };
+
+  const onBack = async () => {
+    // The mock exam, once its paper is in, asks before it lets the learner go.
+    if (exam) {
+      askQuit(props.subject, isAlive);
+      return;
+    }
+    if (mode === QuestionMode.myWrong && removeConfig === '1' && session) {
+      const answer = await showWrongExitDialog();
+      if (answer === undefined || !alive.current) return;
+      const ids = session.getWrongQuestionCorrectIds();
+      if (answer !== 'COMMIT' || ids.length === 0) {
+        leave();
+        return;
+      }
+      try {
+        const result = await api.removeWrong(ids);
+        if (result.code === 0) leave();
+        else Toast.show(result.message ?? '');
+      } catch {
+        // The HTTP layer has shown what went wrong; the learner may try again.
+      }
+      return;
+    }
+    leave();
+  };
+  const backRef = useRef(onBack);
+  backRef.current = onBack;
+
+  // The system Back (and the navigator's own back) goes through the same rule.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (leaving.current || e.data.action.type !== 'GO_BACK') return;
+      e.preventDefault();
+      void backRef.current();
+    });
+  }, [navigation]);
+
+  const openSettings = () => {
+    UmengSdk.onEvent('vlmr_20027', { buttonDesc: '答题中点击设置' });
+    void DialogService.show(
+      () => (
+        <View style={{ height: w(132), backgroundColor: '#FFFFFF' }}>
+          <BottomSheetWidget />
+        </View>
+      ),
+      { kind: 'bottomSheet' },
+    );
+  };
+
+  const action =
+    mode === QuestionMode.simulation ? (
+      exam ? (
+        <ActionButton label="交卷" testID="exam-commit" onPress={() => commit(true)} />
+      ) : null
+    ) : (
+      <ActionButton label="设置" testID="question-settings" onPress={openSettings} />
+    );
+
+  const showSwitch = mode === QuestionMode.practice && params.id !== FIXED_ORDER_CATEGORY;
+
+  let content: React.ReactNode;
+  if (state.status === 'loading') {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator color="#4DBB76" />
+      </View>
+    );
+  } else if (state.status === 'error') {
+    content = <NetErrorTip onRetry={reload} />;
+  } else if (state.status === 'empty') {
+    content = (
+      <NotOpenPageView
+        text={mode === QuestionMode.myWrong ? '暂无错题' : null}
+        onHome={() => void Routes.navigation('/home', { clearStack: true })}
+      />
+    );
+  } else if (pager && pager.session === state.session) {
+    const ready = state;
+    content = (
+      <ProvideHolder values={[ready.session]}>
+        <View style={styles.column}>
+          <PracticeTopBoard
+            session={ready.session}
+            onAnswerSheet={() =>
+              void openAnswerSheet({
+                mode,
+                subject: props.subject,
+                id: params.id,
+                practiceId: ready.practiceId,
+                session: ready.session,
+                api,
+                askCommit: () => commit(false),
+                isAlive,
+              })
+            }
+          />
+          <QuestionBody
+            key={pager.controller === undefined ? 0 : undefined}
+            session={ready.session}
+            pageController={pager.controller}
+            mode={mode}
+            subject={props.subject}
+            continueProvider={holders.continueProvider}
+            bottomBarHeight={h(BOTTOM_BAR_HEIGHT)}
+            bottomBarBackgroundHeight={h(BOTTOM_BAR_BACKGROUND_HEIGHT)}
+            askCommit={() => commit(false)}
+            closePage={leave}
+          />
+          <BottomBannerSlot session={ready.session} />
+        </View>
+      </ProvideHolder>
+    );
+  }
+
+  return (
+    <ProvideHolder values={[holders.examTitle, holders.continueProvider, holders.answerMode]}>
+      <View style={styles.page}>
+        <TitleBar
+          title={
+            <QuestionTitle
+              examTitle={holders.examTitle}
+              title={props.title}
+              exam={mode === QuestionMode.simulation}
+            />
+          }
+          action={action}
+          onBack={() => void onBack()}
+        />
+        <View style={styles.body}>
+          <View style={styles.content}>{content}</View>
+          {showSwitch ? (
+            <View style={styles.switchLayer} pointerEvents="box-none">
+              <OrderSwitch answerMode={holders.answerMode} />
+            </View>
+          ) : null}
+          <View style={[styles.divider, { top: w(TOP_BOARD_HEIGHT) }]} pointerEvents="none" />
+        </View>
+      </View>
+    </ProvideHolder>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleBar: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 0.3,
+    shadowOffset: { width: 0, height: 0.3 },
+    elevation: 0.3,
+    zIndex: 1,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  titleCenter: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: { marginLeft: 'auto' },
+  body: { flex: 1 },
+  content: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  switchLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  divider: { position: 'absolute', left: 0, right: 0, height: 0.5, backgroundColor: '#EEEEEE' },
+});

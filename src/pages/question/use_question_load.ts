@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { AnswerModeProvider } from '../../providers/answermode_provider';
+import type { ExamTitleProvider } from '../../providers/exam_title_provider';
+import { loadQuestionSession, type LoadParams, type LoadResult } from './question_loader';
+import type { QuestionRequests } from './question_requests';
+
+export type LoadState =
+  | { status: 'loading' }
+  | { status: 'error' }
+  | { status: 'empty' }
+  | Extract<LoadResult, { kind: 'ready' }> & { status: 'ready' };
+
+/**
+ * The first page of the visit and its session. Asked once, and again only on an explicit reload:
+ * a change of order (the answer mode notifies) or "重试". A superseded answer is dropped.
+ */
+export function useQuestionLoad(
+  params: LoadParams,
+  answerMode: AnswerModeProvider,
+  examTitle: ExamTitleProvider,
+  api: QuestionRequests,
+  licenceType: () => number,
+): { state: LoadState; reload: () => void } {
+  const [generation, setGeneration] = useState(0);
+  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  const latest = useRef({ params, api, licenceType });
+  latest.current = { params, api, licenceType };
+
+  useEffect(() => answerMode.addListener(() => setGeneration((g) => g + 1)), [answerMode]);
+
+  useEffect(() => {
+    let current = true;
+    let title: ReturnType<typeof setTimeout> | null = null;
+    let built: LoadResult | null = null;
+    setState({ status: 'loading' });
+    const { params: p, api: requests, licenceType: licence } = latest.current;
+    loadQuestionSession(p, answerMode, requests, licence())
+      .then((result) => {
+        built = result;
+        if (!current) {
+          if (result.kind === 'ready') result.session.dispose();
+          return;
+        }
+        if (result.kind === 'empty') {
+          setState({ status: 'empty' });
+          return;
+        }
+        setState({ ...result, status: 'ready' });
+        // The title bar hears of the session after this build, not during it.
+        title = setTimeout(() => {
+          examTitle.value = result.session;
+        }, 0);
+      })
+      .catch(() => {
+        if (current) setState({ status: 'error' });
+      });
+    return () => {
+      current = false;
+      if (title) clearTimeout(title);
+      if (built?.kind === 'ready') built.session.dispose();
+    };
+  }, [generation, answerMode, examTitle]);
+
+  return { state, reload: () => setGeneration((g) => g + 1) };
+}

@@ -1,0 +1,106 @@
+/**
+ * JSON decoding that keeps large answers off the UI thread.
+ *
+ * In the browser a long text goes to one shared Web Worker, created from a Blob URL of inline
+ * code so the exported web bundle needs no separate worker file. Where no Worker exists (the
+ * phone's JS runtime in this build, jest) or one cannot be started, the text is decoded inline.
+ */
+
+/** Texts longer than this are decoded in the background. */
+export const BACKGROUND_DECODE_THRESHOLD = 10240;
+
+export type Decoder = (text: string) => Promise<unknown>;
+
+const WORKER_SOURCE = `self.onmessage = function (e) {
+  var id = e.data.id;
+  try {
+    self.postMessage({ id: id, ok: true, value: JSON.parse(e.data.text) });
+  } catch (err) {
+    self.postMessage({ id: id, ok: false, name: err && err.name, message: String(err && err.message) });
+  }
+};`;
+
+interface WorkerReply {
+  id: number;
+  ok: boolean;
+  value?: unknown;
+  name?: string;
+  message?: string;
+}
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
+let worker: Worker | null = null;
+let workerUnavailable = false;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+let backgroundOverride: Decoder | null = null;
+
+function decodeInline(text: string): Promise<unknown> {
+  try {
+    return Promise.resolve(JSON.parse(text));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function failAll(error: unknown): void {
+  for (const entry of pending.values()) entry.reject(error);
+  pending.clear();
+}
+
+function startWorker(): Worker | null {
+  if (worker || workerUnavailable) return worker;
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL === 'undefined') {
+    workerUnavailable = true;
+    return null;
+  }
+  try {
+    const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+    worker = new Worker(url);
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const entry = pending.get(reply.id);
+      if (!entry) return;
+      pending.delete(reply.id);
+      if (reply.ok) entry.resolve(reply.value);
+      else entry.reject(new SyntaxError(reply.message ?? 'JSON parse error'));
+    };
+    worker.onerror = () => {
+      // A broken worker is not retried: later texts are decoded inline.
+      worker?.terminate();
+      worker = null;
+      workerUnavailable = true;
+      failAll(new Error('JSON worker stopped'));
+    };
+  } catch {
+    workerUnavailable = true;
+    worker = null;
+  }
+  return worker;
+}
+
+function decodeInBackground(text: string): Promise<unknown> {
+  if (backgroundOverride) return backgroundOverride(text);
+  const w = startWorker();
+  if (!w) return decodeInline(text);
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    w.postMessage({ id, text });
+  });
+}
+
+/**
+ * Decodes JSON text. Longer than 10240 characters: in the background worker; otherwise, or
+ * with `inline`, on the calling thread. A syntax error rejects with a SyntaxError.
+ */
+export function decodeJson(text: string, opts: { inline?: boolean } = {}): Promise<unknown> {
+  if (!opts.inline && text.length > BACKGROUND_DECODE_THRESHOLD) return decodeInBackground(text);
+  return decodeInline(text);
+}
+
+/** Tests replace the background path to see which texts take it; null restores the worker. */
+export function __setBackgroundDecoderForTests(decoder: Decoder | null): void {
+  backgroundOverride = decoder;
+}

@@ -1,0 +1,97 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo } from 'react';
+
+import { AnalyticsNavigatorObserver } from '../pubs/analytics/analytics_navigator_observer';
+import { RouteContext } from './base_state';
+import {
+  navigatorKey,
+  PAGE_SCREEN,
+  routeObserver,
+  type PageParams,
+  type RootStackParamList,
+} from './navigation_ref';
+import { transitionOptions } from './page_transitions';
+import { RootStack } from './root_stack';
+import type { NavigatorObserver, RouteInfo } from './route_observer';
+import { Routes } from './routers';
+import { FIRST_ROUTE } from './route_table';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const defaultObservers: readonly NavigatorObserver[] = [
+  new AnalyticsNavigatorObserver(),
+  routeObserver,
+];
+
+function routesOf(state: NavigationState | undefined): RouteInfo[] {
+  return (state?.routes ?? []).map((route) => {
+    const params = route.params as PageParams | undefined;
+    return { id: params?.id ?? route.key, name: params?.name ?? null };
+  });
+}
+
+function syncStack(): void {
+  if (navigatorKey.isReady()) RootStack.sync(routesOf(navigatorKey.getRootState()));
+}
+
+/** One stack entry: the route table builds its page once, from the name and arguments. */
+function PageScreen({ route }: StackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
+  const { id, name } = route.params;
+  const info = useMemo<RouteInfo>(() => ({ id, name }), [id, name]);
+  const page = useMemo(() => Routes.router.build(name, RootStack.argumentsOf(id)), [id, name]);
+  return <RouteContext.Provider value={info}>{page}</RouteContext.Provider>;
+}
+
+export interface AppNavigatorProps {
+  /** The first screen's name; "/" is the splash. Other names are built by the route table. */
+  initialRoute?: string;
+  /** Hear every push and pop; by default the interstitial gate and `routeObserver`. */
+  observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * The root stack navigator. Every entry is the same stack screen kind; the route's own name
+ * (the full path opened) and id travel in its params, and its arguments stay in `RootStack`
+ * so the navigation state holds only plain values.
+ */
+export function AppNavigator({ initialRoute = FIRST_ROUTE, observers }: AppNavigatorProps) {
+  RootStack.setObservers(observers ?? defaultObservers);
+  const initialState = useMemo(
+    () => ({
+      index: 0,
+      routes: [
+        {
+          name: PAGE_SCREEN,
+          params: { id: RootStack.newRouteId(), name: initialRoute, transition: 'standard' },
+        },
+      ],
+    }),
+    // The first screen is fixed for the life of the navigator.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => () => RootStack.setReady(false), []);
+
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      initialState={initialState}
+      documentTitle={{ formatter: () => '澜禾驾考' }}
+      onReady={() => {
+        syncStack();
+        RootStack.setReady(true);
+      }}
+      onStateChange={syncStack}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+        <Stack.Screen
+          name={PAGE_SCREEN}
+          component={PageScreen}
+          options={({ route }) => transitionOptions(route.params.transition)}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,66 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+import { UmengSdk } from '../utils/analytics';
+import { routeObserver } from './navigation_ref';
+import type { RouteAware, RouteInfo } from './route_observer';
+
+/** The stack entry a page is drawn in; null outside the navigator (a tab page, a test). */
+export const RouteContext = createContext<RouteInfo | null>(null);
+
+export function useCurrentRoute(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Follows the page's own route through `routeObserver`: `didPush` once when the page is first
+ * shown, then the pushes and pops around it. Outside a route only `didPush` is delivered, once,
+ * at mount. The latest handlers are used on every event.
+ */
+export function useRouteAware(aware: RouteAware, onSubscribe?: () => void): void {
+  const route = useCurrentRoute();
+  const latest = useRef(aware);
+  latest.current = aware;
+  const subscribed = useRef(onSubscribe);
+  subscribed.current = onSubscribe;
+
+  useEffect(() => {
+    const proxy: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPop: () => latest.current.didPop?.(),
+    };
+    subscribed.current?.();
+    if (!route) {
+      proxy.didPush?.();
+      return undefined;
+    }
+    routeObserver.subscribe(proxy, route.id);
+    return () => routeObserver.unsubscribe(proxy);
+  }, [route]);
+}
+
+/**
+ * Page tracking: one analytics page start under `pageName` when the page is first shown. Page
+ * ends are not reported; the covering and uncovering of the page are only logged.
+ */
+export function useBaseState(pageName: string | null): void {
+  const name = useRef(pageName);
+  name.current = pageName;
+  const label = () => name.current ?? '';
+
+  useRouteAware(
+    {
+      didPush: () => {
+        console.log(`------> didPush-进入${label()}`);
+        UmengSdk.onPageStart(name.current);
+      },
+      didPushNext: () => console.log(`------> didPushNext-${label()}进入下一个界面`),
+      didPopNext: () => console.log(`------> didPopNext-进入${label()}`),
+      didPop: () => console.log(`------> didPop离开${label()}`),
+    },
+    () => console.log(`didChangeDependencies: ${label()}界面`),
+  );
+
+  useEffect(() => () => console.log(`销毁${name.current ?? ''}界面`), []);
+}

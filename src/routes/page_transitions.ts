@@ -1,0 +1,45 @@
+import { Easing } from 'react-native';
+import {
+  TransitionPresets,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+
+import type { PageTransition } from './navigation_ref';
+
+export const PAGE_TRANSITION_MS = 250;
+
+const linear250 = {
+  animation: 'timing' as const,
+  config: { duration: PAGE_TRANSITION_MS, easing: Easing.linear },
+};
+
+/** From one screen width to the right to its place. */
+function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
+  return {
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+          }),
+        },
+      ],
+    },
+  };
+}
+
+function fadeIn({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+/** Stack options for a page route's way in and out. */
+export function transitionOptions(transition: PageTransition): StackNavigationOptions {
+  if (transition === 'standard') return TransitionPresets.DefaultTransition;
+  return {
+    gestureDirection: 'horizontal',
+    transitionSpec: { open: linear250, close: linear250 },
+    cardStyleInterpolator: transition === 'fade' ? fadeIn : slideFromRight,
+  };
+}

@@ -1,0 +1,45 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+/** A file-system entry as cache clearing sees it. */
+export interface FsEntry {
+  readonly uri: string;
+  readonly isDirectory: boolean;
+  /** Direct entries of a directory, one level deep. */
+  list(): FsEntry[];
+  /** A plain, non-recursive delete. */
+  delete(): void;
+}
+
+/** The directory cache clearing empties, and how to make it again. */
+export interface CacheDirectory {
+  /** None where the platform has no such directory (the browser). */
+  root(): FsEntry | null;
+  ensureExists(): void;
+}
+
+function wrap(entry: Directory | File): FsEntry {
+  if (entry instanceof Directory) {
+    return {
+      uri: entry.uri,
+      isDirectory: true,
+      list: () => entry.list().map(wrap),
+      delete: () => entry.delete(),
+    };
+  }
+  return { uri: entry.uri, isDirectory: false, list: () => [], delete: () => entry.delete() };
+}
+
+/** The app's cache directory of expo-file-system. */
+export const expoCacheDirectory: CacheDirectory = {
+  root() {
+    if (Platform.OS === 'web') return null;
+    const dir = Paths.cache;
+    return dir.exists ? wrap(dir) : null;
+  },
+  ensureExists() {
+    if (Platform.OS === 'web') return;
+    const dir = Paths.cache;
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  },
+};

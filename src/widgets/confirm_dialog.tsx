@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '../res/colors';
+import { h, w } from '../res/screen_adapt';
+import { TextStyles } from '../res/styles';
+
+export interface ConfirmDialogProps {
+  title: string;
+  content: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The white confirm card: title and content over "取消" | "确定". */
+export function ConfirmDialog({ title, content, onCancel, onConfirm }: ConfirmDialogProps) {
+  const radius = w(10);
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.card, { marginHorizontal: w(24), height: h(138.5), borderRadius: radius }]}
+    >
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.center]}>
+          {title}
+        </Text>
+        <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.center]}>
+          {content}
+        </Text>
+      </View>
+      <View style={[styles.divider, { height: w(0.5) }]} />
+      <View style={[styles.buttons, { height: h(44) }]}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { borderBottomLeftRadius: radius }]}
+          onPress={onCancel}
+        >
+          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.cancel]}>
+            取消
+          </Text>
+        </Pressable>
+        <View style={[styles.separator, { width: w(0.25) }]} />
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { borderBottomRightRadius: radius }]}
+          onPress={onConfirm}
+        >
+          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.confirm]}>
+            确定
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colours.white, overflow: 'hidden' },
+  texts: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 12 },
+  center: { textAlign: 'center' },
+  divider: { backgroundColor: Colours.divider },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    backgroundColor: Colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  separator: { backgroundColor: Colours.divider },
+  cancel: { color: '#CEAE75' },
+  confirm: { color: '#4DBB76' },
+});

@@ -1,0 +1,76 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colours } from '../res/colors';
+import { DialogService, type DialogEntry } from '../utils/dialog_service';
+import { useStore } from './use_store';
+
+const subscribe = (l: () => void) => DialogService.subscribe(l);
+const read = () => DialogService.entries;
+
+/** Closes the top dialog on Android's Back key and the browser's Escape key while any is open. */
+function useCloseTopKeys(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    // Registered after the navigator's own handler, so it is asked first and Back never pops the
+    // page under an open dialog.
+    const back = BackHandler.addEventListener('hardwareBackPress', () =>
+      DialogService.closeTop(undefined),
+    );
+    let removeKey: (() => void) | undefined;
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      // Capture phase, and the key stops here, so a page's own Escape handler does not also
+      // act on the press that closed the dialog.
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key !== 'Escape' || !DialogService.closeTop(undefined)) return;
+        e.stopImmediatePropagation();
+        e.stopPropagation();
+      };
+      document.addEventListener('keydown', onKey, true);
+      removeKey = () => document.removeEventListener('keydown', onKey, true);
+    }
+    return () => {
+      back.remove();
+      removeKey?.();
+    };
+  }, [active]);
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const sheet = entry.kind === 'bottomSheet';
+  return (
+    <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="关闭"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => DialogService.barrierTap(entry.id)}
+      />
+      <View accessibilityViewIsModal style={sheet ? styles.sheet : styles.dialog}>
+        {entry.render(entry.close)}
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open dialogs over the navigator, the newest on top. */
+export function DialogHost() {
+  const entries = useStore(subscribe, read);
+  useCloseTopKeys(entries.length > 0);
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((e) => (
+        <DialogLayer key={e.id} entry={e} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: Colours.mask },
+  dialogLayer: { justifyContent: 'center', alignItems: 'stretch' },
+  sheetLayer: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  dialog: { alignSelf: 'stretch' },
+  sheet: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '../../res/colors';
+import { sp, w } from '../../res/screen_adapt';
+
+/** A section title: a gold bar and the title. */
+export function AppTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.bar, { width: w(2.4), height: w(16) }]} />
+      <Text allowFontScaling={false} style={[styles.title, { fontSize: sp(15) }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 21, marginBottom: 8 },
+  bar: { backgroundColor: Colours.accentGold, marginRight: 8 },
+  title: { fontWeight: '500', color: '#333333' },
+});

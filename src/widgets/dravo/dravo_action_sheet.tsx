@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h } from '../../res/screen_adapt';
+import { TextStyles } from '../../res/styles';
+import { DialogService } from '../../utils/dialog_service';
+
+export interface DravoActionSheetOption<T> {
+  label: string;
+  key: T;
+}
+
+export interface DravoActionSheetProps<T> {
+  options: DravoActionSheetOption<T>[];
+  /** Called with the tapped option; the caller closes the sheet after acting on it. */
+  onTap: (option: DravoActionSheetOption<T>) => void;
+  /** "取消"; closes the top dialog when not given. */
+  onCancel?: () => void;
+}
+
+function SheetRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.label]}>
+        {label}
+      </Text>
+      <View style={styles.hairline} />
+    </Pressable>
+  );
+}
+
+/** The content of a bottom sheet: one row per option, a gap, then "取消". */
+export function DravoActionSheet<T>({ options, onTap, onCancel }: DravoActionSheetProps<T>) {
+  return (
+    <View style={[styles.panel, { minHeight: h(110) }]}>
+      {options.map((o) => (
+        <SheetRow key={String(o.key)} label={o.label} onPress={() => onTap(o)} />
+      ))}
+      <View style={styles.gap} />
+      <SheetRow label="取消" onPress={onCancel ?? (() => DialogService.closeTop())} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#F3F3F3' },
+  row: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  label: { textAlign: 'center', paddingVertical: 6 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#F1F1F1' },
+  gap: { height: 10 },
+});

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../res/screen_adapt';
+
+const arrow = require('../../../images/icon_more.png');
+
+export interface DravoListItemProps {
+  icon?: ReactNode;
+  title: string;
+  trailing?: ReactNode;
+  showArrow?: boolean;
+  onTap?: () => void;
+}
+
+/** One row of a `DravoList`: icon, title, then the trailing view and an arrow on the right. */
+export function DravoListItem({
+  icon,
+  title,
+  trailing,
+  showArrow = false,
+  onTap,
+}: DravoListItemProps) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onTap}
+        style={[styles.row, { height: h(44) }]}
+      >
+        {icon}
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.title, { fontSize: sp(14), marginLeft: icon ? 12 : 0 }]}
+        >
+          {title}
+        </Text>
+        {trailing || showArrow ? (
+          <View style={styles.trailing}>
+            {trailing}
+            {showArrow ? (
+              <Image
+                testID="dravo-arrow"
+                source={arrow}
+                style={{ width: w(7), height: w(12), marginLeft: 6 }}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  title: { flex: 1, color: 'rgba(0, 0, 0, 0.85)' },
+  trailing: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#F6F6F6' },
+});

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '../res/colors';
+import { w } from '../res/screen_adapt';
+import { TextStyles } from '../res/styles';
+
+const picture = require('../../images/img_net_err.png');
+
+/** The network-error tip: picture, "你的网络异常，请重试" and a "重试" button. */
+export function NetErrorTip({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={styles.column}>
+      <View style={{ height: w(42) }} />
+      <View style={styles.pictureRow}>
+        <Image source={picture} style={{ width: w(162.5), height: w(176) }} contentFit="contain" />
+      </View>
+      <View style={{ height: w(12) }} />
+      <Text allowFontScaling={false} style={[TextStyles.textDarkGray14, styles.center]}>
+        你的网络异常，请重试
+      </Text>
+      <View style={{ height: w(32) }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="重试"
+        onPress={() => onRetry?.()}
+        style={({ pressed }) => [
+          styles.button,
+          { width: w(100.5), height: w(35), opacity: pressed && onRetry ? 0.8 : 1 },
+        ]}
+      >
+        <Text allowFontScaling={false} style={TextStyles.textWhite15}>
+          重试
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { backgroundColor: 'transparent', alignItems: 'center' },
+  pictureRow: { alignSelf: 'stretch', alignItems: 'center' },
+  center: { textAlign: 'center' },
+  button: {
+    backgroundColor: Colours.primary,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

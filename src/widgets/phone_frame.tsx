@@ -1,0 +1,53 @@
+import React, { type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Colours } from '../res/colors';
+import { ScreenUtil, type ScreenSize } from '../res/screen_adapt';
+
+/** Windows wider than this get the phone frame; a phone's browser fills its screen. */
+const FRAME_BREAKPOINT = 600;
+const FRAME_WIDTH = 375;
+const FRAME_MAX_HEIGHT = 812;
+const FRAME_MARGIN = 24;
+
+/** The space the app is drawn in for a window of the given size. */
+export function appAreaFor(window: ScreenSize, web: boolean): ScreenSize & { framed: boolean } {
+  if (!web || window.width <= FRAME_BREAKPOINT) return { ...window, framed: false };
+  const height = Math.max(480, Math.min(FRAME_MAX_HEIGHT, window.height - 2 * FRAME_MARGIN));
+  return { width: FRAME_WIDTH, height, framed: true };
+}
+
+/**
+ * The root of the app's views: sizes adapt to the space the app gets, and in a desktop browser
+ * that space is a phone-sized portrait frame in the middle of the window.
+ */
+export function PhoneFrame({ children }: { children?: ReactNode }) {
+  const window = useWindowDimensions();
+  const area = appAreaFor(window, Platform.OS === 'web');
+  // Before the children render, so their first sizes are already right.
+  ScreenUtil.init(area);
+  if (!area.framed) return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.backdrop}>
+      <View testID="phone-frame" style={[styles.frame, { width: area.width, height: area.height }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colours.white },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.desktopBackdrop,
+  },
+  frame: {
+    backgroundColor: Colours.white,
+    borderRadius: 28,
+    overflow: 'hidden',
+    boxShadow: '0 12px 40px rgba(0, 0, 0, 0.18)',
+  },
+});
