@@ -24,13 +24,15 @@ function headerMap(req: Request): Record<string, string | undefined> {
   return out;
 }
 
-/** The JSON body: undefined when empty, null when it is not JSON. */
+const NOT_JSON = Symbol('not JSON');
+
+/** The JSON body: undefined when empty (or the JSON null), NOT_JSON when it does not parse. */
 function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string' || raw.trim() === '') return undefined;
   try {
-    return JSON.parse(raw) as unknown;
+    return (JSON.parse(raw) as unknown) ?? undefined;
   } catch {
-    return null;
+    return NOT_JSON;
   }
 }
 
@@ -66,7 +68,8 @@ export function handleApi(deps: ApiHandlerDeps, req: Request, res: Response, pat
   });
   const answer = (status: number, envelope: Envelope) => {
     record.code = envelope.code;
-    if (deps.log) console.log(`[stand-in] ${req.method} ${name} -> ${status} code ${envelope.code}`);
+    if (deps.log)
+      console.log(`[stand-in] ${req.method} ${name} -> ${status} code ${envelope.code}`);
     res.status(status).json(envelope);
   };
 
@@ -79,15 +82,17 @@ export function handleApi(deps: ApiHandlerDeps, req: Request, res: Response, pat
       : answer(200, fail(Codes.badRequest, `请求头错误：${check.reason}`));
   }
   const script = inspector.takeScript(name);
-  if (script) return answer(200, { code: script.code, errorMessage: script.errorMessage, data: script.data });
+  if (script)
+    return answer(200, { code: script.code, errorMessage: script.errorMessage, data: script.data });
 
-  if (body === null || (body !== undefined && (typeof body !== 'object' || Array.isArray(body)))) {
+  if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
     return answer(200, fail(Codes.badRequest, '请求体必须是 JSON 对象'));
   }
   const params: Params = req.method === 'GET' ? query : ((body as Params | undefined) ?? {});
   const token = bearerToken(headers.authorization);
   const learner = token ? (ctx.store.userOfToken(token) ?? null) : null;
-  if (endpoint.auth && !learner) return answer(200, fail(Codes.unauthorized, '登录已过期，请重新登录'));
+  if (endpoint.auth && !learner)
+    return answer(200, fail(Codes.unauthorized, '登录已过期，请重新登录'));
   const deviceId = check.sign === 'ok' ? (headers.__device_id__ ?? null) : null;
   const call: ApiCall = { ctx, params, learner, deviceId };
   try {

@@ -32,7 +32,8 @@ async function main(): Promise<void> {
   const port = Number(text(args, 'port') ?? process.env.STANDIN_PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('bad --port');
   const config = text(args, 'config') ?? 'default';
-  if (!isConfigVariant(config)) throw new Error(`--config must be one of ${CONFIG_VARIANTS.join(', ')}`);
+  if (!isConfigVariant(config))
+    throw new Error(`--config must be one of ${CONFIG_VARIANTS.join(', ')}`);
   const server = await startDevServer({
     port,
     testMode: args.has('test-mode'),

@@ -54,7 +54,8 @@ function cors(req: Request, res: Response, next: NextFunction): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   if (req.method !== 'OPTIONS') return next();
   const asked = req.headers['access-control-request-headers'];
-  const headers = typeof asked === 'string' && /^[\w\-, ]{1,1000}$/.test(asked) ? asked : ALLOWED_HEADERS;
+  const headers =
+    typeof asked === 'string' && /^[\w\-, ]{1,1000}$/.test(asked) ? asked : ALLOWED_HEADERS;
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', headers);
   res.setHeader('Access-Control-Max-Age', '600');
@@ -130,7 +131,10 @@ function buildApp(ctx: ServerContext, inspector: Inspector, opts: DevServerOptio
   if (opts.staticDir) {
     const dir = path.resolve(opts.staticDir);
     app.use((req, res) => {
-      void serveHandler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
+      void serveHandler(req, res, {
+        public: dir,
+        rewrites: [{ source: '**', destination: '/index.html' }],
+      });
     });
   } else {
     app.get('/', (_req, res) => {

@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import handler from 'serve-handler';
 
+import { STAND_IN_SA } from '../devserver/server';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const HOST = '127.0.0.1';
 
@@ -36,20 +38,17 @@ export function standInEnv(apiPort: number): Record<string, string> {
   };
 }
 
-/** The stand-in's IP-location access value (test data, not a real key). */
-export const STAND_IN_SA = '0123456789abcdef0123456789abcdef';
-
 /**
  * Exports the web build into `outDir`. `--clear` matters: Metro inlines EXPO_PUBLIC_* values
  * and its cache would keep an old API root.
  */
 export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-      { cwd: ROOT, env: { ...process.env, ...env, CI: '1' }, stdio: ['ignore', 'inherit', 'inherit'] },
-    );
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: ROOT,
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`expo export failed with ${code}`)),

@@ -107,7 +107,8 @@ describe('login', () => {
     const client = new StandInClient(server.origin);
     const res = await client.login(phone, code);
     expect(res.code).toBe(expected);
-    if (type !== undefined) expect((res.data as { user: { type: number } }).user.type).toBe(type);
+    if (type !== undefined)
+      expect((res.data as unknown as { user: { type: number } }).user.type).toBe(type);
   });
 
   it('binds an unknown WeChat account to a phone', async () => {

@@ -88,7 +88,8 @@ const pushPhoneCode: Endpoint = {
   handle(call) {
     const phone = reqText(call.params, 'phone');
     if (!PHONE.test(phone)) throw new ApiError(Codes.badPhone, '手机号格式不正确');
-    if (phone === SMS_REFUSED_PHONE) throw new ApiError(Codes.smsRefused, '发送过于频繁，请稍后再试');
+    if (phone === SMS_REFUSED_PHONE)
+      throw new ApiError(Codes.smsRefused, '发送过于频繁，请稍后再试');
     return '验证码已发送';
   },
 };

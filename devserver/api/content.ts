@@ -9,7 +9,11 @@ const MAX_FEED = 999;
 
 function pageArgs(params: Record<string, unknown>, defaultSize: number, max: number) {
   const page = Math.max(1, optInt(params, 'page') ?? 1);
-  const pageSize = clamp(optInt(params, 'page_size') ?? optInt(params, 'pageSize') ?? defaultSize, 1, max);
+  const pageSize = clamp(
+    optInt(params, 'page_size') ?? optInt(params, 'pageSize') ?? defaultSize,
+    1,
+    max,
+  );
   return { page, pageSize };
 }
 
@@ -35,7 +39,9 @@ const cityGet: Endpoint = {
   handle(call) {
     const city = findCity(reqText(call.params, 'id'));
     if (!city) throw notFound('城市不存在');
-    return { city: { id: city.id, title: city.title, pinyin: city.pinyin, pinyin_h: city.initial } };
+    return {
+      city: { id: city.id, title: city.title, pinyin: city.pinyin, pinyin_h: city.initial },
+    };
   },
 };
 
@@ -103,7 +109,10 @@ const shortVideoFeed: Endpoint = {
   },
 };
 
-function videoJson(call: Parameters<Endpoint['handle']>[0], v: ReturnType<typeof courseVideos>[number]) {
+function videoJson(
+  call: Parameters<Endpoint['handle']>[0],
+  v: ReturnType<typeof courseVideos>[number],
+) {
   return {
     id: v.id,
     name: v.name,
@@ -139,7 +148,10 @@ const relevantVideoList: Endpoint = {
     const videos = courseVideos(videoSubject(optInt(call.params, 'subject'))).filter(
       (v) => v.id !== id,
     );
-    return { lastUpdateTime: videos[0]?.updateTime ?? null, list: videos.map((v) => videoJson(call, v)) };
+    return {
+      lastUpdateTime: videos[0]?.updateTime ?? null,
+      list: videos.map((v) => videoJson(call, v)),
+    };
   },
 };
 
@@ -149,7 +161,11 @@ const videoReport: Endpoint = {
   auth: false,
   handle(call) {
     const id = reqInt(call.params, 'id');
-    if (!courseVideos(2).concat(courseVideos(3)).some((v) => v.id === id)) {
+    if (
+      !courseVideos(2)
+        .concat(courseVideos(3))
+        .some((v) => v.id === id)
+    ) {
       throw notFound('视频不存在');
     }
     call.ctx.store.addPlay(id);

@@ -27,7 +27,9 @@ const exam: Endpoint = {
     const examId = store.nextId();
     const pool = bank.leafCategories(subject, licence).flatMap((c) => bank.questionIds(c));
     const questionIds = seededShuffle([...new Set(pool)], examId).slice(0, PAPER_SIZE[subject]);
-    store.progress(call.learner.userId).exams.push({ examId, subject, questionIds, finished: null });
+    store
+      .progress(call.learner.userId)
+      .exams.push({ examId, subject, questionIds, finished: null });
     store.changed();
     return {
       total: questionIds.length,

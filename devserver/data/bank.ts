@@ -180,7 +180,9 @@ export class QuestionBank {
 
   constructor() {
     for (const licence of LICENCE_TYPES) {
-      ROOTS.forEach((root, r) => this.trees.set(`${root.id}:${licence}`, this.buildRoot(root, r, licence)));
+      ROOTS.forEach((root, r) =>
+        this.trees.set(`${root.id}:${licence}`, this.buildRoot(root, r, licence)),
+      );
     }
     for (const subject of [1, 4]) {
       for (const stage of STAGES[subject]) {
@@ -200,30 +202,79 @@ export class QuestionBank {
   ): Category {
     const existing = this.categories.get(id);
     if (existing) return existing;
-    const category: Category = { id, seq: this.bySeq.length + 1, name, subject, licence, count, pools, type };
+    const category: Category = {
+      id,
+      seq: this.bySeq.length + 1,
+      name,
+      subject,
+      licence,
+      count,
+      pools,
+      type,
+    };
     this.bySeq.push(category);
     this.categories.set(id, category);
     return category;
   }
 
-  private leaf(spec: LeafSpec, id: number, pid: number, subject: number, licence: number): TreeNode {
+  private leaf(
+    spec: LeafSpec,
+    id: number,
+    pid: number,
+    subject: number,
+    licence: number,
+  ): TreeNode {
     const [name, count, pools, type, fixedId] = spec;
-    const category = this.addCategory(fixedId ?? id, name, subject, fixedId ? null : licence, count, pools, type);
-    return { id: category.id, pid, name, subject, description: `共${count}题`, children: [], category };
+    const category = this.addCategory(
+      fixedId ?? id,
+      name,
+      subject,
+      fixedId ? null : licence,
+      count,
+      pools,
+      type,
+    );
+    return {
+      id: category.id,
+      pid,
+      name,
+      subject,
+      description: `共${count}题`,
+      children: [],
+      category,
+    };
   }
 
   private buildRoot(root: RootSpec, r: number, licence: number): TreeNode {
     const base = 100000 + licence * 10000 + r * 1000;
-    const node: TreeNode = { id: root.id, pid: 0, name: root.name, subject: root.subject, description: '', children: [] };
+    const node: TreeNode = {
+      id: root.id,
+      pid: 0,
+      name: root.name,
+      subject: root.subject,
+      description: '',
+      children: [],
+    };
     if (root.groups) {
       root.groups.forEach((group, g) => {
         const gid = base + (g + 1) * 100;
-        const groupNode: TreeNode = { id: gid, pid: root.id, name: group.name, subject: root.subject, description: '', children: [] };
-        group.leaves.forEach((spec, k) => groupNode.children.push(this.leaf(spec, gid + k + 1, gid, root.subject, licence)));
+        const groupNode: TreeNode = {
+          id: gid,
+          pid: root.id,
+          name: group.name,
+          subject: root.subject,
+          description: '',
+          children: [],
+        };
+        group.leaves.forEach((spec, k) =>
+          groupNode.children.push(this.leaf(spec, gid + k + 1, gid, root.subject, licence)),
+        );
         node.children.push(groupNode);
       });
     } else {
-      root.leaves?.forEach((spec, k) => node.children.push(this.leaf(spec, base + k + 1, root.id, root.subject, licence)));
+      root.leaves?.forEach((spec, k) =>
+        node.children.push(this.leaf(spec, base + k + 1, root.id, root.subject, licence)),
+      );
     }
     return node;
   }
@@ -272,12 +323,19 @@ export class QuestionBank {
     const candidates: { t: Template; pool: string }[] = [];
     for (const pool of category.pools) {
       for (const t of POOLS[pool]) {
-        if (category.type === undefined || templateType(t) === category.type) candidates.push({ t, pool });
+        if (category.type === undefined || templateType(t) === category.type)
+          candidates.push({ t, pool });
       }
     }
     const { t, pool } = candidates[(index + category.seq * 3) % candidates.length];
     const type = templateType(t);
-    const order = type === 2 ? t.options.map((_, i) => i) : seededShuffle(t.options.map((_, i) => i), id);
+    const order =
+      type === 2
+        ? t.options.map((_, i) => i)
+        : seededShuffle(
+            t.options.map((_, i) => i),
+            id,
+          );
     const options = order.map((src, j) => ({
       id: id * 10 + j + 1,
       key: KEYS[j],

@@ -1,5 +1,12 @@
 /** Variants of the server configuration, chosen by a start option or the inspect endpoint. */
-export const CONFIG_VARIANTS = ['default', 'update', 'force-update', 'minimal', 'no-ads', 'none'] as const;
+export const CONFIG_VARIANTS = [
+  'default',
+  'update',
+  'force-update',
+  'minimal',
+  'no-ads',
+  'none',
+] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
 
 export function isConfigVariant(v: unknown): v is ConfigVariant {
@@ -75,7 +82,17 @@ export function buildGlobalConfig(
   }
   // Keep the documented key order: version first, lists last.
   const ordered: Record<string, unknown> = {};
-  for (const key of ['version', 'h5ShareUrl', 'weChatAppId', 'weChatPopup', 'newsStatus', 'feedbackSwitch', 'wechatLogin', 'adSpaces', 'adIcons']) {
+  for (const key of [
+    'version',
+    'h5ShareUrl',
+    'weChatAppId',
+    'weChatPopup',
+    'newsStatus',
+    'feedbackSwitch',
+    'wechatLogin',
+    'adSpaces',
+    'adIcons',
+  ]) {
     if (key in overrides) ordered[key] = overrides[key];
     else if (key in config) ordered[key] = config[key];
   }

@@ -45,23 +45,29 @@ function sameText(a: string, b: string): boolean {
 export function checkRequest(input: CheckInput): CheckResult {
   const { headers } = input;
   for (const name of COMMON_HEADERS) {
-    if (headers[name] === undefined) return { ok: false, sign: 'unsigned', reason: `missing ${name}` };
+    if (headers[name] === undefined)
+      return { ok: false, sign: 'unsigned', reason: `missing ${name}` };
   }
   const platform = headers.__platform__;
   if (platform !== 'android' && platform !== 'ios') {
     return { ok: false, sign: 'unsigned', reason: 'bad __platform__' };
   }
   const timestamp = headers.__timestamp__ ?? '';
-  if (!/^\d{1,16}$/.test(timestamp) || Math.abs(Number(timestamp) - input.now) > MAX_CLOCK_SKEW_MS) {
+  if (
+    !/^\d{1,16}$/.test(timestamp) ||
+    Math.abs(Number(timestamp) - input.now) > MAX_CLOCK_SKEW_MS
+  ) {
     return { ok: false, sign: 'unsigned', reason: 'bad __timestamp__' };
   }
   const deviceId = headers.__device_id__;
   if (deviceId === undefined || deviceId === '') {
-    if (headers.__sign__ !== undefined) return { ok: false, sign: 'bad', reason: 'sign without device' };
+    if (headers.__sign__ !== undefined)
+      return { ok: false, sign: 'bad', reason: 'sign without device' };
     return { ok: true, sign: 'unsigned' };
   }
   const sign = headers.__sign__;
-  if (sign === undefined || sign === '') return { ok: false, sign: 'bad', reason: 'missing __sign__' };
+  if (sign === undefined || sign === '')
+    return { ok: false, sign: 'bad', reason: 'missing __sign__' };
   const token = deviceToken(input.secret, deviceId);
   const expected = md5Upper(generateSign(input.signedParams, timestamp, token));
   if (!sameText(expected, sign)) return { ok: false, sign: 'bad', reason: 'signature mismatch' };

@@ -48,9 +48,11 @@ export class Inspector {
   private signFailureCount = 0;
   private seq = 0;
 
-  record(entry: Omit<RequestRecord, 'seq' | 'headers' | 'hasAuthorization' | 'hasSign'> & {
-    rawHeaders: Record<string, string | undefined>;
-  }): RequestRecord {
+  record(
+    entry: Omit<RequestRecord, 'seq' | 'headers' | 'hasAuthorization' | 'hasSign'> & {
+      rawHeaders: Record<string, string | undefined>;
+    },
+  ): RequestRecord {
     const { rawHeaders, ...rest } = entry;
     const headers: Record<string, string> = {};
     for (const name of KEPT_HEADERS) {

@@ -72,7 +72,10 @@ function sign(kind: string, variant: number): Buffer {
         triangle(48, 14 + offset, 20, WHITE),
       ]);
     case 'guide':
-      return draw(s, s, CLEAR, [rect(4, 20, 92, 76, hex('#2E7D32')), rect(16, 44, 80 - offset, 52, WHITE)]);
+      return draw(s, s, CLEAR, [
+        rect(4, 20, 92, 76, hex('#2E7D32')),
+        rect(16, 44, 80 - offset, 52, WHITE),
+      ]);
     case 'gesture':
       return draw(s, s, hex('#E3F2FD'), [
         circle(48, 24, 10, hex('#37474F')),
@@ -95,8 +98,9 @@ function sign(kind: string, variant: number): Buffer {
 
 function cover(variant: number): Buffer {
   const base = PALETTE[variant % PALETTE.length];
-  return draw(160, 90, base, [circle(80, 45, 24, [255, 255, 255, 200]), (x, y) =>
-    x >= 72 && x <= 94 && Math.abs(y - 45) <= (x - 72) * -0.55 + 12 ? base : null,
+  return draw(160, 90, base, [
+    circle(80, 45, 24, [255, 255, 255, 200]),
+    (x, y) => (x >= 72 && x <= 94 && Math.abs(y - 45) <= (x - 72) * -0.55 + 12 ? base : null),
   ]);
 }
 

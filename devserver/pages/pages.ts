@@ -51,7 +51,10 @@ const PAGES: Record<string, [string, string[]]> = {
       '不按规定使用灯光、不按交通信号通行、起步前未观察等均会扣分。',
     ],
   ],
-  'downloadOpeninstall.html': ['下载澜禾驾考', ['学驾照，就用澜禾驾考。请在应用商店搜索“澜禾驾考”下载。']],
+  'downloadOpeninstall.html': [
+    '下载澜禾驾考',
+    ['学驾照，就用澜禾驾考。请在应用商店搜索“澜禾驾考”下载。'],
+  ],
   'shortvideo.html': ['澜禾驾考短视频', ['更多驾考短视频，请在澜禾驾考中观看。']],
 };
 

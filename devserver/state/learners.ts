@@ -31,7 +31,9 @@ export const WECHAT_CODES = {
 
 export const BOUND_WECHAT_OPENID = 'o_lanhe_wechat_10002';
 
-function learner(fields: Partial<Learner> & Pick<Learner, 'userId' | 'phone' | 'nickName'>): Learner {
+function learner(
+  fields: Partial<Learner> & Pick<Learner, 'userId' | 'phone' | 'nickName'>,
+): Learner {
   return {
     avatarUrl: '',
     sex: 3,

@@ -35,7 +35,12 @@ export function httpRequest(
 }
 
 export async function postJson<T = unknown>(url: string, body: unknown): Promise<T> {
-  const res = await httpRequest('POST', url, { 'Content-Type': 'application/json' }, JSON.stringify(body));
+  const res = await httpRequest(
+    'POST',
+    url,
+    { 'Content-Type': 'application/json' },
+    JSON.stringify(body),
+  );
   return res.json<T>();
 }
 

@@ -39,7 +39,10 @@ export class StandInClient {
     return h;
   }
 
-  async get<T = unknown>(name: string, query: Record<string, string | number> = {}): Promise<Envelope<T>> {
+  async get<T = unknown>(
+    name: string,
+    query: Record<string, string | number> = {},
+  ): Promise<Envelope<T>> {
     const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
     const url = `${this.origin}/velmora/v1/api/${name}${qs.size ? `?${qs}` : ''}`;
     return (await httpRequest('GET', url, this.headers(query))).json<Envelope<T>>();

@@ -1,6 +1,141 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-export function WrongQuestionPage(): React.JSX.Element {
-  return <View />;
+import { WrongQuestionBook, type WrongSourceRow } from './project/presenter/wrong_question_book';
+import { useBasePage } from '../presenter/base_page';
+import { useNotifier } from '../providers/use_notifier';
+import { sp, w } from '../res/screen_adapt';
+import { useBaseState } from '../routes/base_state';
+import { Routes } from '../routes/routers';
+import { DravoList } from '../widgets/dravo/dravo_list';
+import { DravoListItem } from '../widgets/dravo/dravo_list_item';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { RefreshList } from '../widgets/refresh_list';
+
+/** Resolves once the summary asked for by a pull-down has been stored (or the request failed). */
+function refreshOnce(book: WrongQuestionBook): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = book.provider.addListener(() => {
+      if (book.provider.refreshing) return;
+      stop();
+      resolve();
+    });
+    book.refresh();
+  });
 }
+
+function SummaryHalf({ label, count, testID }: { label: string; count: number; testID: string }) {
+  return (
+    <View style={styles.half}>
+      <View style={{ height: w(12) }} />
+      <Text style={{ fontSize: sp(14) }}>{label}</Text>
+      <View style={{ height: w(12) }} />
+      <Text testID={testID} style={{ fontSize: sp(24), color: '#FD4050' }}>{` ${count}`}</Text>
+      <View style={{ height: w(12) }} />
+      <Text style={{ fontSize: sp(14), fontWeight: 'bold', color: '#80000000' }}>累计错题数</Text>
+    </View>
+  );
+}
+
+function SourceIcon({ index }: { index: number }) {
+  return (
+    <View style={[styles.sourceIcon, { width: w(12), height: w(12), borderRadius: w(3) }]}>
+      <Text style={{ color: '#FFFFFF', fontSize: sp(8) }}>{index + 1}</Text>
+    </View>
+  );
+}
+
+/** "我的错题": the book's totals, the remove switch, "清空" and the way into wrong-question practice. */
+export function WrongQuestionPage() {
+  useBaseState('WrongQuestionPage');
+  const [book] = useState(() => new WrongQuestionBook());
+  useBasePage(() => book.presenter, book.view);
+  useNotifier(book);
+
+  useEffect(() => {
+    book.start();
+    // The summary is asked for after the first frame.
+    const frame = requestAnimationFrame(() => book.load());
+    return () => {
+      cancelAnimationFrame(frame);
+      book.dispose();
+    };
+  }, [book]);
+
+  const counts = book.provider.counts;
+  const openPractice = async (row: WrongSourceRow) => {
+    await Routes.navigation(book.practicePath(row));
+    // Right answers may have left the book on the way out of the practice.
+    if (!book.disposed) book.load();
+  };
+
+  const column = (
+    <View>
+      <View
+        style={[styles.card, { height: w(136), margin: w(12), marginBottom: 0, borderRadius: 8 }]}
+      >
+        <SummaryHalf label="科 一" count={counts.subjectOneTotal} testID="wrong-total-1" />
+        <SummaryHalf label="科 四" count={counts.subjectFourTotal} testID="wrong-total-4" />
+      </View>
+      <View style={{ height: w(12) }} />
+      <View style={styles.switchRow}>
+        <Switch
+          testID="wrong-remove-switch"
+          value={book.switchOn}
+          onValueChange={(v) => book.toggleRemove(v)}
+          trackColor={{ true: '#4DBB76', false: '#E5E5E5' }}
+          style={{ marginLeft: w(12) }}
+        />
+        <Text style={{ fontSize: sp(14), marginLeft: w(8) }}>答对后自动移除错题</Text>
+        <View style={{ flex: 1 }} />
+        <Pressable
+          accessibilityRole="button"
+          testID="wrong-clear"
+          onPress={() => book.clearAll()}
+          style={[styles.clear, { marginRight: w(12) }]}
+        >
+          <Text style={{ color: '#999999', fontSize: sp(12), marginRight: w(4) }}>✕</Text>
+          <Text style={{ fontSize: sp(14) }}>清空</Text>
+        </Pressable>
+      </View>
+      <DravoList>
+        {book.rows.map((row, i) => (
+          <DravoListItem
+            key={row.title}
+            icon={<SourceIcon index={i} />}
+            title={row.title}
+            showArrow
+            trailing={
+              <Text style={{ color: '#80000000', marginRight: w(12), fontSize: sp(14) }}>
+                {row.count}
+              </Text>
+            }
+            onTap={() => void openPractice(row)}
+          />
+        ))}
+      </DravoList>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar title="我的错题" />
+      <RefreshList
+        data={[0]}
+        keyExtractor={() => 'book'}
+        renderItem={() => column}
+        extraData={book.version}
+        onRefresh={() => refreshOnce(book)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(12) },
+  clear: { flexDirection: 'row', alignItems: 'center' },
+  sourceIcon: { backgroundColor: '#FD4050', alignItems: 'center', justifyContent: 'center' },
+});

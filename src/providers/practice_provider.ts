@@ -7,7 +7,6 @@ import type { QuestionListMixin } from './question_list_mixin';
 import {
   bannerDue,
   initQuestionStatus,
-  hasWrongAnswer,
   pageOf,
   pageOffset,
   preloadEnds,
@@ -85,10 +84,10 @@ export class PracticeProvider extends ChangeNotifier implements QuestionListMixi
       const slot = offset + i;
       this._questions.set(slot, question);
       if (question.id === lastQuestion) this._currentIndex = slot;
-      question.hasWrongAnswer = hasWrongAnswer(question);
     });
     if (options.startIndex !== undefined) this._currentIndex = options.startIndex;
     void this._preload(this._currentIndex);
+    // Earlier answers of the first page open graded and count in this visit.
     for (const question of questionItems) {
       const verdict = initQuestionStatus(question);
       if (verdict === 'wrong') this._wrongIds.add(question.id);
@@ -244,7 +243,7 @@ export class PracticeProvider extends ChangeNotifier implements QuestionListMixi
 
   /** Fetches the pages at the two ends of the window around `index`, lower end first. */
   private async _preload(index: number): Promise<void> {
-    if (!this.preloadRequest || this.totalQuestionCount <= 0) return;
+    if (!this.preloadRequest || this.totalQuestionCount <= 0 || this.pageSize <= 0) return;
     for (const end of preloadEnds(index, this.totalQuestionCount)) {
       // A client-side failure ends this run; a later preload asks again.
       if (!(await this._fetchPageAt(end))) return;

@@ -261,13 +261,3 @@ export function countdownText(remainingMs: number): string {
 export function isTimeUp(remainingMs: number | null): boolean {
   return remainingMs !== null && remainingMs < 1000;
 }
-
-/** The mock exam's result board, with the score, the exam id and the subject. */
-export function examResultPath(score: number, examId: number | null, subject: string): string {
-  return `/simulation_test_result?score=${score}&examId=${examId ?? ''}&subject=${encodeURIComponent(subject)}`;
-}
-
-/** The mock exam's start board of a subject. */
-export function examStartPath(subject: string): string {
-  return `/simulation_test_start?subject=${encodeURIComponent(subject)}`;
-}

@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import { UmengSdk } from '../utils/analytics';
 import { routeObserver } from './navigation_ref';
 import type { RouteAware, RouteInfo } from './route_observer';
+import { useLatest } from './use_latest';
 
 /** The stack entry a page is drawn in; null outside the navigator (a tab page, a test). */
 export const RouteContext = createContext<RouteInfo | null>(null);
@@ -18,10 +19,8 @@ export function useCurrentRoute(): RouteInfo | null {
  */
 export function useRouteAware(aware: RouteAware, onSubscribe?: () => void): void {
   const route = useCurrentRoute();
-  const latest = useRef(aware);
-  latest.current = aware;
-  const subscribed = useRef(onSubscribe);
-  subscribed.current = onSubscribe;
+  const latest = useLatest(aware);
+  const subscribed = useLatest(onSubscribe);
 
   useEffect(() => {
     const proxy: RouteAware = {
@@ -37,7 +36,7 @@ export function useRouteAware(aware: RouteAware, onSubscribe?: () => void): void
     }
     routeObserver.subscribe(proxy, route.id);
     return () => routeObserver.unsubscribe(proxy);
-  }, [route]);
+  }, [route, latest, subscribed]);
 }
 
 /**
@@ -45,8 +44,7 @@ export function useRouteAware(aware: RouteAware, onSubscribe?: () => void): void
  * ends are not reported; the covering and uncovering of the page are only logged.
  */
 export function useBaseState(pageName: string | null): void {
-  const name = useRef(pageName);
-  name.current = pageName;
+  const name = useLatest(pageName);
   const label = () => name.current ?? '';
 
   useRouteAware(
@@ -62,5 +60,5 @@ export function useBaseState(pageName: string | null): void {
     () => console.log(`didChangeDependencies: ${label()}界面`),
   );
 
-  useEffect(() => () => console.log(`销毁${name.current ?? ''}界面`), []);
+  useEffect(() => () => console.log(`销毁${name.current ?? ''}界面`), [name]);
 }

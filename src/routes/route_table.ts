@@ -42,7 +42,7 @@ export class RouteParamError extends Error {
     readonly key: string,
     readonly problem: 'missing' | 'not a number',
   ) {
-    super(`路由参数错误: ${key} ${problem}`);
+    super(`路由参数错误：${problem === 'missing' ? `缺少 ${key}` : `${key} 不是整数`}`);
     this.name = 'RouteParamError';
   }
 }

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
+
+import { useLatest } from './use_latest';
 
 /**
  * Takes the system Back (Android's Back key, Escape in the browser) while `active`. The handler
@@ -8,8 +10,7 @@ import { BackHandler, Platform } from 'react-native';
  * host registers later still and is asked before it.
  */
 export function useSystemBack(handler: () => boolean, active: boolean): void {
-  const latest = useRef(handler);
-  latest.current = handler;
+  const latest = useLatest(handler);
 
   useEffect(() => {
     if (!active) return undefined;
@@ -26,5 +27,5 @@ export function useSystemBack(handler: () => boolean, active: boolean): void {
       back.remove();
       removeKey?.();
     };
-  }, [active]);
+  }, [active, latest]);
 }

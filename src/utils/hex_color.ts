@@ -11,6 +11,9 @@ export function HexColor(text: string): number {
   return Number.parseInt(hex, 16) >>> 0;
 }
 
+/** The same reading under the name the colour class gives it. */
+HexColor._getColorFromHex = HexColor;
+
 export class HexFormatError extends Error {
   constructor(readonly source: string) {
     super(`Invalid hexadecimal colour: ${JSON.stringify(source)}`);

@@ -29,3 +29,8 @@ export const ThemeUtils = {
     return dark ? Colours.darkBackground : Colours.white;
   },
 };
+
+/** The current theme's screen background (white, or #18191A in the dark theme). */
+export function useBackgroundColor(): string {
+  return ThemeUtils.backgroundColor(useIsDark());
+}

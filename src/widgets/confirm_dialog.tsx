@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '../res/colors';
-import { h, w } from '../res/screen_adapt';
+import { w } from '../res/screen_adapt';
 import { TextStyles } from '../res/styles';
 
 export interface ConfirmDialogProps {
@@ -18,18 +18,22 @@ export function ConfirmDialog({ title, content, onCancel, onConfirm }: ConfirmDi
   return (
     <View
       accessibilityRole="alert"
-      style={[styles.card, { marginHorizontal: w(24), height: h(138.5), borderRadius: radius }]}
+      style={[styles.card, { marginHorizontal: w(24), height: w(138.5), borderRadius: radius }]}
     >
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.center]}>
-          {title}
-        </Text>
-        <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.center]}>
-          {content}
-        </Text>
+        <View style={styles.half}>
+          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.center]}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.half}>
+          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.center]}>
+            {content}
+          </Text>
+        </View>
       </View>
       <View style={[styles.divider, { height: w(0.5) }]} />
-      <View style={[styles.buttons, { height: h(44) }]}>
+      <View style={[styles.buttons, { height: w(44) }]}>
         <Pressable
           accessibilityRole="button"
           style={[styles.button, { borderBottomLeftRadius: radius }]}
@@ -56,7 +60,8 @@ export function ConfirmDialog({ title, content, onCancel, onConfirm }: ConfirmDi
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colours.white, overflow: 'hidden' },
-  texts: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 12 },
+  texts: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
+  half: { flex: 1, justifyContent: 'center' },
   center: { textAlign: 'center' },
   divider: { backgroundColor: Colours.divider },
   buttons: { flexDirection: 'row' },

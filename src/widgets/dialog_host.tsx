@@ -9,11 +9,12 @@ const subscribe = (l: () => void) => DialogService.subscribe(l);
 const read = () => DialogService.entries;
 
 /** Closes the top dialog on Android's Back key and the browser's Escape key while any is open. */
-function useCloseTopKeys(active: boolean): void {
+function useCloseTopKeys(open: number): void {
   useEffect(() => {
-    if (!active) return;
-    // Registered after the navigator's own handler, so it is asked first and Back never pops the
-    // page under an open dialog.
+    if (open === 0) return;
+    // Registered again with every dialog opened, so it is newer than any handler a page added in
+    // the meantime: the newest listener is asked first, and Back never pops the page under an
+    // open dialog.
     const back = BackHandler.addEventListener('hardwareBackPress', () =>
       DialogService.closeTop(undefined),
     );
@@ -33,7 +34,7 @@ function useCloseTopKeys(active: boolean): void {
       back.remove();
       removeKey?.();
     };
-  }, [active]);
+  }, [open]);
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -56,7 +57,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 /** Draws the open dialogs over the navigator, the newest on top. */
 export function DialogHost() {
   const entries = useStore(subscribe, read);
-  useCloseTopKeys(entries.length > 0);
+  useCloseTopKeys(entries.length);
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -26,8 +26,9 @@ export interface FutureStateBuilderProps<T> {
   /**
    * Starts the request. Called on mount, when the factory changes and on every "重试", so a retry
    * really asks the server again. Keep it stable (useCallback) or each render starts a request.
+   * `attempt` is 0 for the first request and counts the retries.
    */
-  request?: () => Promise<T>;
+  request?: (attempt: number) => Promise<T>;
   /** A request already started by the owner; watched as given (it cannot be started again). */
   future?: Promise<T> | null;
   /** The owner's own retry for `future`: it should hand over a new request. */
@@ -118,10 +119,10 @@ export function FutureStateBuilder<T>(props: FutureStateBuilderProps<T>) {
   const [attempt, setAttempt] = useState(0);
   const [buildGeneration, setBuildGeneration] = useState(0);
 
-  // A new request per factory and per retry; `attempt` is what a retry changes.
+  // A new request per factory and per retry.
   const started = useMemo(() => {
-    if (!request || attempt < 0) return null;
-    const next = request();
+    if (!request) return null;
+    const next = request(attempt);
     // Its outcome is read by the snapshot; this only keeps an early failure from being reported
     // as unhandled before the snapshot subscribes.
     next.catch(() => {});

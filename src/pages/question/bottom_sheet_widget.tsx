@@ -1,10 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import {
-  QuestionSettingProvider,
-  SettingEvents,
-} from '../../providers/question_setting_provider';
+import { QuestionSettingProvider, SettingEvents } from '../../providers/question_setting_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';
 import { UmengSdk } from '../../utils/analytics';

@@ -7,7 +7,11 @@ import { sp, w } from '../../res/screen_adapt';
 import { Toast } from '../../utils/toast';
 import { Countdown, type CountdownHandle } from '../../widgets/countdown';
 
-function ClockText(props: { session: ExamProvider; remaining: number; countdown: CountdownHandle }) {
+function ClockText(props: {
+  session: ExamProvider;
+  remaining: number;
+  countdown: CountdownHandle;
+}) {
   const { session, remaining, countdown } = props;
   // The session hears every tick; it notifies (and stops taking answers) only at the last one.
   useEffect(() => {

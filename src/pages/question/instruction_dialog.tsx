@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { QuestionItem } from '../../models/question_item_model';
 import { useNotifier } from '../../providers/use_notifier';
@@ -44,8 +53,14 @@ function InstructionContent({
 }
 
 /** "澜禾讲解": the explanation picture, and the spoken explanation when "autoPlay" is on. */
-export function InstructionDialog({ question, close }: { question: QuestionItem; close: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+export function InstructionDialog({
+  question,
+  close,
+}: {
+  question: QuestionItem;
+  close: () => void;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
   const [holders] = useState(() => {
     const provider = new InstructionVoiceProvider();
     return { provider, voice: new ExplanationVoice(provider.value) };
@@ -72,7 +87,12 @@ export function InstructionDialog({ question, close }: { question: QuestionItem;
           { opacity, marginHorizontal: w(22), marginVertical: w(10), borderRadius: w(11) },
         ]}
       >
-        <View style={[styles.header, { height: w(69.5), borderTopLeftRadius: w(11), borderTopRightRadius: w(11) }]}>
+        <View
+          style={[
+            styles.header,
+            { height: w(69.5), borderTopLeftRadius: w(11), borderTopRightRadius: w(11) },
+          ]}
+        >
           <View style={[styles.headerRow, { marginLeft: w(24), marginTop: w(18) }]}>
             <View style={[styles.logo, { width: w(24), height: w(24), borderRadius: w(6) }]}>
               <Text style={{ color: '#4AB753', fontSize: sp(12), fontWeight: 'bold' }}>澜</Text>

@@ -15,7 +15,8 @@ export function optionMark(question: QuestionItem, option: Answer): OptionsItemS
     else if (option.correct === 1) mark = 'right';
     else if (option.correct === 2) mark = 'wrong';
   }
-  if (mark === 'unselected' && question.enableShowAllAnswers && option.correct === 1) mark = 'right';
+  if (mark === 'unselected' && question.enableShowAllAnswers && option.correct === 1)
+    mark = 'right';
   return mark;
 }
 

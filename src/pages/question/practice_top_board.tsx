@@ -32,7 +32,10 @@ export function PracticeTopBoard({
           testID="answer-sheet-button"
           onPress={onAnswerSheet}
           hitSlop={8}
-          style={[styles.sheetIcon, { width: w(14), height: w(14), marginLeft: w(8.5), marginRight: w(10) }]}
+          style={[
+            styles.sheetIcon,
+            { width: w(14), height: w(14), marginLeft: w(8.5), marginRight: w(10) },
+          ]}
         >
           {[0, 1, 2].map((i) => (
             <View key={i} style={styles.line} />
@@ -46,7 +49,13 @@ export function PracticeTopBoard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  sheetIcon: { justifyContent: 'space-around', borderWidth: 1, borderColor: '#4DBB76', borderRadius: 2, padding: 2 },
+  sheetIcon: {
+    justifyContent: 'space-around',
+    borderWidth: 1,
+    borderColor: '#4DBB76',
+    borderRadius: 2,
+    padding: 2,
+  },
   line: { height: 1, backgroundColor: '#4DBB76' },
   rule: { height: 0.5, backgroundColor: '#EEEEEE' },
 });

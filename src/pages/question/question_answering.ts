@@ -55,9 +55,14 @@ export class QuestionAnswering {
     private readonly mode: QuestionMode,
     private readonly subject: string,
     private readonly continueProvider: ContinueProvider,
-    private readonly deps: AnsweringDeps,
+    private deps: AnsweringDeps,
   ) {
     this.shownIndex = session.getCurrentQuestionIndex();
+  }
+
+  /** Takes the view's latest callbacks (they close over its latest props). */
+  updateDeps(deps: Partial<AnsweringDeps>): void {
+    this.deps = { ...this.deps, ...deps };
   }
 
   dispose(): void {

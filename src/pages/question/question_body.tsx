@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrefKeys } from '../../constant/Constant';
@@ -41,22 +41,12 @@ export function licenceType(): number {
   return Preferences.getInt(PrefKeys.currentUserCardType) ?? 1;
 }
 
-/** Whether the screen holding this view is the one on top; true outside a navigator. */
-function useActiveCheck(): () => boolean {
-  const navigation = useContext(NavigationContext);
-  const ref = useRef(navigation);
-  ref.current = navigation;
-  return () => (ref.current ? ref.current.isFocused() : true);
-}
-
 /** The pager with the right and wrong counters, "选好了" and "技巧解读". */
 export function QuestionBody(props: QuestionBodyProps) {
   const { session, pageController, mode, subject, continueProvider } = props;
   useNotifier(session);
   useNotifier(continueProvider);
-  const isActive = useActiveCheck();
-  const live = useRef(props);
-  live.current = props;
+  const navigation = useContext(NavigationContext);
 
   const [answering] = useState(() => {
     const deps: AnsweringDeps = {
@@ -67,12 +57,21 @@ export function QuestionBody(props: QuestionBodyProps) {
       checkInstruction: (q) => InstructionDialogs.check(q),
       showInstruction: (q) => void InstructionDialogs.showInstructionDialog(q),
       askContinue: showContinueDialog,
-      askCommit: () => live.current.askCommit(),
-      closePage: () => live.current.closePage(),
-      isPageActive: isActive,
+      askCommit: () => {},
+      closePage: () => {},
+      isPageActive: () => true,
     };
     return new QuestionAnswering(session, pageController, mode, subject, continueProvider, deps);
   });
+  const { askCommit, closePage } = props;
+  useLayoutEffect(() => {
+    answering.updateDeps({
+      askCommit,
+      closePage,
+      // A delayed dialog stays shut while another screen covers this one.
+      isPageActive: () => (navigation ? navigation.isFocused() : true),
+    });
+  }, [answering, askCommit, closePage, navigation]);
   useEffect(() => () => answering.dispose(), [answering]);
 
   // A choice on the answer sheet sets both indexes; the pager follows without animation.

@@ -98,13 +98,17 @@ export function QuestionCard(props: QuestionCardProps) {
                   { width: w(30.5), height: w(17.5), marginTop: w(12), marginRight: w(6) },
                 ]}
               >
-                <Text style={{ fontSize: sp(10), color: '#BABABA' }}>{typeLabel(question.type)}</Text>
+                <Text style={{ fontSize: sp(10), color: '#BABABA' }}>
+                  {typeLabel(question.type)}
+                </Text>
               </View>
             }
           />
         </View>
         {showRead ? (
-          <View style={[styles.readRow, { marginLeft: w(12), marginTop: w(12), marginBottom: w(4) }]}>
+          <View
+            style={[styles.readRow, { marginLeft: w(12), marginTop: w(12), marginBottom: w(4) }]}
+          >
             <ReadButton
               label="读题"
               width={54}

@@ -29,7 +29,7 @@ export class QuestionListJumpProvider extends ChangeNotifier {
     return this._jumpListData;
   }
 
-  set jumpListData(list: JumpQuestionItem[]) {
+  setJumpListData(list: JumpQuestionItem[]): void {
     this._jumpListData = list;
     this.notifyListeners();
   }
@@ -49,7 +49,15 @@ const CELL = 30;
 const GAP = 15;
 const INSET = 18;
 
-function Cell({ number, state, onPress }: { number: number; state: CellState; onPress: () => void }) {
+function Cell({
+  number,
+  state,
+  onPress,
+}: {
+  number: number;
+  state: CellState;
+  onPress: () => void;
+}) {
   const size = w(CELL);
   const filled = state !== 'open';
   return (
@@ -64,12 +72,16 @@ function Cell({ number, state, onPress }: { number: number; state: CellState; on
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: state === 'right' ? '#4CAF50' : state === 'wrong' ? '#F44336' : '#FFFFFF',
+          backgroundColor:
+            state === 'right' ? '#4CAF50' : state === 'wrong' ? '#F44336' : '#FFFFFF',
           borderWidth: filled ? 0 : 1,
         },
       ]}
     >
-      <Text testID={`cell-${state}`} style={{ color: filled ? '#FFFFFF' : '#4CAF50', fontSize: sp(12) }}>
+      <Text
+        testID={`cell-${state}`}
+        style={{ color: filled ? '#FFFFFF' : '#4CAF50', fontSize: sp(12) }}
+      >
         {number}
       </Text>
     </Pressable>
@@ -98,13 +110,13 @@ export function QuestionListPage(props: QuestionListPageProps) {
   useBaseState('QuestionListPage');
   const [holder] = useState(() => {
     const created = new QuestionListJumpProvider();
-    created.jumpListData = props.jumpList;
+    created.setJumpListData(props.jumpList);
     return created;
   });
   const [width, setWidth] = useState(0);
   useNotifier(holder);
   useEffect(() => {
-    if (holder.jumpListData !== props.jumpList) holder.jumpListData = props.jumpList;
+    if (holder.jumpListData !== props.jumpList) holder.setJumpListData(props.jumpList);
   }, [holder, props.jumpList]);
 
   // Six columns spread across the width, 15 apart at the least.
@@ -117,7 +129,10 @@ export function QuestionListPage(props: QuestionListPageProps) {
       <ScrollView
         style={styles.grid}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        contentContainerStyle={[styles.gridContent, { padding: w(INSET), rowGap: w(GAP), columnGap: gap }]}
+        contentContainerStyle={[
+          styles.gridContent,
+          { padding: w(INSET), rowGap: w(GAP), columnGap: gap },
+        ]}
       >
         {holder.jumpListData.map((item, i) => (
           <Cell
@@ -135,7 +150,13 @@ export function QuestionListPage(props: QuestionListPageProps) {
           onPress={() => Routes.back({ commit: '提交试卷' })}
           style={[
             styles.commit,
-            { height: w(32), borderRadius: w(24), marginHorizontal: w(24), marginTop: w(12), marginBottom: w(32) },
+            {
+              height: w(32),
+              borderRadius: w(24),
+              marginHorizontal: w(24),
+              marginTop: w(12),
+              marginBottom: w(32),
+            },
           ]}
         >
           <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>交 卷</Text>

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { h, sp, w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
+import { useSystemBack } from '../../routes/system_back';
 import { UmengSdk } from '../../utils/analytics';
 import { PlayVoiceUtils } from '../../utils/audio/play_voice_utils';
 import { DialogService } from '../../utils/dialog_service';
@@ -24,6 +24,7 @@ import { openAnswerSheet } from './answer_sheet_flow';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import { ExamClock } from './exam_clock';
 import { askCommit, askQuit } from './exam_flow';
+import { installE2eRouteHook } from './e2e_route_hook';
 import { FIXED_ORDER_CATEGORY, OrderSwitch } from './order_switch';
 import { PagerController } from './pager_controller';
 import { PracticeTopBoard, TOP_BOARD_HEIGHT } from './practice_top_board';
@@ -56,15 +57,13 @@ export interface QuestionPageProps {
   requests?: QuestionRequests;
 }
 
+installE2eRouteHook();
+
 export const TITLE_BAR_HEIGHT = 44;
 const BOTTOM_BAR_HEIGHT = 68;
 const BOTTOM_BAR_BACKGROUND_HEIGHT = 36;
 
-function TitleBar(props: {
-  title: React.ReactNode;
-  action: React.ReactNode;
-  onBack: () => void;
-}) {
+function TitleBar(props: { title: React.ReactNode; action: React.ReactNode; onBack: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.titleBar, { paddingTop: insets?.top ?? 0 }]}>
@@ -106,7 +105,9 @@ function QuestionTitle(props: { examTitle: ExamTitleProvider; title: string; exa
   useNotifier(props.examTitle);
   const session = props.examTitle.value;
   if (props.exam && session instanceof ExamProvider) return <ExamClock session={session} />;
-  return <Text style={{ fontSize: sp(16), fontWeight: 'bold', color: '#000000' }}>{props.title}</Text>;
+  return (
+    <Text style={{ fontSize: sp(16), fontWeight: 'bold', color: '#000000' }}>{props.title}</Text>
+  );
 }
 
 function BottomBannerSlot({ session }: { session: QuestionListMixin }) {
@@ -129,7 +130,6 @@ export function QuestionPage(props: QuestionPageProps) {
   const removeConfig = props.removeConfig ?? '1';
   const api = props.requests ?? httpQuestionRequests;
   useBaseState('QuestionPage');
-  const navigation = useContext(NavigationContext);
 
   const [holders] = useState(() => ({
     examTitle: new ExamTitleProvider(),
@@ -144,15 +144,15 @@ export function QuestionPage(props: QuestionPageProps) {
     licenceType,
   );
   const session = state.status === 'ready' ? state.session : null;
-  const [pager, setPager] = useState<{ session: QuestionListMixin; controller: PagerController } | null>(
-    null,
-  );
+  const [pager, setPager] = useState<{
+    session: QuestionListMixin;
+    controller: PagerController;
+  } | null>(null);
   if (state.status === 'ready' && pager?.session !== state.session) {
     setPager({ session: state.session, controller: new PagerController(state.start) });
   }
 
   const alive = useRef(true);
-  const leaving = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -164,7 +164,6 @@ export function QuestionPage(props: QuestionPageProps) {
   const isAlive = () => alive.current;
 
   const leave = () => {
-    leaving.current = true;
     Routes.back();
   };
   const exam = session instanceof ExamProvider ? session : null;
@@ -197,18 +196,11 @@ export function QuestionPage(props: QuestionPageProps) {
     }
     leave();
   };
-  const backRef = useRef(onBack);
-  backRef.current = onBack;
-
-  // The system Back (and the navigator's own back) goes through the same rule.
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('beforeRemove', (e) => {
-      if (leaving.current || e.data.action.type !== 'GO_BACK') return;
-      e.preventDefault();
-      void backRef.current();
-    });
-  }, [navigation]);
+  // The system Back goes through the same rule as the title bar's arrow.
+  useSystemBack(() => {
+    void onBack();
+    return true;
+  }, true);
 
   const openSettings = () => {
     UmengSdk.onEvent('vlmr_20027', { buttonDesc: '答题中点击设置' });

@@ -12,7 +12,12 @@ export interface QuestionRequests {
     restart: string,
     sortType: number | null,
   ): Promise<QuestionList | null>;
-  myWrong(subject: string, type: string, page: number, pageSize: number): Promise<QuestionList | null>;
+  myWrong(
+    subject: string,
+    type: string,
+    page: number,
+    pageSize: number,
+  ): Promise<QuestionList | null>;
   exam(subject: string): Promise<QuestionList | null>;
   practiceTotal(
     subject: string,

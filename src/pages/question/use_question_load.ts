@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useLatest } from '../../routes/use_latest';
 
 import type { AnswerModeProvider } from '../../providers/answermode_provider';
 import type { ExamTitleProvider } from '../../providers/exam_title_provider';
@@ -9,7 +11,7 @@ export type LoadState =
   | { status: 'loading' }
   | { status: 'error' }
   | { status: 'empty' }
-  | Extract<LoadResult, { kind: 'ready' }> & { status: 'ready' };
+  | (Extract<LoadResult, { kind: 'ready' }> & { status: 'ready' });
 
 /**
  * The first page of the visit and its session. Asked once, and again only on an explicit reload:
@@ -24,16 +26,19 @@ export function useQuestionLoad(
 ): { state: LoadState; reload: () => void } {
   const [generation, setGeneration] = useState(0);
   const [state, setState] = useState<LoadState>({ status: 'loading' });
-  const latest = useRef({ params, api, licenceType });
-  latest.current = { params, api, licenceType };
+  const latest = useLatest({ params, api, licenceType });
+  const reload = () => {
+    setState({ status: 'loading' });
+    setGeneration((g) => g + 1);
+  };
+  const reloadRef = useLatest(reload);
 
-  useEffect(() => answerMode.addListener(() => setGeneration((g) => g + 1)), [answerMode]);
+  useEffect(() => answerMode.addListener(() => reloadRef.current()), [answerMode, reloadRef]);
 
   useEffect(() => {
     let current = true;
     let title: ReturnType<typeof setTimeout> | null = null;
     let built: LoadResult | null = null;
-    setState({ status: 'loading' });
     const { params: p, api: requests, licenceType: licence } = latest.current;
     loadQuestionSession(p, answerMode, requests, licence())
       .then((result) => {
@@ -60,7 +65,7 @@ export function useQuestionLoad(
       if (title) clearTimeout(title);
       if (built?.kind === 'ready') built.session.dispose();
     };
-  }, [generation, answerMode, examTitle]);
+  }, [generation, answerMode, examTitle, latest]);
 
-  return { state, reload: () => setGeneration((g) => g + 1) };
+  return { state, reload };
 }

@@ -24,15 +24,31 @@ export class HttpProtocolError extends Error {
  * A failure of the HTTP client. It keeps the request (whose headers hold secrets), so it must
  * never be logged as a whole: use `describe()`.
  */
+/** Kept off the failure object itself, so printing or serialising it shows no headers. */
+const exchanges = new WeakMap<HttpFailure, { request: RequestOptions; answer?: HttpAnswer }>();
+
 export class HttpFailure extends Error {
   constructor(
     readonly kind: HttpFailureKind,
-    readonly request: RequestOptions,
+    request: RequestOptions,
     override readonly cause?: unknown,
-    public answer?: HttpAnswer,
+    answer?: HttpAnswer,
   ) {
     super(`HTTP ${kind}`);
     this.name = 'HttpFailure';
+    exchanges.set(this, { request, answer });
+  }
+
+  get request(): RequestOptions {
+    return exchanges.get(this)!.request;
+  }
+
+  get answer(): HttpAnswer | undefined {
+    return exchanges.get(this)!.answer;
+  }
+
+  set answer(answer: HttpAnswer | undefined) {
+    exchanges.get(this)!.answer = answer;
   }
 
   /** Kind, verb, path and status only: no headers, no query, no body. */

@@ -11,7 +11,7 @@ export const BACKGROUND_DECODE_THRESHOLD = 10240;
 
 export type Decoder = (text: string) => Promise<unknown>;
 
-const WORKER_SOURCE = `self.onmessage = function (e) {
+export const WORKER_SOURCE = `self.onmessage = function (e) {
   var id = e.data.id;
   try {
     self.postMessage({ id: id, ok: true, value: JSON.parse(e.data.text) });
@@ -28,7 +28,11 @@ interface WorkerReply {
   message?: string;
 }
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+type Pending = {
+  text: string;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+};
 
 let worker: Worker | null = null;
 let workerUnavailable = false;
@@ -44,9 +48,11 @@ function decodeInline(text: string): Promise<unknown> {
   }
 }
 
-function failAll(error: unknown): void {
-  for (const entry of pending.values()) entry.reject(error);
+/** Texts still waiting on a worker that stopped are decoded inline instead. */
+function decodePendingInline(): void {
+  const waiting = Array.from(pending.values());
   pending.clear();
+  for (const entry of waiting) decodeInline(entry.text).then(entry.resolve, entry.reject);
 }
 
 function startWorker(): Worker | null {
@@ -71,7 +77,7 @@ function startWorker(): Worker | null {
       worker?.terminate();
       worker = null;
       workerUnavailable = true;
-      failAll(new Error('JSON worker stopped'));
+      decodePendingInline();
     };
   } catch {
     workerUnavailable = true;
@@ -86,7 +92,7 @@ function decodeInBackground(text: string): Promise<unknown> {
   if (!w) return decodeInline(text);
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { text, resolve, reject });
     w.postMessage({ id, text });
   });
 }

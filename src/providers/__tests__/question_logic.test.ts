@@ -1,10 +1,11 @@
 import { QuestionMode } from '../../pages/question/question_mode';
+import { ExamProvider } from '../exam_provider';
+import { PracticeProvider } from '../practice_provider';
 import {
   autoMoveDelay,
   buildQuestionReport,
   countStartIndex,
   countdownText,
-  examResultPath,
   getScoreUnit,
   hasWrongAnswer,
   initQuestionStatus,
@@ -158,9 +159,10 @@ describe('mock exam rules', () => {
     'subject $subject licence $licence scores x$unit',
     ({ subject, licence, unit, right, score }) => {
       expect(getScoreUnit(subject, licence)).toBe(unit);
-      expect(examResultPath(right * unit, 77, subject)).toBe(
-        `/simulation_test_result?score=${score}&examId=77&subject=${subject}`,
-      );
+      const list = questions(1, 100);
+      const exam = new ExamProvider(new PracticeProvider(null, 1, 1, 100, list), 77, unit);
+      list.slice(0, right).forEach((q) => exam.reportRightQuestion(q));
+      expect(exam.commit()).toBe(score);
     },
   );
 

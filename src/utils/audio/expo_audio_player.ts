@@ -15,7 +15,8 @@ export class ExpoAudioPlayer implements AudioPlayer {
 
   async play(url: string): Promise<void> {
     this.player.replace({ uri: url });
-    await this.player.seekTo(0);
+    // A fresh source starts at 0 anyway; a failed seek must not keep it silent.
+    await this.player.seekTo(0).catch(() => undefined);
     this.player.play();
   }
 

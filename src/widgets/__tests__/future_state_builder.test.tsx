@@ -30,7 +30,9 @@ test('loading ring while in flight, then the content', async () => {
 });
 
 test('success without data still reaches onSuccess; no request shows onNone', async () => {
-  render(<FutureStateBuilder future={Promise.resolve(undefined)} onSuccess={showData} />);
+  // A request that finished without data (an empty answer).
+  const empty = Promise.resolve() as unknown as Promise<string>;
+  render(<FutureStateBuilder future={empty} onSuccess={showData} />);
   await settle();
   expect(screen.getByText('data:none')).toBeTruthy();
 

@@ -10,7 +10,7 @@ test('"重试" calls onRetry, and is ignored without one', () => {
   fireEvent.press(screen.getByText('重试'));
   expect(onRetry).toHaveBeenCalledTimes(1);
   render(<NetErrorTip />);
-  expect(() => fireEvent.press(screen.getAllByText('重试')[1])).not.toThrow();
+  expect(() => fireEvent.press(screen.getByText('重试'))).not.toThrow();
 });
 
 test.each([

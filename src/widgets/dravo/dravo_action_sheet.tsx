@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { h } from '../../res/screen_adapt';
+import { w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
 import { DialogService } from '../../utils/dialog_service';
 
@@ -31,8 +32,9 @@ function SheetRow({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** The content of a bottom sheet: one row per option, a gap, then "取消". */
 export function DravoActionSheet<T>({ options, onTap, onCancel }: DravoActionSheetProps<T>) {
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.panel, { minHeight: h(110) }]}>
+    <View style={[styles.panel, { minHeight: w(110), paddingBottom: insets?.bottom ?? 0 }]}>
       {options.map((o) => (
         <SheetRow key={String(o.key)} label={o.label} onPress={() => onTap(o)} />
       ))}

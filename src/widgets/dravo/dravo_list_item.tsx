@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../res/screen_adapt';
+import { sp, w } from '../../res/screen_adapt';
 
 const arrow = require('../../../images/icon_more.png');
 
@@ -28,7 +28,7 @@ export function DravoListItem({
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onTap}
-        style={[styles.row, { height: h(44) }]}
+        style={[styles.row, { height: w(44) }]}
       >
         {icon}
         <Text

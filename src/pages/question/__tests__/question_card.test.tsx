@@ -12,7 +12,11 @@ function marks(q: ReturnType<typeof question>): string[] {
 
 describe('option marks', () => {
   test.each([
-    ['open single choice', question(1, 1, ['B']), ['unselected', 'unselected', 'unselected', 'unselected']],
+    [
+      'open single choice',
+      question(1, 1, ['B']),
+      ['unselected', 'unselected', 'unselected', 'unselected'],
+    ],
     [
       'wrong single answer: cross on the choice, check on the right one',
       question(1, 1, ['B'], { userSelected: ['C'], enableEdit: false, enableShowAllAnswers: true }),
@@ -30,7 +34,11 @@ describe('option marks', () => {
     ],
     [
       'multiple choice graded',
-      question(1, 3, ['A', 'B'], { userSelected: ['C', 'A'], enableEdit: false, enableShowAllAnswers: true }),
+      question(1, 3, ['A', 'B'], {
+        userSelected: ['C', 'A'],
+        enableEdit: false,
+        enableShowAllAnswers: true,
+      }),
       ['right', 'right', 'wrong', 'unselected'],
     ],
     [
@@ -82,18 +90,31 @@ describe('QuestionCard', () => {
     ['never in the mock exam', QuestionMode.simulation, { titelReadUrl: 't.mp3' }, false],
   ])('%s', (_name, mode, extra, shown) => {
     render(
-      <QuestionCard {...base} mode={mode} question={question(1, 1, ['A'], extra)} onOptionPress={jest.fn()} />,
+      <QuestionCard
+        {...base}
+        mode={mode}
+        question={question(1, 1, ['A'], extra)}
+        onOptionPress={jest.fn()}
+      />,
     );
     expect(screen.queryByText('读题') !== null).toBe(shown);
   });
 
   test('no tip before answering, none without explain', () => {
     const { rerender } = render(
-      <QuestionCard {...base} question={question(1, 1, ['A'], { explain: 'x' })} onOptionPress={jest.fn()} />,
+      <QuestionCard
+        {...base}
+        question={question(1, 1, ['A'], { explain: 'x' })}
+        onOptionPress={jest.fn()}
+      />,
     );
     expect(screen.queryByTestId('explain-tip')).toBeNull();
     rerender(
-      <QuestionCard {...base} question={question(1, 1, ['A'], { hasError: true })} onOptionPress={jest.fn()} />,
+      <QuestionCard
+        {...base}
+        question={question(1, 1, ['A'], { hasError: true })}
+        onOptionPress={jest.fn()}
+      />,
     );
     expect(screen.queryByTestId('explain-tip')).toBeNull();
   });

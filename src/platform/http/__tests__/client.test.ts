@@ -94,9 +94,9 @@ describe('HttpClient', () => {
 
   it('turns a network error into a socket failure', async () => {
     installFetch([{ fail: new TypeError('Network request failed') }]);
-    const failure = await new HttpClient({ baseUrl: ROOT })
+    const failure = (await new HttpClient({ baseUrl: ROOT })
       .request('p', { method: 'GET' })
-      .catch((e: unknown) => e as HttpFailure);
+      .catch((e: unknown) => e)) as HttpFailure;
     expect(failure.kind).toBe('unknown');
     expect(failure.cause).toBeInstanceOf(SocketError);
   });
@@ -144,14 +144,17 @@ describe('HttpClient', () => {
       sendTimeoutMs: 5000,
       receiveTimeoutMs: 2000,
     });
-    const result = client.request('p', { method, data }).catch((e: unknown) => e as HttpFailure);
+    const result = client.request('p', { method, data }).then(
+      () => null,
+      (e: unknown) => e as HttpFailure,
+    );
     await jest.advanceTimersByTimeAsync(elapse - 1);
     let settled = false;
     void result.then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect((await result).kind).toBe(kind);
+    expect((await result)?.kind).toBe(kind);
   });
 
   it('cancels a pending request through its token, and a cancelled token fails at once', async () => {

@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavigator } from '../app_navigator';
+import { navigatorKey, type PageParams } from '../navigation_ref';
+import { RootStack } from '../root_stack';
+import type { NavigatorObserver } from '../route_observer';
+
+/** The names on the root stack, bottom first. */
+export function stackNames(): string[] {
+  return (navigatorKey.getRootState()?.routes ?? []).map(
+    (r) => (r.params as PageParams | undefined)?.name ?? '?',
+  );
+}
+
+/** Mounts the root navigator with `initialRoute` and waits until it is ready. */
+export async function mountNavigator(
+  initialRoute: string,
+  observers?: readonly NavigatorObserver[],
+) {
+  RootStack.__resetForTests();
+  const view = render(<AppNavigator initialRoute={initialRoute} observers={observers} />);
+  await act(async () => {});
+  return view;
+}
+
+/** Lets navigation state changes and pending promise callbacks run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    if (ms > 0) jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
