@@ -1,0 +1,88 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { HttpUtils, Method, type CancellableOpts } from '../../net/http_utils';
+import { useBasePage } from '../base_page';
+import { BasePagePresenter } from '../base_page_presenter';
+import type { IMvpView } from '../base_presender';
+
+interface ListView extends IMvpView {
+  show(items: string[]): void;
+}
+
+class ListPresenter extends BasePagePresenter<ListView> {
+  load(onError?: (code: number, msg: string) => void) {
+    this.asyncRequestNetwork<string[]>('List<String>', Method.get, {
+      url: 'velmora/v1/api/List',
+      queryParameters: { page: 1 },
+      onSuccess: (items) => this.view?.show(items),
+      onError,
+    });
+  }
+}
+
+let sent: CancellableOpts<unknown>[];
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  sent = [];
+  jest
+    .spyOn(HttpUtils.instance, 'asyncRequestNetwork')
+    .mockImplementation((_type, _method, _url, opts) => {
+      sent.push(opts as CancellableOpts<unknown>);
+    });
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+let presenter: ListPresenter;
+const shown: string[][] = [];
+
+function Page() {
+  presenter = useBasePage<ListView, ListPresenter>(() => new ListPresenter(), {
+    show: (items) => shown.push(items),
+  });
+  return null;
+}
+
+test('the request carries the presenter token; the model reaches the view', () => {
+  render(<Page />);
+  presenter.load();
+  expect(sent[0]).toMatchObject({ queryParameters: { page: 1 }, cancelToken: presenter.cancelToken });
+  sent[0].onSuccess?.(['a']);
+  expect(shown).toEqual([['a']]);
+});
+
+test('a server error reaches onError while the page is shown', () => {
+  render(<Page />);
+  const onError = jest.fn();
+  presenter.load(onError);
+  sent[0].onError?.(1001, '数据解析错误！');
+  expect(onError).toHaveBeenCalledWith(1001, '数据解析错误！');
+  expect(log).toHaveBeenCalledWith('数据解析错误！');
+});
+
+test('closing the page cancels its own token only; late errors are logged, not reported', () => {
+  const first = render(<Page />);
+  const firstPresenter = presenter;
+  render(<Page />);
+  const onError = jest.fn();
+  firstPresenter.load(onError);
+  first.unmount();
+  expect(firstPresenter.cancelToken.isCancelled).toBe(true);
+  expect(presenter.cancelToken.isCancelled).toBe(false);
+
+  sent[0].onError?.(1007, '取消请求');
+  expect(log).not.toHaveBeenCalled();
+  sent[0].onError?.(1002, '网络异常');
+  expect(log).toHaveBeenCalledWith('网络异常');
+  expect(onError).not.toHaveBeenCalled();
+});
+
+test('a failing request without onError is only logged', () => {
+  render(<Page />);
+  presenter.load();
+  expect(() => sent[0].onError?.(500, '服务错误')).not.toThrow();
+  expect(log).toHaveBeenCalledWith('服务错误');
+});
