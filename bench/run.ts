@@ -9,8 +9,11 @@
  *  3. Decoding a large answer (a 999-item short-video feed) inline versus in a Web Worker.
  *  4. The practice page: route push to the first question shown, and the frame time of a swipe,
  *     on a category of 500+ questions (when the practice page is in the build).
+ *
+ * The figures are also written to docs/performance.md (set BENCH_NO_WRITE=1 to skip that).
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -75,6 +78,40 @@ async function timeToInteractive(page: Page, url: string): Promise<number> {
   return elapsed;
 }
 
+const REPORT = path.join(ROOT, 'docs', 'performance.md');
+
+/** Rewrites docs/performance.md with this run's figures. */
+function writeReport(rows: [string, string][], browserVersion: string): void {
+  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+  const lines = [
+    '# Performance',
+    '',
+    'Figures of `npm run bench` for the web export (not a test: nothing fails on a number).',
+    `Last run: ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${cpu}`,
+    `(${os.cpus().length} threads), Chromium ${browserVersion}, headless, 375×667 phone viewport.`,
+    '',
+    '| measure | value |',
+    '|---|---|',
+    ...rows.map(([k, v]) => `| ${k.trim()} | ${v} |`),
+    '',
+    '## How they are measured',
+    '',
+    '- First-screen JS: the scripts that `index.html` loads, raw and gzip level 9. The floor is a',
+    '  bare Expo app (one `View`) exported in the same run with the same toolchain.',
+    `- Time to interactive: from navigation to the first screen's text being visible, with the CPU`,
+    `  throttled 4× through the DevTools protocol, median of ${RUNS} runs (\`BENCH_RUNS\`), against`,
+    '  the stand-in API on 127.0.0.1.',
+    '- Decode: `JSON.parse` of a 999-item short-video feed inline, against posting the text to a',
+    '  Web Worker and receiving the decoded value back (the round trip the app pays for bodies',
+    '  over 10240 characters), median of 9, at full speed and with 4× throttling. The worker',
+    "  keeps the page responsive while it parses; the round trip's extra cost is the copy back.",
+    '- Practice: filled in by `bench/practice_bench.ts` once the practice page is in the build.',
+    '',
+  ];
+  fs.writeFileSync(REPORT, lines.join('\n'));
+  console.log(`wrote ${path.relative(ROOT, REPORT)}`);
+}
+
 async function main(): Promise<void> {
   const outDir = path.join(ROOT, 'bench-out', 'app');
   const apiPort = await freePort();
@@ -94,6 +131,11 @@ async function main(): Promise<void> {
     const tti: number[] = [];
     for (let i = 0; i < RUNS; i++) tti.push(await timeToInteractive(page, web.url));
     const decode = await decodeBench(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const decodeSlow = await decodeBench(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const browserVersion = browser.version();
     await context.close();
     const practice = await practiceBench(browser, web.url, `http://127.0.0.1:${api.port}`);
 
@@ -105,11 +147,14 @@ async function main(): Promise<void> {
       [`time to interactive, 4x CPU, median of ${RUNS}`, ms(median(tti))],
       ['decode 999-item feed inline (median)', ms(decode.inline)],
       ['decode 999-item feed in a worker, round trip (median)', ms(decode.worker)],
+      ['decode 999-item feed inline, 4x CPU (median)', ms(decodeSlow.inline)],
+      ['decode 999-item feed in a worker, round trip, 4x CPU (median)', ms(decodeSlow.worker)],
       ['  feed size', kb(decode.bytes)],
       ...practice,
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
+    if (!process.env.BENCH_NO_WRITE) writeReport(rows, browserVersion);
   } finally {
     await browser.close();
     await Promise.all([api.close(), web.close()]);

@@ -82,8 +82,10 @@ export function handleApi(deps: ApiHandlerDeps, req: Request, res: Response, pat
       : answer(200, fail(Codes.badRequest, `请求头错误：${check.reason}`));
   }
   const script = inspector.takeScript(name);
-  if (script)
-    return answer(200, { code: script.code, errorMessage: script.errorMessage, data: script.data });
+  if (script) {
+    const { code, errorMessage, data } = script;
+    return answer(script.httpStatus, { code, errorMessage, data });
+  }
 
   if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
     return answer(200, fail(Codes.badRequest, '请求体必须是 JSON 对象'));

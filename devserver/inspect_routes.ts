@@ -9,8 +9,8 @@ import type { Inspector } from './lib/inspector';
  * - GET /__inspect/requests: every API request received, with its check result and answer code;
  * - GET /__inspect/sign-failures: {count, requests} of the refused signatures;
  * - GET /__inspect/reports: the study reports received;
- * - POST /__inspect/script {name, code, errorMessage?, data?, times?}: the next `times` requests
- *   to that API name answer this envelope;
+ * - POST /__inspect/script {name, code, errorMessage?, data?, times?, httpStatus?}: the next
+ *   `times` requests to that API name answer this envelope (with that HTTP status);
  * - POST /__inspect/config {variant}: switches the global-configuration variant;
  * - POST /__inspect/reset: forgets requests, scripts and all learner state.
  */
@@ -38,6 +38,10 @@ export function inspectRoutes(ctx: ServerContext, inspector: Inspector): Router 
       code: b.code,
       errorMessage: typeof b.errorMessage === 'string' ? b.errorMessage : `scripted ${b.code}`,
       data: b.data ?? null,
+      httpStatus:
+        typeof b.httpStatus === 'number' && b.httpStatus >= 200 && b.httpStatus < 600
+          ? b.httpStatus
+          : 200,
       remaining: typeof b.times === 'number' && b.times > 0 ? b.times : 1,
     });
     res.json({ ok: true });

@@ -54,22 +54,21 @@ async function storedSession(): Promise<Record<string, string>> {
 
 async function start(storage: Record<string, string>): Promise<PhonePage> {
   const phone = await openPhonePage(browser, readStackInfo().webUrl, storage);
+  if (process.env.E2E_DEBUG) phone.page.on('console', (m) => console.log(m.text()));
   open.push(phone);
   return phone;
 }
 
+/** The labels of the home page's bottom tabs, once they are shown. */
 async function tabLabels(page: Page): Promise<string[]> {
-  const labels: string[] = [];
-  for (const label of ['驾考', '发现', '我的']) {
-    if (await page.getByText(label, { exact: true }).count()) labels.push(label);
-  }
-  return labels;
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ timeout: 30000 });
+  return tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
 it('a fresh start with a stored session reaches the home page, and Back asks to quit', async () => {
   const { page, errors } = await start(await storedSession());
 
-  await page.getByText('我的', { exact: true }).first().waitFor({ timeout: 30000 });
   expect(await tabLabels(page)).toEqual(['驾考', '发现', '我的']);
   // The cold start turns the discover tab's red dot on.
   await page.getByTestId('discover-red-dot').waitFor();
@@ -85,7 +84,6 @@ it('without the news switch the home page has no discover tab', async () => {
   await setConfigVariant('minimal');
   const { page } = await start(await storedSession());
 
-  await page.getByText('我的', { exact: true }).first().waitFor({ timeout: 30000 });
   expect(await tabLabels(page)).toEqual(['驾考', '我的']);
 });
 

@@ -21,7 +21,7 @@ export function signFailures(): Promise<{ count: number; requests: RequestRecord
 export async function scriptAnswer(
   name: string,
   code: number,
-  opts: { errorMessage?: string; data?: unknown; times?: number } = {},
+  opts: { errorMessage?: string; data?: unknown; times?: number; httpStatus?: number } = {},
 ): Promise<void> {
   await postJson(api('script'), { name, code, ...opts });
 }

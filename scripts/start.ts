@@ -1,7 +1,8 @@
 /**
  * `npm start`: builds the web export against the local stand-in API, starts the stand-in and a
  * static server on 127.0.0.1, and prints the address. Ports: STANDIN_PORT (default 8787) and
- * WEB_PORT (default 8080).
+ * WEB_PORT (default 8080). Learner state is kept in STANDIN_STATE (default
+ * .devserver-state.json; delete it to start fresh); STANDIN_LOG=1 prints each API request.
  */
 import path from 'node:path';
 
@@ -16,7 +17,12 @@ async function main(): Promise<void> {
   console.log(`Building the web app against the stand-in API on port ${apiPort}...`);
   await exportWeb(outDir, standInEnv(apiPort));
 
-  const api = await startDevServer({ port: apiPort, testMode: false });
+  const api = await startDevServer({
+    port: apiPort,
+    testMode: false,
+    stateFile: process.env.STANDIN_STATE ?? path.join(ROOT, '.devserver-state.json'),
+    log: process.env.STANDIN_LOG === '1',
+  });
   const web = await startStaticServer(outDir, webPort);
   console.log('');
   console.log(`  澜禾驾考 is running at ${web.url}`);

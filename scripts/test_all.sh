@@ -10,6 +10,6 @@ echo "== lint"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null
 echo "== unit and component tests"
-npx jest --ci --maxWorkers=50%
+npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}"
 echo "== web export + end-to-end (Chromium)"
 npx jest --ci -c jest.e2e.config.js

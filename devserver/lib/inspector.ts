@@ -26,6 +26,8 @@ export interface ScriptedAnswer {
   code: number;
   errorMessage: string;
   data: unknown;
+  /** HTTP status of the scripted answer (200 unless given). */
+  httpStatus: number;
   remaining: number;
 }
 

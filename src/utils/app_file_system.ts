@@ -30,16 +30,19 @@ function wrap(entry: Directory | File): FsEntry {
   return { uri: entry.uri, isDirectory: false, list: () => [], delete: () => entry.delete() };
 }
 
-/** The app's cache directory of expo-file-system. */
-export const expoCacheDirectory: CacheDirectory = {
+/**
+ * The app's documents directory: downloads and other stored files live there. Preferences
+ * (AsyncStorage) and the secure store (keychain / keystore) are kept elsewhere by the platform.
+ */
+export const expoDocumentsDirectory: CacheDirectory = {
   root() {
     if (Platform.OS === 'web') return null;
-    const dir = Paths.cache;
+    const dir = Paths.document;
     return dir.exists ? wrap(dir) : null;
   },
   ensureExists() {
     if (Platform.OS === 'web') return;
-    const dir = Paths.cache;
+    const dir = Paths.document;
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   },
 };

@@ -1,10 +1,10 @@
-import { expoCacheDirectory, type CacheDirectory, type FsEntry } from './app_file_system';
+import { expoDocumentsDirectory, type CacheDirectory, type FsEntry } from './app_file_system';
 
 /** Deletes between two yields to the UI, so a big tree does not freeze the screen. */
 const DELETES_PER_SLICE = 16;
 
 /**
- * Clears the files the app keeps in its cache directory. Preferences and the secure store live
+ * Clears the files the app keeps in its documents directory. Preferences and the secure store live
  * elsewhere and are never touched; the directory itself stays, so code writing there afterwards
  * keeps working.
  */
@@ -12,7 +12,7 @@ export class ApplicationCacheManager {
   private static instance: ApplicationCacheManager | null = null;
   private deletesInSlice = 0;
 
-  constructor(private readonly directory: CacheDirectory = expoCacheDirectory) {}
+  constructor(private readonly directory: CacheDirectory = expoDocumentsDirectory) {}
 
   static getInstance(): ApplicationCacheManager {
     ApplicationCacheManager.instance ??= new ApplicationCacheManager();
@@ -20,7 +20,7 @@ export class ApplicationCacheManager {
   }
 
   /**
-   * Deletes everything in the cache directory, depth first. A failing delete fails the result
+   * Deletes everything in the documents directory, depth first. A failing delete fails the result
    * there: what was deleted stays deleted, entries not yet reached stay.
    */
   async clearApplicationCache(): Promise<void> {

@@ -39,23 +39,35 @@ afterEach(() => jest.restoreAllMocks());
 let presenter: ListPresenter;
 const shown: string[][] = [];
 
-function Page() {
-  presenter = useBasePage<ListView, ListPresenter>(() => new ListPresenter(), {
+function Page({ onPresenter }: { onPresenter: (p: ListPresenter) => void }) {
+  const p = useBasePage<ListView, ListPresenter>(() => new ListPresenter(), {
     show: (items) => shown.push(items),
   });
+  onPresenter(p);
   return null;
 }
 
+const page = () => (
+  <Page
+    onPresenter={(p) => {
+      presenter = p;
+    }}
+  />
+);
+
 test('the request carries the presenter token; the model reaches the view', () => {
-  render(<Page />);
+  render(page());
   presenter.load();
-  expect(sent[0]).toMatchObject({ queryParameters: { page: 1 }, cancelToken: presenter.cancelToken });
+  expect(sent[0]).toMatchObject({
+    queryParameters: { page: 1 },
+    cancelToken: presenter.cancelToken,
+  });
   sent[0].onSuccess?.(['a']);
   expect(shown).toEqual([['a']]);
 });
 
 test('a server error reaches onError while the page is shown', () => {
-  render(<Page />);
+  render(page());
   const onError = jest.fn();
   presenter.load(onError);
   sent[0].onError?.(1001, '数据解析错误！');
@@ -64,9 +76,9 @@ test('a server error reaches onError while the page is shown', () => {
 });
 
 test('closing the page cancels its own token only; late errors are logged, not reported', () => {
-  const first = render(<Page />);
+  const first = render(page());
   const firstPresenter = presenter;
-  render(<Page />);
+  render(page());
   const onError = jest.fn();
   firstPresenter.load(onError);
   first.unmount();
@@ -81,7 +93,7 @@ test('closing the page cancels its own token only; late errors are logged, not r
 });
 
 test('a failing request without onError is only logged', () => {
-  render(<Page />);
+  render(page());
   presenter.load();
   expect(() => sent[0].onError?.(500, '服务错误')).not.toThrow();
   expect(log).toHaveBeenCalledWith('服务错误');

@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import { JumpQuestionItem } from '../../models/jump_question_item_model';
 import { IconItem } from '../../models/icon_item_model';
 import { WrongQuestions } from '../../models/report_model';
@@ -22,7 +24,8 @@ jest.mock('../../pages/question/question_list_page', () => ({ QuestionListPage: 
 jest.mock('../../pages/wrong_question_page', () => ({ WrongQuestionPage: () => null }));
 
 const table = createRouteTable();
-const build = (name: string, args?: Record<string, unknown>) => table.build(name, args);
+const build = (name: string, args?: Record<string, unknown>) =>
+  table.build(name, args) as React.ReactElement<Record<string, unknown>>;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

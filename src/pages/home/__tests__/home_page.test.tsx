@@ -103,7 +103,11 @@ describe('tabs', () => {
   test('a configuration arriving later does not change the open page', () => {
     withConfig(null);
     renderHome();
-    act(() => GlobalConfigProvider.getInstance().setGlobalConfig(GlobalConfig.fromJson({ newsStatus: true })));
+    act(() =>
+      GlobalConfigProvider.getInstance().setGlobalConfig(
+        GlobalConfig.fromJson({ newsStatus: true }),
+      ),
+    );
     expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 });

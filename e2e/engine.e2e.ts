@@ -1,0 +1,282 @@
+/**
+ * The practice and exam engine in Chromium against the stand-in: resuming a category, grading
+ * with the automatic move and the batched report, the explanation after a wrong answer, the
+ * answer sheet, the order switch, the mock exam's clock, limit and commit, and the removal of
+ * right answers when leaving wrong-question practice.
+ *
+ * The build must be made with EXPO_PUBLIC_E2E_HOOKS=1, which lets the test open screens by path.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { postJson } from '../devserver/testing/http';
+import { StandInClient } from '../devserver/testing/signed_client';
+import { launchBrowser, openPhonePage, type PhonePage } from './browser';
+import { readStackInfo } from './stack';
+import { receivedRequests, setConfigVariant, waitFor } from './stand_in';
+
+/** "科一全真题库" of the small-car bank: 520 questions, so it pages. */
+const BIG_CATEGORY = 120301;
+
+interface AnswerJson {
+  id: number;
+  key: string;
+  correct: number;
+}
+interface QuestionJson {
+  id: number;
+  type: number;
+  popPicture: string | null;
+  voiceExplain: string | null;
+  answer: AnswerJson[];
+}
+interface PageJson {
+  total: number;
+  page: number;
+  practiceId: number;
+  list: QuestionJson[];
+}
+
+let browser: Browser;
+const open: PhonePage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await postJson(`${readStackInfo().apiUrl}/__inspect/reset`, {});
+  await setConfigVariant('default');
+});
+
+afterEach(async () => {
+  for (const phone of open.splice(0)) await phone.context.close();
+});
+
+function prefs(values: Record<string, string | number | boolean>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [`prefs:${key}`, JSON.stringify(value)]),
+  );
+}
+
+/** A logged-in learner, stored as a previous run of the app would have; the client is theirs. */
+async function learner(phone = '13800000001') {
+  const client = new StandInClient(readStackInfo().apiUrl);
+  const login = await client.login(phone);
+  const user = await client.get<{ cardType?: number }>('GetUserInfo');
+  const config = await client.get('GlobleConfig');
+  const storage = prefs({
+    accessToken: login.data.accessToken,
+    current_user: JSON.stringify(user.data),
+    current_user_card_type: 2,
+    global_config: JSON.stringify(config.data),
+    isRead: true,
+    key_guide: false,
+  });
+  return { client, storage };
+}
+
+async function start(storage: Record<string, string>): Promise<Page> {
+  const phone = await openPhonePage(browser, readStackInfo().webUrl, storage);
+  open.push(phone);
+  await phone.page.getByText('我的', { exact: true }).first().waitFor({ timeout: 30000 });
+  return phone.page;
+}
+
+async function openRoute(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => typeof (window as { __lanheOpen?: unknown }).__lanheOpen === 'function');
+  await page.evaluate((p) => (window as unknown as { __lanheOpen: (p: string) => void }).__lanheOpen(p), path);
+}
+
+function practicePath(restart: string, lastType = 0): string {
+  return `/practice?id=${BIG_CATEGORY}&title=${encodeURIComponent('全真题库')}&subject=1&restart=${restart}&lasttype=${lastType}`;
+}
+
+async function practicePage(client: StandInClient, page: number): Promise<PageJson> {
+  const res = await client.get<PageJson>('Practice', {
+    categoryId: BIG_CATEGORY,
+    page,
+    pageSize: 40,
+    subject: 1,
+    driverLicenseType: 2,
+    restart: '0',
+    sortType: 0,
+  });
+  return res.data;
+}
+
+async function position(page: Page): Promise<string> {
+  return (await page.getByTestId('question-position').textContent()) ?? '';
+}
+
+async function waitPosition(page: Page, text: string): Promise<void> {
+  await page.getByTestId('question-position').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+/** The card of the shown question. */
+function card(page: Page, q: QuestionJson) {
+  return page.getByTestId(`question-card-${q.id}`);
+}
+
+/** Answers `q` on its card, right or wrong. */
+async function answer(page: Page, q: QuestionJson, right: boolean): Promise<void> {
+  const keys = q.answer.filter((a) => (a.correct === 1) === right).map((a) => a.key);
+  const c = card(page, q);
+  await c.waitFor();
+  if (q.type === 3) {
+    for (const key of right ? keys : keys.slice(0, 1)) await c.getByTestId(`option-${key}`).click();
+    await page.getByTestId('multi-confirm').click();
+  } else {
+    await c.getByTestId(`option-${keys[0]}`).click();
+  }
+}
+
+it('practice resumes on the last answered question of page 3', async () => {
+  const { client, storage } = await learner();
+  const first = await practicePage(client, 1);
+  const third = await practicePage(client, 3);
+  const target = third.list[4];
+  await client.post('QuestionReport', {
+    report: [
+      {
+        categoryId: BIG_CATEGORY,
+        questionId: target.id,
+        answerId: [target.answer[0].id],
+        practiceId: first.practiceId,
+      },
+    ],
+  });
+  const page = await start(storage);
+  await openRoute(page, practicePath('0'));
+  await waitPosition(page, '85/520');
+  await card(page, target).waitFor();
+});
+
+it('a right answer moves on and reaches the stand-in as one batch; a wrong one explains', async () => {
+  const { client, storage } = await learner();
+  const page = await start(storage);
+  await openRoute(page, practicePath('1'));
+  await waitPosition(page, '1/520');
+  const list = (await practicePage(client, 1)).list;
+
+  const started = Date.now();
+  await answer(page, list[0], true);
+  await waitPosition(page, '2/520');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(500);
+
+  // The second question carries an explanation picture or voice in this bank.
+  const explained = list[1];
+  expect(explained.popPicture || explained.voiceExplain).toBeTruthy();
+  await answer(page, explained, false);
+  await page.getByText('澜禾讲解').waitFor({ timeout: 5000 });
+  await page.getByText('关闭', { exact: true }).click();
+  await page.getByText('澜禾讲解').waitFor({ state: 'detached' });
+  expect(await position(page)).toBe('2/520');
+
+  const batches = await waitFor(async () => {
+    const sent = (await receivedRequests()).filter((r) => r.name === 'QuestionReport');
+    return sent.length > 0 ? sent : undefined;
+  }, 10000);
+  expect(batches).toHaveLength(1);
+  const cells = await client.get<{ status: number }[]>('practiceTotal', {
+    categoryId: BIG_CATEGORY,
+    practice_id: (await practicePage(client, 1)).practiceId,
+  });
+  expect(cells.data.slice(0, 2).map((c) => c.status)).toEqual([1, 2]);
+});
+
+it('the answer sheet shows the answers just given and jumps to a question', async () => {
+  const { client, storage } = await learner();
+  const page = await start(storage);
+  await openRoute(page, practicePath('1'));
+  await waitPosition(page, '1/520');
+  const list = (await practicePage(client, 1)).list;
+  await answer(page, list[0], true);
+  await waitPosition(page, '2/520');
+  // Straight to the sheet: the report batch is still waiting in its 2 s window.
+  await page.getByTestId('answer-sheet-button').click();
+  await page.getByText('题目列表').waitFor();
+  expect(await page.getByTestId('cell-right').count()).toBe(1);
+  await page.getByTestId('sheet-cell-10').click();
+  await waitPosition(page, '10/520');
+  await card(page, list[9]).waitFor();
+});
+
+it('switching to random order starts over', async () => {
+  const { storage } = await learner();
+  const page = await start(storage);
+  await openRoute(page, practicePath('0'));
+  await waitPosition(page, '1/520');
+  await page.getByText('随机练习', { exact: true }).click();
+  const restarted = await waitFor(async () =>
+    (await receivedRequests()).find(
+      (r) => r.name === 'Practice' && r.query?.sortType === '1' && r.query?.restart === '1',
+    ),
+  );
+  expect(restarted).toBeDefined();
+  await waitPosition(page, '1/520');
+});
+
+it('a mock exam counts down, locks after the 11th wrong answer and commits with the score', async () => {
+  const { storage } = await learner();
+  const page = await start(storage);
+  const paper = page.waitForResponse((r) => r.url().includes('/velmora/v1/api/Exam'));
+  await openRoute(page, '/simulation_test?subject=1');
+  const list = ((await (await paper).json()) as { data: PageJson }).data.list;
+  await page.getByText('倒计时 45:00').waitFor({ timeout: 10000 });
+
+  for (let i = 0; i < 11; i++) {
+    await answer(page, list[i], false);
+    if (i < 10) await waitPosition(page, `${i + 2}/100`);
+  }
+  await page.getByText('您当前是模拟考试,错题已达到上限，是否继续做题？').waitFor({ timeout: 5000 });
+  await page.getByText('继 续', { exact: true }).click();
+  await waitPosition(page, '12/100');
+  await answer(page, list[11], true);
+  await waitPosition(page, '13/100');
+
+  await page.getByTestId('exam-commit').click();
+  await page.getByText('确认交卷吗?').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('score: 1').waitFor({ timeout: 10000 });
+});
+
+it('leaving wrong-question practice removes the questions answered right', async () => {
+  const { client, storage } = await learner('13800000002');
+  const run = await practicePage(client, 1);
+  const wrongKeys = run.list.slice(0, 2).map((q) => q.answer.find((a) => a.correct === 2)!);
+  await client.post('QuestionReport', {
+    report: run.list.slice(0, 2).map((q, i) => ({
+      categoryId: BIG_CATEGORY,
+      questionId: q.id,
+      answerId: [wrongKeys[i].id],
+      practiceId: run.practiceId,
+    })),
+  });
+  const book = await client.get<{ list: (QuestionJson & { questionWrong: { id: number } })[] }>(
+    'questionWrong/detail',
+    { page: 1, pageSize: 40, subject: 1, type: 1 },
+  );
+  const page = await start(storage);
+  await openRoute(page, '/my_wrong?subject=1&type=1&removeConfig=1');
+  const firstWrong = book.data.list[0];
+  await answer(page, firstWrong, true);
+  await page.getByTestId('question-back').click();
+  await page.getByText('您确定要退出本次错题练习吗？').waitFor();
+  await page.getByText('确 定', { exact: true }).click();
+  const removal = await waitFor(async () =>
+    (await receivedRequests()).find((r) => r.name === 'questionWrong/remove'),
+  );
+  expect(removal).toBeDefined();
+  await page.getByTestId('question-position').waitFor({ state: 'detached' });
+  const after = await client.get<{ list: QuestionJson[] }>('questionWrong/detail', {
+    page: 1,
+    pageSize: 40,
+    subject: 1,
+    type: 1,
+  });
+  expect(after.data.list.map((q) => q.id)).not.toContain(firstWrong.id);
+});
