@@ -8,5 +8,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One file at a time: the files share one stand-in, and its reset and scripts are global.
+  maxWorkers: 1,
 };

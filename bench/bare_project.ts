@@ -15,14 +15,16 @@ export async function buildBareProject(workDir: string): Promise<string> {
   );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
-      "registerRootComponent(() => <View><Text>bare</Text></View>);",
+      'registerRootComponent(() => <View><Text>bare</Text></View>);',
       '',
     ].join('\n'),
   );
@@ -35,7 +37,9 @@ export async function buildBareProject(workDir: string): Promise<string> {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`bare export: ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`bare export: ${code}`)),
+    );
   });
   return out;
 }

@@ -18,6 +18,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import type { Page } from 'playwright-core';
+import prettier from 'prettier';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
@@ -60,6 +61,7 @@ function firstScreenJs(dir: string): { raw: number; gzip: number } {
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ms1 = (n: number) => `${n.toFixed(1)} ms`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function timeToInteractive(page: Page, url: string): Promise<number> {
@@ -81,7 +83,7 @@ async function timeToInteractive(page: Page, url: string): Promise<number> {
 const REPORT = path.join(ROOT, 'docs', 'performance.md');
 
 /** Rewrites docs/performance.md with this run's figures. */
-function writeReport(rows: [string, string][], browserVersion: string): void {
+async function writeReport(rows: [string, string][], browserVersion: string): Promise<void> {
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
   const lines = [
     '# Performance',
@@ -108,7 +110,12 @@ function writeReport(rows: [string, string][], browserVersion: string): void {
     '- Practice: filled in by `bench/practice_bench.ts` once the practice page is in the build.',
     '',
   ];
-  fs.writeFileSync(REPORT, lines.join('\n'));
+  // Formatted like the rest of the repository, so the format check stays clean.
+  const options = (await prettier.resolveConfig(REPORT)) ?? {};
+  fs.writeFileSync(
+    REPORT,
+    await prettier.format(lines.join('\n'), { ...options, parser: 'markdown' }),
+  );
   console.log(`wrote ${path.relative(ROOT, REPORT)}`);
 }
 
@@ -145,16 +152,16 @@ async function main(): Promise<void> {
       ['first-screen JS (bare Expo floor), raw', kb(bare.raw)],
       ['first-screen JS (bare Expo floor), gzip', kb(bare.gzip)],
       [`time to interactive, 4x CPU, median of ${RUNS}`, ms(median(tti))],
-      ['decode 999-item feed inline (median)', ms(decode.inline)],
-      ['decode 999-item feed in a worker, round trip (median)', ms(decode.worker)],
-      ['decode 999-item feed inline, 4x CPU (median)', ms(decodeSlow.inline)],
-      ['decode 999-item feed in a worker, round trip, 4x CPU (median)', ms(decodeSlow.worker)],
+      ['decode 999-item feed inline (median)', ms1(decode.inline)],
+      ['decode 999-item feed in a worker, round trip (median)', ms1(decode.worker)],
+      ['decode 999-item feed inline, 4x CPU (median)', ms1(decodeSlow.inline)],
+      ['decode 999-item feed in a worker, round trip, 4x CPU (median)', ms1(decodeSlow.worker)],
       ['  feed size', kb(decode.bytes)],
       ...practice,
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
-    if (!process.env.BENCH_NO_WRITE) writeReport(rows, browserVersion);
+    if (!process.env.BENCH_NO_WRITE) await writeReport(rows, browserVersion);
   } finally {
     await browser.close();
     await Promise.all([api.close(), web.close()]);

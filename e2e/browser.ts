@@ -21,10 +21,12 @@ export function chromiumPath(): string {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  // Playwright passes --no-sandbox itself; these keep Chromium off the (closed) network.
+  // The sandbox cannot run as root, so only root gets --no-sandbox. The other flags keep
+  // Chromium off the (closed) network.
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
     args: [
       '--disable-gpu',
       '--disable-quic',

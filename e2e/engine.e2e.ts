@@ -79,16 +79,30 @@ async function learner(phone = '13800000001') {
   return { client, storage };
 }
 
+/**
+ * The stored preferences go in as a script text: a function passed to the browser would be
+ * compiled by the test's transform first, and its helpers do not exist in the page.
+ */
 async function start(storage: Record<string, string>): Promise<Page> {
-  const phone = await openPhonePage(browser, readStackInfo().webUrl, storage);
+  const phone = await openPhonePage(browser, 'about:blank');
   open.push(phone);
-  await phone.page.getByText('我的', { exact: true }).first().waitFor({ timeout: 30000 });
+  await phone.context.addInitScript({
+    content: `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) window.localStorage.setItem(k, e[k]); })();`,
+  });
+  await phone.page.goto(readStackInfo().webUrl);
+  try {
+    await phone.page.getByText('我的', { exact: true }).first().waitFor({ timeout: 30000 });
+  } catch (e) {
+    await phone.page.screenshot({ path: '/tmp/engine/fail.png' });
+    console.log(await phone.page.locator('body').innerText(), phone.errors);
+    throw e;
+  }
   return phone.page;
 }
 
 async function openRoute(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() => typeof (window as { __lanheOpen?: unknown }).__lanheOpen === 'function');
-  await page.evaluate((p) => (window as unknown as { __lanheOpen: (p: string) => void }).__lanheOpen(p), path);
+  await page.waitForFunction('typeof window.__lanheOpen === "function"');
+  await page.evaluate(`window.__lanheOpen(${JSON.stringify(path)})`);
 }
 
 function practicePath(restart: string, lastType = 0): string {

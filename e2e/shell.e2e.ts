@@ -43,6 +43,7 @@ async function storedSession(): Promise<Record<string, string>> {
   const login = await client.login();
   const user = await client.get('GetUserInfo');
   const config = await client.get('GlobleConfig');
+  expect([login.code, user.code, config.code]).toEqual([0, 0, 0]);
   return prefs({
     accessToken: login.data.accessToken,
     current_user: JSON.stringify(user.data),
@@ -52,10 +53,18 @@ async function storedSession(): Promise<Record<string, string>> {
   });
 }
 
+/**
+ * Opens the app with `storage` in localStorage. The seeding script goes in as text: a function
+ * would reach the browser in its transpiled form, which needs helpers the page does not have.
+ */
 async function start(storage: Record<string, string>): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, readStackInfo().webUrl, storage);
-  if (process.env.E2E_DEBUG) phone.page.on('console', (m) => console.log(m.text()));
+  const phone = await openPhonePage(browser, 'about:blank');
   open.push(phone);
+  await phone.context.addInitScript({
+    content: `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);`,
+  });
+  if (process.env.E2E_DEBUG) phone.page.on('console', (m) => console.log(m.text()));
+  await phone.page.goto(readStackInfo().webUrl);
   return phone;
 }
 

@@ -8,7 +8,10 @@ export interface StackInfo {
   webUrl: string;
 }
 
-const INFO_FILE = path.join(os.tmpdir(), `lanhe-e2e-${process.ppid}-${process.env.E2E_RUN_ID ?? ''}.json`);
+const INFO_FILE = path.join(
+  os.tmpdir(),
+  `lanhe-e2e-${process.ppid}-${process.env.E2E_RUN_ID ?? ''}.json`,
+);
 
 export function infoFile(): string {
   return process.env.E2E_STACK_FILE ?? INFO_FILE;

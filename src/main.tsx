@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rootApp } from './app/root_app';
-import { RootView } from './app/root_view';
-import { runStartup } from './app/startup';
-import { defaultStartupSteps } from './app/startup_steps';
+import { rootApp } from './root/root_app';
+import { RootView } from './root/root_view';
+import { runStartup } from './root/startup';
+import { defaultStartupSteps } from './root/startup_steps';
 import { CrashBoundary, CrashReporter } from './platform/crash';
 import { useNotifier } from './providers/use_notifier';
 
-export { deviceProvider, userProvider } from './app/process_objects';
+export { deviceProvider, userProvider } from './root/process_objects';
 export { navigatorKey, routeObserver } from './routes/navigation_ref';
 
 /**

@@ -21,7 +21,7 @@ function describe(value: unknown): string {
   return String(value);
 }
 
-/** A plain stand-in for a screen that comes with a later part of the app. */
+/** A plain stand-in for a screen that is not built yet. */
 export function PlaceholderPage({
   title,
   details,

@@ -1,13 +1,14 @@
 import { Settings } from '../../config/settings';
 import { PrefKeys } from '../../constant/Constant';
 import { CitiyInfoModle } from '../../models/citiy_info_modle';
+import { RequestController } from '../../net/request_controller';
 import { Preferences } from '../../platform/preferences';
 
 const WHEREAMI_PATH = '/public/whereami';
 
-/** The one header of the location service. */
-export function locationHeaders(): Record<string, string> {
-  return { SA: Settings.ipLocationSa };
+/** The location service's one header, its access value. */
+export function locationRequest(): RequestController {
+  return new RequestController({ SA: Settings.ipLocationSa });
 }
 
 /**
@@ -15,11 +16,14 @@ export function locationHeaders(): Record<string, string> {
  * (network, bad JSON, a field of the wrong kind) is logged and stores nothing; whatever the HTTP
  * status, the body is read, so an error page fails to decode. Resolves with the record or null.
  */
-export async function locateCity(fetchFn: typeof fetch = fetch): Promise<CitiyInfoModle | null> {
+export async function locateCity(
+  fetchFn: typeof fetch = fetch,
+  request: RequestController = locationRequest(),
+): Promise<CitiyInfoModle | null> {
   try {
     const response = await fetchFn(`${Settings.ipLocationUrl}${WHEREAMI_PATH}`, {
       method: 'GET',
-      headers: locationHeaders(),
+      headers: request.headers,
     });
     const info = CitiyInfoModle.fromJson(JSON.parse(await response.text()));
     console.log(`--->>当前IP信息：${String(info)}`);

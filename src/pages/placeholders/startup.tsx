@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 
 import { PrefKeys } from '../../constant/Constant';
 import { Preferences } from '../../platform/preferences';
-import { useBaseState } from '../../routes/base_state';
+import { useBaseState, useCurrentRoute } from '../../routes/base_state';
+import { RootStack } from '../../routes/root_stack';
 import { Routes } from '../../routes/routers';
 import { LoginUtils } from '../../utils/login_utils';
 import { PlaceholderPage } from '../placeholder_page';
@@ -26,10 +27,14 @@ export function SplashPage() {
 /** The resume splash; it reports a page start without a name and closes itself. */
 export function HotSplashPage() {
   useBaseState(null);
+  const route = useCurrentRoute();
   useEffect(() => {
-    const timer = setTimeout(() => Routes.back(), HOT_SPLASH_STAND_IN_MS);
+    const timer = setTimeout(() => {
+      // Only closes itself: a page opened over it meanwhile stays.
+      if (route && RootStack.tracker.top?.id === route.id) Routes.back();
+    }, HOT_SPLASH_STAND_IN_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [route]);
   return <PlaceholderPage title="澜禾驾考" showBack={false} />;
 }
 

@@ -112,6 +112,8 @@ test('the hot splash reports a page start without a name', async () => {
   await mountNavigator('/about_page');
   await push('/hot_splash_page');
   expect(pageStarts().slice(-1)).toEqual([[null]]);
+  await settle(1000);
+  expect(stackNames()).toEqual(['/about_page']);
 });
 
 test('onEvent sends the event id and its map as a list', () => {
