@@ -1,6 +1,5 @@
 /** End-to-end runs: the real web export in headless Chromium against the stand-in API. */
 module.exports = {
-  rootDir: __dirname,
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',

@@ -90,13 +90,12 @@ async function start(storage: Record<string, string>): Promise<Page> {
     content: `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) window.localStorage.setItem(k, e[k]); })();`,
   });
   await phone.page.goto(readStackInfo().webUrl);
-  try {
-    await phone.page.getByText('我的', { exact: true }).first().waitFor({ timeout: 30000 });
-  } catch (e) {
-    await phone.page.screenshot({ path: '/tmp/engine/fail.png' });
-    console.log(await phone.page.locator('body').innerText(), phone.errors);
-    throw e;
-  }
+  // The tab bar is up once the home page has replaced the splash.
+  await phone.page
+    .getByText('我的', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30000 });
   return phone.page;
 }
 

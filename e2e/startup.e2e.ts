@@ -83,6 +83,16 @@ it('loads with no page errors, and every API request passes the stand-in checks'
     // Requests sent once the registration has answered carry the device id and a valid signature.
     const later = sent.filter((r) => sentAt.get(r)! > signedUpAt + 500);
     for (const r of later) expect(recordOf(records, r).record!.sign).toBe('ok');
+
+    // A second start registers again, signed with the stored device id and token.
+    sent.length = 0;
+    await phone.page.reload();
+    const again = await waitFor(async () => {
+      const request = sent.find((r) => recordOf([], r).name === 'device/signUp');
+      return request && recordOf(await receivedRequests(), request).record;
+    });
+    expect(again).toMatchObject({ sign: 'ok', checksOk: true, code: 0 });
+    expect(phone.errors).toEqual([]);
   } finally {
     await phone.context.close();
   }

@@ -1,8 +1,13 @@
-import React, { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderType<T> = abstract new (...args: any[]) => T;
 
 /** Holders visible at a point of the tree, nearest first. */
@@ -38,15 +43,14 @@ export interface ProvideHolderProps {
 export function ProvideHolder({ value, values, children }: ProvideHolderProps) {
   const parent = useContext(HolderContext);
   const list = values ?? (value ? [value] : []);
-  // Keep the scope object stable while the parent and the holders stay the same.
-  const memo = useRef<{ parent: HolderScope; list: readonly object[]; scope: HolderScope } | null>(
-    null,
-  );
-  const m = memo.current;
-  if (!m || m.parent !== parent || !sameItems(m.list, list)) {
-    memo.current = { parent, list, scope: extendScope(parent, list) };
+  // Keep the scope object stable while the parent and the holders stay the same, so finders
+  // below do not see a new scope on every render.
+  const [memo, setMemo] = useState(() => ({ parent, list, scope: extendScope(parent, list) }));
+  let scope = memo.scope;
+  if (memo.parent !== parent || !sameItems(memo.list, list)) {
+    scope = extendScope(parent, list);
+    setMemo({ parent, list, scope });
   }
-  const scope = memo.current!.scope;
   return <HolderContext.Provider value={scope}>{children}</HolderContext.Provider>;
 }
 
