@@ -1,17 +1,108 @@
 /**
- * The practice-page figures of `npm run bench`: route push to the first question shown, and the
- * frame time of a swipe. Placeholder until the practice page is in the build: it reports no
- * figures.
+ * The practice page on a category of 520 questions, in Chromium with 4x CPU throttling: time
+ * from the route push to the first question on screen, and the mean frame time while a swipe
+ * carries the pager to the next question. Needs a build made with EXPO_PUBLIC_E2E_HOOKS=1 (the
+ * catalogue that leads to the page may not be in the build); without it both figures are null.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { StandInClient } from '../devserver/testing/signed_client';
+import { openPhonePage } from '../e2e/browser';
+
+const CATEGORY = 120301;
+const PATH = `/practice?id=${CATEGORY}&title=bench&subject=1&restart=1&lasttype=0`;
+
+export interface PracticeBenchResult {
+  firstQuestionMs: number | null;
+  swipeFrameMs: number | null;
+}
+
+async function storedSession(apiUrl: string): Promise<Record<string, string>> {
+  const client = new StandInClient(apiUrl);
+  const login = await client.login();
+  const user = await client.get('GetUserInfo');
+  const config = await client.get('GlobleConfig');
+  const values: Record<string, unknown> = {
+    accessToken: login.data.accessToken,
+    current_user: JSON.stringify(user.data),
+    current_user_card_type: 2,
+    global_config: JSON.stringify(config.data),
+    isRead: true,
+    key_guide: false,
+  };
+  return Object.fromEntries(
+    Object.entries(values).map(([k, v]) => [`prefs:${k}`, JSON.stringify(v)]),
+  );
+}
+
+/** Frame intervals recorded by requestAnimationFrame while `run` goes on. */
+async function frameTimes(page: Page, run: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => { window.__frames.push(now - last); last = now; if (window.__frames) window.__raf = requestAnimationFrame(tick); };
+    window.__raf = requestAnimationFrame(tick);
+  })()`);
+  await run();
+  return (await page.evaluate(
+    `(() => { cancelAnimationFrame(window.__raf); const f = window.__frames; window.__frames = null; return f.slice(1); })()`,
+  )) as number[];
+}
 
 export async function practiceBench(
-  _browser: Browser,
-  _webUrl: string,
-  _apiUrl: string,
-): Promise<[string, string][]> {
-  return [
-    ['practice: route push to first question', 'n/a (not measured yet)'],
-    ['practice: swipe frame time', 'n/a (not measured yet)'],
-  ];
+  browser: Browser,
+  webUrl: string,
+  apiUrl: string,
+): Promise<PracticeBenchResult> {
+  const storage = await storedSession(apiUrl);
+  const { page, context } = await openPhonePage(browser, 'about:blank');
+  try {
+    // A script text: a function would carry the test transform's helpers into the page.
+    await context.addInitScript({
+      content: `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+    });
+    await page.goto(webUrl);
+    await page
+      .getByText('我的', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 60000 });
+    const hooked = await page.evaluate('typeof window.__lanheOpen === "function"');
+    if (!hooked) return { firstQuestionMs: null, swipeFrameMs: null };
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const start = Date.now();
+    await page.evaluate(`window.__lanheOpen(${JSON.stringify(PATH)})`);
+    await page.locator('[data-testid^="question-card-"]').first().waitFor({ timeout: 60000 });
+    const firstQuestionMs = Date.now() - start;
+
+    const box = await page.getByTestId('pager-page-0').boundingBox();
+    let swipeFrameMs: number | null = null;
+    if (box) {
+      const y = box.y + box.height / 3;
+      const from = box.x + box.width * 0.85;
+      const to = box.x + box.width * 0.15;
+      const frames = await frameTimes(page, async () => {
+        // A finger swipe, as on a phone.
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+          });
+        await touch('touchStart', from);
+        for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
+        await touch('touchEnd', to);
+        await page
+          .getByTestId('question-position')
+          .getByText('2/520', { exact: true })
+          .waitFor({ timeout: 10000 });
+      });
+      if (frames.length > 0) swipeFrameMs = frames.reduce((a, b) => a + b, 0) / frames.length;
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { firstQuestionMs, swipeFrameMs };
+  } finally {
+    await context.close();
+  }
 }

@@ -22,7 +22,15 @@ import prettier from 'prettier';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
-import { exportWeb, freePort, ROOT, standInEnv, startStaticServer } from '../scripts/web_stack';
+import { storageScript, storedSessionEntries } from '../e2e/session';
+import {
+  E2E_HOOKS_ENV,
+  exportWeb,
+  freePort,
+  ROOT,
+  standInEnv,
+  startStaticServer,
+} from '../scripts/web_stack';
 import { buildBareProject } from './bare_project';
 import { decodeBench } from './decode_bench';
 import { practiceBench } from './practice_bench';
@@ -64,15 +72,16 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ms1 = (n: number) => `${n.toFixed(1)} ms`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** Navigation to the home page's tab bar taking taps, for a learner with a stored session. */
 async function timeToInteractive(page: Page, url: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('about:blank');
   const start = Date.now();
   await page.goto(url);
-  // The first screen is interactive once a tab or the login form can take a tap.
   await page
-    .getByText(/驾考|登录|澜禾驾考/)
+    .getByText('我的', { exact: true })
+    .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: 60000 });
   const elapsed = Date.now() - start;
@@ -100,14 +109,19 @@ async function writeReport(rows: [string, string][], browserVersion: string): Pr
     '',
     '- First-screen JS: the scripts that `index.html` loads, raw and gzip level 9. The floor is a',
     '  bare Expo app (one `View`) exported in the same run with the same toolchain.',
-    `- Time to interactive: from navigation to the first screen's text being visible, with the CPU`,
+    `- Time to interactive: from navigation to the home page's tab bar being visible, for a`,
+    '  learner with a stored session (the start-up runs in full: registration, configuration,',
+    `  user refresh), with the CPU`,
     `  throttled 4× through the DevTools protocol, median of ${RUNS} runs (\`BENCH_RUNS\`), against`,
     '  the stand-in API on 127.0.0.1.',
     '- Decode: `JSON.parse` of a 999-item short-video feed inline, against posting the text to a',
     '  Web Worker and receiving the decoded value back (the round trip the app pays for bodies',
     '  over 10240 characters), median of 9, at full speed and with 4× throttling. The worker',
     "  keeps the page responsive while it parses; the round trip's extra cost is the copy back.",
-    '- Practice: filled in by `bench/practice_bench.ts` once the practice page is in the build.',
+    '- Practice (`bench/practice_bench.ts`): from the route push of "/practice" on the',
+    '  520-question category to the first question shown, and the mean frame interval while a',
+    '  swipe carries the pager to the next question, both with 4× throttling; n/a when the',
+    '  build cannot open the page.',
     '',
   ];
   // Formatted like the rest of the repository, so the format check stays clean.
@@ -123,7 +137,7 @@ async function main(): Promise<void> {
   const outDir = path.join(ROOT, 'bench-out', 'app');
   const apiPort = await freePort();
   console.log('building the app export...');
-  await exportWeb(outDir, standInEnv(apiPort));
+  await exportWeb(outDir, { ...standInEnv(apiPort), ...E2E_HOOKS_ENV });
   console.log('building a bare Expo export (the floor)...');
   const bareOut = await buildBareProject(path.join(ROOT, 'bench-out'));
 
@@ -135,6 +149,9 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const { page, context } = await openPhonePage(browser, 'about:blank');
+    await context.addInitScript(
+      storageScript(await storedSessionEntries(`http://127.0.0.1:${api.port}`)),
+    );
     const tti: number[] = [];
     for (let i = 0; i < RUNS; i++) tti.push(await timeToInteractive(page, web.url));
     const decode = await decodeBench(page);
@@ -151,13 +168,20 @@ async function main(): Promise<void> {
       ['first-screen JS (app), gzip', kb(app.gzip)],
       ['first-screen JS (bare Expo floor), raw', kb(bare.raw)],
       ['first-screen JS (bare Expo floor), gzip', kb(bare.gzip)],
-      [`time to interactive, 4x CPU, median of ${RUNS}`, ms(median(tti))],
+      [`time to interactive (home page), 4x CPU, median of ${RUNS}`, ms(median(tti))],
       ['decode 999-item feed inline (median)', ms1(decode.inline)],
       ['decode 999-item feed in a worker, round trip (median)', ms1(decode.worker)],
       ['decode 999-item feed inline, 4x CPU (median)', ms1(decodeSlow.inline)],
       ['decode 999-item feed in a worker, round trip, 4x CPU (median)', ms1(decodeSlow.worker)],
       ['  feed size', kb(decode.bytes)],
-      ...practice,
+      [
+        'practice: route push to first question, 4x CPU',
+        practice.firstQuestionMs === null ? 'n/a' : ms(practice.firstQuestionMs),
+      ],
+      [
+        'practice: mean frame time of a swipe, 4x CPU',
+        practice.swipeFrameMs === null ? 'n/a' : ms1(practice.swipeFrameMs),
+      ],
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);

@@ -126,7 +126,14 @@ async function position(page: Page): Promise<string> {
 }
 
 async function waitPosition(page: Page, text: string): Promise<void> {
-  await page.getByTestId('question-position').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+  const until = Date.now() + 10000;
+  let shown = '';
+  while (Date.now() < until) {
+    shown = await position(page).catch(() => '');
+    if (shown === text) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`position stayed "${shown}", expected "${text}"`);
 }
 
 /** The card of the shown question. */
@@ -218,6 +225,45 @@ it('the answer sheet shows the answers just given and jumps to a question', asyn
   await card(page, list[9]).waitFor();
 });
 
+/** A finger swipe across the pager, right to left or left to right. */
+async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  await page.getByTestId(/^question-card-/).first().waitFor();
+  // Touches during the page's slide-in belong to the navigator, not to the pager.
+  await page.waitForTimeout(400);
+  const cdp = await page.context().newCDPSession(page);
+  const y = 250;
+  const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
+  const x = (share: number) => 375 * share;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x(from), y }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    const share = from + ((to - from) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x(share), y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+it('a swipe turns the page both ways', async () => {
+  const { storage } = await learner();
+  const page = await start(storage);
+  await openRoute(page, practicePath('1'));
+  await waitPosition(page, '1/520');
+  await swipe(page, 'next');
+  await waitPosition(page, '2/520');
+  await swipe(page, 'next');
+  await waitPosition(page, '3/520');
+  await swipe(page, 'previous');
+  await waitPosition(page, '2/520');
+  // Only the shown question and its neighbours are mounted.
+  expect(await page.getByTestId(/^pager-page-/).count()).toBe(3);
+});
+
 it('switching to random order starts over', async () => {
   const { storage } = await learner();
   const page = await start(storage);
@@ -245,7 +291,9 @@ it('a mock exam counts down, locks after the 11th wrong answer and commits with 
     await answer(page, list[i], false);
     if (i < 10) await waitPosition(page, `${i + 2}/100`);
   }
-  await page.getByText('您当前是模拟考试,错题已达到上限，是否继续做题？').waitFor({ timeout: 5000 });
+  await page
+    .getByText('您当前是模拟考试,错题已达到上限，是否继续做题？')
+    .waitFor({ timeout: 5000 });
   await page.getByText('继 续', { exact: true }).click();
   await waitPosition(page, '12/100');
   await answer(page, list[11], true);

@@ -3,7 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
-import { exportWeb, freePort, ROOT, standInEnv, startStaticServer } from '../scripts/web_stack';
+import {
+  E2E_HOOKS_ENV,
+  exportWeb,
+  freePort,
+  ROOT,
+  standInEnv,
+  startStaticServer,
+} from '../scripts/web_stack';
 import { writeStackInfo } from './stack';
 
 const OUT_DIR = path.join(ROOT, 'dist-e2e');
@@ -24,7 +31,7 @@ export default async function globalSetup(): Promise<void> {
   const reused = process.env.E2E_SKIP_EXPORT ? exportedPort() : undefined;
   const apiPort = reused ?? (await freePort());
   if (reused === undefined) {
-    await exportWeb(OUT_DIR, standInEnv(apiPort));
+    await exportWeb(OUT_DIR, { ...standInEnv(apiPort), ...E2E_HOOKS_ENV });
     fs.writeFileSync(PORT_FILE, String(apiPort));
   }
 

@@ -39,6 +39,12 @@ export function standInEnv(apiPort: number): Record<string, string> {
 }
 
 /**
+ * Lets end-to-end runs and the benchmark open screens by path (`window.__lanheOpen`); other
+ * builds leave the hook out.
+ */
+export const E2E_HOOKS_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1' };
+
+/**
  * Exports the web build into `outDir`. `--clear` matters: Metro inlines EXPO_PUBLIC_* values
  * and its cache would keep an old API root.
  */

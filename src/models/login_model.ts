@@ -1,4 +1,5 @@
-import { JsonMap, asObject, readInt, readObject, readString } from './json_fields';
+import { JsonMap, asObject, readInt, readString } from './json_fields';
+import { TokenAnswer } from './token_answer';
 
 /** The short user record of a login answer. */
 export class Users {
@@ -45,23 +46,8 @@ export class Users {
 }
 
 /** The answer of the phone and WeChat logins. */
-export class LoginEntity {
-  accessToken: string | null = null;
-  accessType: string | null = null;
-  user: Users | null = null;
-
+export class LoginEntity extends TokenAnswer<Users> {
   static fromJson(json: unknown): LoginEntity {
-    const map = asObject(json, 'LoginEntity');
-    const entity = new LoginEntity();
-    entity.accessToken = readString(map, 'accessToken');
-    entity.accessType = readString(map, 'accessType');
-    entity.user = readObject(map, 'user', Users.fromJson);
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { accessToken: this.accessToken, accessType: this.accessType };
-    if (this.user !== null) json.user = this.user.toJson();
-    return json;
+    return new LoginEntity().readAnswer(asObject(json, 'LoginEntity'), Users.fromJson);
   }
 }

@@ -1,6 +1,6 @@
 import { JsonMap, asObject, readInt, readString } from './json_fields';
 
-/** One news article. */
+/** One news article; a news feed row adds its own fields to these. */
 export class NewsDetailsEntity {
   id: number | null = null;
   title: string | null = null;
@@ -12,17 +12,20 @@ export class NewsDetailsEntity {
   view: number | null = null;
 
   static fromJson(json: unknown): NewsDetailsEntity {
-    const map = asObject(json, 'NewsDetailsEntity');
     const entity = new NewsDetailsEntity();
-    entity.id = readInt(map, 'id');
-    entity.title = readString(map, 'title');
-    entity.contentUrl = readString(map, 'contentUrl');
-    entity.date = readString(map, 'date');
-    entity.category = readString(map, 'category');
-    entity.author = readString(map, 'author');
-    entity.thumbnailUrl = readString(map, 'thumbnailUrl');
-    entity.view = readInt(map, 'view');
+    entity.readArticle(asObject(json, 'NewsDetailsEntity'));
     return entity;
+  }
+
+  protected readArticle(map: JsonMap): void {
+    this.id = readInt(map, 'id');
+    this.title = readString(map, 'title');
+    this.contentUrl = readString(map, 'contentUrl');
+    this.date = readString(map, 'date');
+    this.category = readString(map, 'category');
+    this.author = readString(map, 'author');
+    this.thumbnailUrl = readString(map, 'thumbnailUrl');
+    this.view = readInt(map, 'view');
   }
 
   toJson(): JsonMap {

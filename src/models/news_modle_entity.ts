@@ -1,19 +1,12 @@
 import { JsonMap, asObject, listToJson, readInt, readList, readString } from './json_fields';
 import { ListAdViewInfo } from './list_ad_view_info';
+import { NewsDetailsEntity } from './news_details_entity';
 
 /** Row kind of a news item read from JSON; the ad kinds are chosen by the feed. */
 export const NEWS_ROW_TYPE = 4;
 
 /** One row of the news feed: a news item, or an ad slot made by the feed. */
-export class ItemModle {
-  id: number | null = null;
-  title: string | null = null;
-  contentUrl: string | null = null;
-  date: string | null = null;
-  category: string | null = null;
-  author: string | null = null;
-  thumbnailUrl: string | null = null;
-  view: number | null = null;
+export class ItemModle extends NewsDetailsEntity {
   defaultThumbnail: string | null = null;
   // Not part of the JSON form.
   typeAd: number | null;
@@ -21,40 +14,24 @@ export class ItemModle {
 
   /** With arguments this is an ad row: every content field stays null. */
   constructor(listAdViewInfo: ListAdViewInfo | null = null, typeAd: number | null = NEWS_ROW_TYPE) {
+    super();
     this.listAdViewInfo = listAdViewInfo;
     this.typeAd = typeAd;
   }
 
-  static fromJson(json: unknown): ItemModle {
+  static override fromJson(json: unknown): ItemModle {
     const map = asObject(json, 'ItemModle');
     const item = new ItemModle();
-    item.id = readInt(map, 'id');
-    item.title = readString(map, 'title');
-    item.contentUrl = readString(map, 'contentUrl');
-    item.date = readString(map, 'date');
-    item.category = readString(map, 'category');
-    item.author = readString(map, 'author');
-    item.thumbnailUrl = readString(map, 'thumbnailUrl');
-    item.view = readInt(map, 'view');
+    item.readArticle(map);
     item.defaultThumbnail = readString(map, 'default_thumbnail');
     return item;
   }
 
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      contentUrl: this.contentUrl,
-      date: this.date,
-      category: this.category,
-      author: this.author,
-      thumbnailUrl: this.thumbnailUrl,
-      view: this.view,
-      default_thumbnail: this.defaultThumbnail,
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), default_thumbnail: this.defaultThumbnail };
   }
 
-  toString(): string {
+  override toString(): string {
     return `ItemModle{typeAd: ${this.typeAd}, ${JSON.stringify(this.toJson())}}`;
   }
 }

@@ -1,38 +1,20 @@
-import { JsonMap, asObject, listToJson, readInt, readList, readString } from './json_fields';
+import { JsonMap, asObject, listToJson, readList, readString } from './json_fields';
+import { Video } from './video_model';
 
 /** One subject video. */
-export class Voide {
-  id: number | null = null;
-  name: string | null = null;
-  description: string | null = null;
-  video: string | null = null;
-  play: number | null = null;
-  cover: string | null = null;
+export class Voide extends Video {
   updateTime: string | null = null;
 
-  static fromJson(json: unknown): Voide {
+  static override fromJson(json: unknown): Voide {
     const map = asObject(json, 'Voide');
     const v = new Voide();
-    v.id = readInt(map, 'id');
-    v.name = readString(map, 'name');
-    v.description = readString(map, 'description');
-    v.video = readString(map, 'video');
-    v.play = readInt(map, 'play');
-    v.cover = readString(map, 'cover');
+    v.readVideo(map);
     v.updateTime = readString(map, 'updateTime');
     return v;
   }
 
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      video: this.video,
-      play: this.play,
-      cover: this.cover,
-      updateTime: this.updateTime,
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), updateTime: this.updateTime };
   }
 }
 

@@ -1,5 +1,6 @@
 import { JsonMap, asObject, readInt, readString } from './json_fields';
 
+/** One course video; a subject video adds its update time. */
 export class Video {
   id: number | null = null;
   name: string | null = null;
@@ -9,15 +10,18 @@ export class Video {
   cover: string | null = null;
 
   static fromJson(json: unknown): Video {
-    const map = asObject(json, 'Video');
     const v = new Video();
-    v.id = readInt(map, 'id');
-    v.name = readString(map, 'name');
-    v.description = readString(map, 'description');
-    v.video = readString(map, 'video');
-    v.play = readInt(map, 'play');
-    v.cover = readString(map, 'cover');
+    v.readVideo(asObject(json, 'Video'));
     return v;
+  }
+
+  protected readVideo(map: JsonMap): void {
+    this.id = readInt(map, 'id');
+    this.name = readString(map, 'name');
+    this.description = readString(map, 'description');
+    this.video = readString(map, 'video');
+    this.play = readInt(map, 'play');
+    this.cover = readString(map, 'cover');
   }
 
   toJson(): JsonMap {

@@ -3,7 +3,8 @@ import { Settings } from '../config/settings';
 import { DigitalUnion } from '../digitalunion/digital_union';
 import type { MyDevice } from '../models/mydevice_info';
 import { NetError } from '../net/error_handle';
-import { HttpUtils, Method } from '../net/http_utils';
+import { Method } from '../net/http_utils';
+import { requestRefusable } from '../net/refusable_request';
 import { MissingPluginException, PlatformException } from '../platform/channels/method_channel';
 import { DeviceInfoError, deviceInfoService } from '../platform/device';
 import { Preferences } from '../platform/preferences';
@@ -74,23 +75,15 @@ export class DeviceProvider extends ChangeNotifier {
     }
     const body = await gatherDeviceBody();
 
-    let refused = false;
-    const device = await HttpUtils.instance.requestNetworkDirectly<MyDevice>(
-      'MyDevice',
-      Method.post,
-      SIGN_UP_PATH,
-      {
-        params: body,
-        onSuccess: (answer) => {
-          // Thrown here, the wrapper reports it like any client-side failure.
-          if (!isRegistered(answer)) throw new Error('device sign-up answer without id or token');
-        },
-        onError: () => {
-          refused = true;
-        },
+    const answer = await requestRefusable<MyDevice>('MyDevice', Method.post, SIGN_UP_PATH, {
+      params: body,
+      onSuccess: (data) => {
+        // Thrown here, the wrapper reports it like any client-side failure.
+        if (!isRegistered(data)) throw new Error('device sign-up answer without id or token');
       },
-    );
-    if (refused) return null;
+    });
+    if (answer.refused) return null;
+    const device = answer.data;
     if (!isRegistered(device)) throw new NetError(9999, '未知异常');
 
     this.setDevice(device);

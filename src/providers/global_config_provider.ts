@@ -1,6 +1,7 @@
 import { PrefKeys } from '../constant/Constant';
 import { GlobalConfig } from '../models/global_config';
-import { HttpUtils, Method } from '../net/http_utils';
+import { Method } from '../net/http_utils';
+import { requestRefusable } from '../net/refusable_request';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 
@@ -63,20 +64,14 @@ export class GlobalConfigProvider extends ChangeNotifier {
    * keeping the current one) and rejects on a client-side failure.
    */
   async loadConfig(): Promise<GlobalConfig | null> {
-    let failed = false;
-    const config = await HttpUtils.instance.requestNetworkDirectly<GlobalConfig>(
-      'GlobalConfig',
-      Method.get,
-      CONFIG_PATH,
-      {
-        queryParameters: {},
-        onError: (_code, message) => {
-          failed = true;
-          console.log(`message ${message} `);
-        },
+    const answer = await requestRefusable<GlobalConfig>('GlobalConfig', Method.get, CONFIG_PATH, {
+      queryParameters: {},
+      onError: (_code, message) => {
+        console.log(`message ${message} `);
       },
-    );
-    if (failed) return null;
+    });
+    if (answer.refused) return null;
+    const config = answer.data;
     // The configuration itself is answer data and stays out of the log.
     console.log(`loadConfig ${config ? 'ok' : 'empty'}`);
     this.setGlobalConfig(config ?? null);

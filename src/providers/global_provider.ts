@@ -41,33 +41,46 @@ const PRIMARY = '#55BB76';
 /** The primary colour with alpha 70 (0x46). */
 const SELECTION = '#55BB7646';
 
-const LIGHT: AppTheme = {
-  dark: false,
-  primaryColor: PRIMARY,
-  accentColor: PRIMARY,
-  indicatorColor: PRIMARY,
+/** The colours that tell the two themes apart; the primary colour is shared. */
+interface ThemeColors {
+  errorColor: string;
+  canvasColor: string;
+  pageBackground: string;
+  barBackground: string;
+  dividerColor: string;
+}
+
+function buildTheme(dark: boolean, colors: ThemeColors): AppTheme {
+  return {
+    dark,
+    primaryColor: PRIMARY,
+    accentColor: PRIMARY,
+    indicatorColor: PRIMARY,
+    errorColor: colors.errorColor,
+    canvasColor: colors.canvasColor,
+    pageBackground: colors.pageBackground,
+    textSelectionColor: SELECTION,
+    selectionHandleColor: PRIMARY,
+    appBar: { dark, backgroundColor: colors.barBackground, elevation: 0 },
+    divider: { color: colors.dividerColor, space: 0.6, thickness: 0.6 },
+  };
+}
+
+const LIGHT = buildTheme(false, {
   errorColor: '#FF4759',
   canvasColor: '#FFFFFF',
   pageBackground: '#FFFFFF',
-  textSelectionColor: SELECTION,
-  selectionHandleColor: PRIMARY,
-  appBar: { dark: false, backgroundColor: '#FFFFFF', elevation: 0 },
-  divider: { color: '#EEEEEE', space: 0.6, thickness: 0.6 },
-};
+  barBackground: '#FFFFFF',
+  dividerColor: '#EEEEEE',
+});
 
-const DARK: AppTheme = {
-  dark: true,
-  primaryColor: PRIMARY,
-  accentColor: PRIMARY,
-  indicatorColor: PRIMARY,
+const DARK = buildTheme(true, {
   errorColor: '#E03E4E',
   canvasColor: '#303233',
   pageBackground: '#18191A',
-  textSelectionColor: SELECTION,
-  selectionHandleColor: PRIMARY,
-  appBar: { dark: true, backgroundColor: '#18191A', elevation: 0 },
-  divider: { color: '#3A3C3D', space: 0.6, thickness: 0.6 },
-};
+  barBackground: '#18191A',
+  dividerColor: '#3A3C3D',
+});
 
 /** Builds the themes of the application view and the title bar. Never notifies. */
 export class ThemeProvider extends ChangeNotifier {

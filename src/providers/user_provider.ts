@@ -3,6 +3,7 @@ import { GlobalProviders } from '../global_provider_holder';
 import { User } from '../models/user_info';
 import { NetError } from '../net/error_handle';
 import { HttpUtils, Method } from '../net/http_utils';
+import { requestRefusable, type Refusable } from '../net/refusable_request';
 import { Preferences } from '../platform/preferences';
 import { LoginUtils } from '../utils/login_utils';
 import { Toast } from '../utils/toast';
@@ -112,29 +113,21 @@ export class UserProvider extends ChangeNotifier {
       if (notify) this.refreshController.finishRefresh();
     };
     const logoutsAtStart = this._logouts;
-    let failed = false;
-    let record: User | null;
+    let answer: Refusable<User>;
     try {
-      record = await HttpUtils.instance.requestNetworkDirectly<User>(
-        'User',
-        Method.get,
-        USER_INFO_PATH,
-        {
-          onSuccess: (answer) => {
-            // Thrown here, the wrapper reports it as 9999 like any client-side failure.
-            if (answer == null) throw new Error('GetUserInfo answer without a user record');
-          },
-          onError: () => {
-            failed = true;
-          },
+      answer = await requestRefusable<User>('User', Method.get, USER_INFO_PATH, {
+        onSuccess: (data) => {
+          // Thrown here, the wrapper reports it as 9999 like any client-side failure.
+          if (data == null) throw new Error('GetUserInfo answer without a user record');
         },
-      );
+      });
     } catch (error) {
       finishRefresh();
       throw error;
     }
     finishRefresh();
-    if (failed) return null;
+    if (answer.refused) return null;
+    const record = answer.data;
     if (record == null) throw new NetError(9999, '未知异常');
     if (this._logouts !== logoutsAtStart) {
       console.log('登出后到达的用户信息已忽略');
@@ -153,26 +146,17 @@ export class UserProvider extends ChangeNotifier {
     fields: Record<string, unknown>,
     callback?: () => void,
   ): Promise<User | null> {
-    let failed = false;
-    const saved = await HttpUtils.instance.requestNetworkDirectly<User>(
-      'User',
-      Method.post,
-      SAVE_USER_INFO_PATH,
-      {
-        params: fields,
-        onError: (_code, message) => {
-          failed = true;
-          Toast.show(message);
-        },
-      },
-    );
-    if (failed) return null;
+    const answer = await requestRefusable<User>('User', Method.post, SAVE_USER_INFO_PATH, {
+      params: fields,
+      onError: (_code, message) => Toast.show(message),
+    });
+    if (answer.refused) return null;
     callback?.();
     console.log('数据保存成功');
     this.fetchUserInfo({ notify: false }).catch(() => {
       // The wrapper has already reported the failure; the stored user stays.
     });
-    return saved ?? null;
+    return answer.data ?? null;
   }
 
   /** Starts the same save with the caller's callbacks and resolves at once. */

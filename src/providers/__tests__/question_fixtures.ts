@@ -1,6 +1,8 @@
 import { Answer, QuestionItem, QuestionWrong } from '../../models/question_item_model';
 import { QuestionList } from '../../models/question_list_model';
 
+export { deferred } from '../../test_utils/deferred';
+
 /** A question with options A-D; `right` are the correct keys. */
 export function question(
   id: number,
@@ -43,17 +45,6 @@ export function page(
   p.practiceId = fields.practiceId ?? null;
   p.examId = fields.examId ?? null;
   return p;
-}
-
-/** A promise with its resolve and reject, for requests that answer when the test says so. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets pending promise callbacks run. */

@@ -1,0 +1,39 @@
+/** A logged-in learner of the stand-in, stored in the browser as an earlier run of the app would. */
+import { StandInClient } from '../devserver/testing/signed_client';
+
+/** Preferences as the app keeps them in the browser: "prefs:<key>" holding JSON. */
+export function prefsEntries(values: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [`prefs:${key}`, JSON.stringify(value)]),
+  );
+}
+
+/** localStorage entries of a stored session of `phone` (guide seen, agreements accepted). */
+export async function storedSessionEntries(
+  apiUrl: string,
+  phone = '13800000001',
+): Promise<Record<string, string>> {
+  const client = new StandInClient(apiUrl);
+  const login = await client.login(phone);
+  const user = await client.get<{ driverLicenseType: number }>('GetUserInfo');
+  const config = await client.get('GlobleConfig');
+  if (login.code !== 0 || user.code !== 0) throw new Error('stand-in login failed');
+  return prefsEntries({
+    accessToken: login.data.accessToken,
+    current_user: JSON.stringify(user.data),
+    current_user_card_type: user.data.driverLicenseType,
+    global_config: JSON.stringify(config.data),
+    isRead: true,
+    key_guide: false,
+  });
+}
+
+/**
+ * The init script that puts `entries` into localStorage before the app starts. It is a text:
+ * a function would reach the page in its transpiled form, with helpers the page lacks.
+ */
+export function storageScript(entries: Record<string, string>): { content: string } {
+  return {
+    content: `(() => { const e = ${JSON.stringify(entries)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+  };
+}
