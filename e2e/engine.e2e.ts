@@ -227,7 +227,10 @@ it('the answer sheet shows the answers just given and jumps to a question', asyn
 
 /** A finger swipe across the pager, right to left or left to right. */
 async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  await page.getByTestId(/^question-card-/).first().waitFor();
+  await page
+    .getByTestId(/^question-card-/)
+    .first()
+    .waitFor();
   // Touches during the page's slide-in belong to the navigator, not to the pager.
   await page.waitForTimeout(400);
   const cdp = await page.context().newCDPSession(page);
@@ -249,11 +252,12 @@ async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> 
   await cdp.detach();
 }
 
-it('a swipe turns the page both ways', async () => {
+it('a swipe turns the page both ways, and not past the first page', async () => {
   const { storage } = await learner();
   const page = await start(storage);
   await openRoute(page, practicePath('1'));
   await waitPosition(page, '1/520');
+  await swipe(page, 'previous');
   await swipe(page, 'next');
   await waitPosition(page, '2/520');
   await swipe(page, 'next');

@@ -4,6 +4,8 @@ import React from 'react';
 import { App } from '../main';
 
 test('the app renders its title', () => {
-  render(<App />);
+  const view = render(<App />);
   expect(screen.getByText('澜禾驾考')).toBeTruthy();
+  // Start-up goes on in the background; the launch view must not outlive the test.
+  view.unmount();
 });

@@ -1,4 +1,6 @@
-import { HttpUtils, Method } from '../net/http_utils';
+import { Method } from '../net/http_utils';
+import { requestRefusable, type Refusable } from '../net/refusable_request';
+import { describeError } from '../net/safe_log';
 import { Preferences } from '../platform/preferences';
 import { ReportBody, ReportItem } from './report_model';
 import { loadPendingReports, savePendingReports } from './report_store';
@@ -37,30 +39,17 @@ function batchText(list: ReportItem[]): string {
   return JSON.stringify(list.map((item) => item.toJson()));
 }
 
-/** A failure as a short text; never the whole object, which may carry request headers. */
-function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'code' in error && 'msg' in error) {
-    const { code, msg } = error as { code: unknown; msg: unknown };
-    return `NetError(code: ${String(code)}, msg: ${String(msg)})`;
-  }
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Posts a body; a server code other than 0 is told apart from a client-side failure. */
 async function post(path: string, body: Record<string, unknown>): Promise<Outcome> {
-  let refusal: { code: number; message: string } | null = null;
+  let answer: Refusable<unknown>;
   try {
-    await HttpUtils.instance.requestNetworkDirectly<unknown>(null, Method.post, path, {
-      params: body,
-      onError: (code, message) => {
-        refusal = { code, message };
-      },
-    });
+    answer = await requestRefusable<unknown>(null, Method.post, path, { params: body });
   } catch (error) {
     return { kind: 'failed', error };
   }
-  const refused = refusal as { code: number; message: string } | null;
-  return refused ? { kind: 'refused', ...refused } : { kind: 'done' };
+  return answer.refused
+    ? { kind: 'refused', code: answer.code, message: answer.message }
+    : { kind: 'done' };
 }
 
 function failureCode(error: unknown): unknown {
@@ -237,7 +226,7 @@ export class Reporter {
     flights.add(flight);
     this._persist();
     flight.done = run()
-      .catch((error: unknown) => console.log(`上报处理异常 : ${failureText(error)}`))
+      .catch((error: unknown) => console.log(`上报处理异常 : ${describeError(error)}`))
       .finally(() => {
         flights.delete(flight);
         this._persist();
@@ -254,7 +243,7 @@ export class Reporter {
   ): void {
     const label = LABELS[category] ?? category;
     if (outcome.kind === 'failed') {
-      console.log(`上报${label}异常 : ${failureText(outcome.error)}`);
+      console.log(`上报${label}异常 : ${describeError(outcome.error)}`);
       this._retry.set(category, [...sent, ...(this._retry.get(category) ?? [])]);
       const failures = (this._failuresInRow.get(category) ?? 0) + 1;
       this._failuresInRow.set(category, failures);

@@ -180,13 +180,7 @@ export class HttpUtils {
       data: opts.params,
       queryParameters: opts.queryParameters,
     });
-    void result.then(
-      (entity) => this.deliver(entity, opts),
-      (error) => {
-        const mapped = ExceptionHandle.handleException(error);
-        this._onError(mapped.code, mapped.msg, opts.onError);
-      },
-    );
+    this.deliverLater(result, opts);
     return result;
   }
 
@@ -197,15 +191,20 @@ export class HttpUtils {
     url: string,
     opts: CancellableOpts<T> = {},
   ): void {
-    void this._request<T>(type, method.value, url, {
+    const result = this._request<T>(type, method.value, url, {
       data: opts.params,
       queryParameters: opts.queryParameters,
       cancelToken: opts.cancelToken,
-    }).then(
+    });
+    this.deliverLater(result, opts);
+  }
+
+  /** Hands the result to the callbacks later; a throwing callback is not caught. */
+  private deliverLater<T>(result: Promise<BaseEntity<T>>, opts: RequestOpts<T>): void {
+    void result.then(
       (entity) => this.deliver(entity, opts),
       (error) => {
-        const mapped = ExceptionHandle.handleException(error);
-        this._onError(mapped.code, mapped.msg, opts.onError);
+        this.failed(error, opts.onError);
       },
     );
   }

@@ -1,7 +1,8 @@
 import { HttpUtils, type Method, type RequestOpts } from './http_utils';
 
-/** A code-0 answer's data (null when it had none), or `refused` after a server error code. */
-export type Refusable<T> = { refused: true } | { refused: false; data: T | null };
+/** A code-0 answer's data (null when it had none), or the server's error code and message. */
+export type Refusable<T> =
+  { refused: true; code: number; message: string } | { refused: false; data: T | null };
 
 /**
  * `requestNetworkDirectly` for callers that must tell a server error code apart from an empty
@@ -13,13 +14,15 @@ export async function requestRefusable<T>(
   url: string,
   opts: RequestOpts<T> = {},
 ): Promise<Refusable<T>> {
-  let refused = false;
+  let refusal: { code: number; message: string } | null = null;
   const data = await HttpUtils.instance.requestNetworkDirectly<T>(type, method, url, {
     ...opts,
     onError: (code, message) => {
-      refused = true;
+      refusal = { code, message };
       opts.onError?.(code, message);
     },
   });
-  return refused ? { refused: true } : { refused: false, data };
+  // Assigned in the callback, which the type checker cannot see.
+  const refused = refusal as { code: number; message: string } | null;
+  return refused ? { refused: true, ...refused } : { refused: false, data };
 }

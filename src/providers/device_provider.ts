@@ -5,6 +5,7 @@ import type { MyDevice } from '../models/mydevice_info';
 import { NetError } from '../net/error_handle';
 import { Method } from '../net/http_utils';
 import { requestRefusable } from '../net/refusable_request';
+import { describeError } from '../net/safe_log';
 import { MissingPluginException, PlatformException } from '../platform/channels/method_channel';
 import { DeviceInfoError, deviceInfoService } from '../platform/device';
 import { Preferences } from '../platform/preferences';
@@ -18,10 +19,6 @@ function isPlatformFailure(error: unknown): boolean {
     error instanceof MissingPluginException ||
     error instanceof DeviceInfoError
   );
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function isRegistered(device: MyDevice | null | undefined): device is MyDevice {
@@ -58,7 +55,7 @@ async function gatherDeviceBody(): Promise<Record<string, unknown>> {
   } catch (error) {
     // A missing or failing device service still lets the device register with what we have.
     if (!isPlatformFailure(error)) throw error;
-    console.log(`读取设备信息失败 : ${describe(error)}`);
+    console.log(`读取设备信息失败 : ${describeError(error)}`);
   }
   return body;
 }

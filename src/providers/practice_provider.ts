@@ -148,25 +148,26 @@ export class PracticeProvider extends ChangeNotifier implements QuestionListMixi
   }
 
   reportRightQuestion(question: QuestionItem): void {
-    question.hasWrongAnswer = false;
-    this._wrongIds.delete(question.id);
-    this._rightIds.add(question.id);
-    this.notifyListeners();
+    this.setVerdict(question, 'right');
     this.reportRequest?.(this._id, question);
   }
 
   reportWrongQuestion(question: QuestionItem): void {
-    question.hasWrongAnswer = true;
-    this._rightIds.delete(question.id);
-    this._wrongIds.add(question.id);
-    this.notifyListeners();
+    this.setVerdict(question, 'wrong');
     this.reportRequest?.(this._id, question);
   }
 
   reportUnselectedQuestion(question: QuestionItem): void {
-    question.hasWrongAnswer = false;
-    this._rightIds.delete(question.id);
-    this._wrongIds.delete(question.id);
+    this.setVerdict(question, null);
+  }
+
+  /** Moves the question into the set of its verdict (none: neither set) and notifies. */
+  private setVerdict(question: QuestionItem, verdict: 'right' | 'wrong' | null): void {
+    question.hasWrongAnswer = verdict === 'wrong';
+    if (verdict === 'right') this._rightIds.add(question.id);
+    else this._rightIds.delete(question.id);
+    if (verdict === 'wrong') this._wrongIds.add(question.id);
+    else this._wrongIds.delete(question.id);
     this.notifyListeners();
   }
 

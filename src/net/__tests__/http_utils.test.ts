@@ -330,6 +330,14 @@ describe('expired login', () => {
     },
   );
 
+  it('without an app-wide session store, 1401 still toasts and reaches the caller', async () => {
+    GlobalProviders.userProvider = null;
+    installFetch([{ status: 200, body: envelope(1401, null, '登录过期') }]);
+    expect((await run('requestNetworkDirectly')).errors).toEqual([[1401, '登录过期']]);
+    expect(setUser).not.toHaveBeenCalled();
+    expect(Toast.current).toBe('用户登录过期，请重新登录');
+  });
+
   it('a failing logout does not fail the request', async () => {
     setUser.mockImplementation(() => {
       throw new Error('store broken');

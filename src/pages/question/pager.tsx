@@ -1,5 +1,12 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import type { PagerController } from './pager_controller';
 import { PagerEngine, clampPage } from './pager_engine';
@@ -62,13 +69,26 @@ export function Pager({
             </View>
           ))}
         </Animated.View>
-      ) : null}
+      ) : (
+        // Until the width is known the current page shows in place, so the first paint has it.
+        <View style={styles.fill} testID={`pager-page-${page}`}>
+          {renderPage(page)}
+        </View>
+      )}
     </View>
   );
 }
 
+/**
+ * In the browser, horizontal pans belong to the pager, not to the browser (which would take a
+ * swipe to the right as "back"). Scroll containers inside a page need it too, since the browser
+ * reads it only up to the nearest one.
+ */
+export const WEB_PAN_Y = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
+
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1, overflow: 'hidden', ...WEB_PAN_Y },
   strip: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   page: { position: 'absolute', top: 0, bottom: 0 },
+  fill: { flex: 1 },
 });

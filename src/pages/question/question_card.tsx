@@ -7,6 +7,7 @@ import { h, sp, w } from '../../res/screen_adapt';
 import { VoiceAnimationPlayWidget } from '../../widgets/voice_animation';
 import { mediaUrl } from './media_url';
 import { optionMark, typeLabel, type OptionsItemState } from './option_mark';
+import { WEB_PAN_Y } from './pager';
 import { CircleMark, VoiceIcon, voiceFrames } from './question_icons';
 import { QuestionMode } from './question_mode';
 
@@ -86,7 +87,7 @@ export function QuestionCard(props: QuestionCardProps) {
   const showTip = question.hasError && !!question.explain;
   return (
     <View style={styles.page} testID={`question-card-${question.id}`}>
-      <ScrollView bounces={false} overScrollMode="never">
+      <ScrollView bounces={false} overScrollMode="never" style={WEB_PAN_Y}>
         <View style={{ marginHorizontal: w(12) }}>
           <CharRun
             text={question.title ?? ''}

@@ -10,6 +10,8 @@ const PREFIX = 'prefs:';
 function secureStore(): typeof import('expo-secure-store') | null {
   if (Platform.OS !== 'ios' && Platform.OS !== 'android') return null;
   try {
+    // Loaded only here: the browser build has no secure-store native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require('expo-secure-store') as typeof import('expo-secure-store');
   } catch {
     return null;

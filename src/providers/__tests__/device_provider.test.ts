@@ -93,13 +93,21 @@ describe('DeviceProvider.signDeviceInfo body', () => {
 describe('DeviceProvider.signDeviceInfo answers', () => {
   beforeEach(() => setDeviceInfoService(new StandInDeviceInfoService('other')));
 
-  test('success stores id and token over the old ones and notifies', async () => {
+  test('a second start signs with the stored id and token, then stores the new ones', async () => {
     Preferences.__resetForTests({ uniDeviceId: 'old', sortToken: 'old-t' });
     const provider = new DeviceProvider();
     const listener = jest.fn();
     provider.addListener(listener);
     script(request, [{ ok: device({ deviceId: 'd2', token: 't2' }) }]);
+    // The auth interceptor signs with what is stored when the request goes out.
+    const scripted = request.getMockImplementation()!;
+    const storedAtSend: unknown[] = [];
+    request.mockImplementation((...args: unknown[]) => {
+      storedAtSend.push([Preferences.getString('uniDeviceId'), Preferences.getString('sortToken')]);
+      return scripted(...args);
+    });
     const answer = await provider.signDeviceInfo();
+    expect(storedAtSend).toEqual([['old', 'old-t']]);
     expect(answer?.deviceId).toBe('d2');
     expect(Preferences.getString('uniDeviceId')).toBe('d2');
     expect(Preferences.getString('sortToken')).toBe('t2');

@@ -56,7 +56,7 @@ test('run closes the overlay when the task fails, never a newer one', async () =
 });
 
 test('the overlay host blocks and closes on a tap only when allowed; the toast shows', () => {
-  render(
+  const view = render(
     <>
       <LoadingOverlayHost />
       <ToastHost />
@@ -69,4 +69,6 @@ test('the overlay host blocks and closes on a tap only when allowed; the toast s
   expect(screen.getByText('已清除缓存')).toBeTruthy();
   fireEvent.press(screen.getByTestId('loading-overlay'));
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  // The toast's fade would otherwise go on animating after the test.
+  view.unmount();
 });

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { PrefKeys } from '../../../constant/Constant';
+import { Preferences } from '../../../platform/preferences';
+import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
+import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
+import { InstructionDialog, InstructionDialogs } from '../instruction_dialog';
+import { question } from './fixtures';
+
+let players: FakeAudioPlayer[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  players = [];
+  setAudioPlayerFactory(() => {
+    const p = new FakeAudioPlayer();
+    players.push(p);
+    return p;
+  });
+  Preferences.__resetForTests({});
+});
+afterEach(() => {
+  setAudioPlayerFactory(null);
+  jest.useRealTimers();
+});
+
+test.each([
+  ['picture only', { popPicture: 'p.png' }, true],
+  ['voice only', { voiceExplain: 'https://a/v.wav' }, true],
+  ['written explanation only', { explain: '文字' }, false],
+])('check: %s', (_name, extra, expected) => {
+  expect(InstructionDialogs.check(question(1, 1, ['A'], extra))).toBe(expected);
+});
+
+test('the voice opens once through the fade-in, and stops when the dialog closes', async () => {
+  const close = jest.fn();
+  const q = question(1, 1, ['A'], { voiceExplain: 'https://a/v.wav' });
+  const view = render(<InstructionDialog question={q} close={close} />);
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+  view.rerender(<InstructionDialog question={q} close={close} />);
+  await act(async () => {});
+  const plays = players.flatMap((p) => p.calls).filter((c) => c.startsWith('play:'));
+  expect(plays).toEqual(['play:https://a/v.wav']);
+  fireEvent.press(screen.getByText('关闭'));
+  expect(close).toHaveBeenCalled();
+  view.unmount();
+  await act(async () => {});
+  expect(players[0].calls.slice(-2)).toEqual(['stop', 'release']);
+});
+
+test('with "autoPlay" off nothing plays', async () => {
+  Preferences.setBool(PrefKeys.autoPlay, false);
+  render(
+    <InstructionDialog
+      question={question(1, 1, ['A'], { voiceExplain: 'v.wav' })}
+      close={jest.fn()}
+    />,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+  expect(players.flatMap((p) => p.calls).some((c) => c.startsWith('play:'))).toBe(false);
+});
