@@ -100,7 +100,11 @@ async function start(storage: Record<string, string>): Promise<Page> {
 }
 
 async function openRoute(page: Page, path: string): Promise<void> {
-  await page.waitForFunction('typeof window.__lanheOpen === "function"');
+  const hooked = await page
+    .waitForFunction('typeof window.__lanheOpen === "function"', undefined, { timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!hooked) throw new Error('the web export was built without EXPO_PUBLIC_E2E_HOOKS=1');
   await page.evaluate(`window.__lanheOpen(${JSON.stringify(path)})`);
 }
 
@@ -125,15 +129,26 @@ async function position(page: Page): Promise<string> {
   return (await page.getByTestId('question-position').textContent()) ?? '';
 }
 
-async function waitPosition(page: Page, text: string): Promise<void> {
+/** Polls the trimmed text of the element with `testId` until it reads `text`. */
+async function waitText(page: Page, testId: string, text: string): Promise<void> {
   const until = Date.now() + 10000;
   let shown = '';
   while (Date.now() < until) {
-    shown = await position(page).catch(() => '');
+    shown =
+      (
+        await page
+          .getByTestId(testId)
+          .textContent({ timeout: 1000 })
+          .catch(() => '')
+      )?.trim() ?? '';
     if (shown === text) return;
     await page.waitForTimeout(100);
   }
-  throw new Error(`position stayed "${shown}", expected "${text}"`);
+  throw new Error(`${testId} stayed "${shown}", expected "${text}"`);
+}
+
+function waitPosition(page: Page, text: string): Promise<void> {
+  return waitText(page, 'question-position', text);
 }
 
 /** The card of the shown question. */
@@ -208,6 +223,25 @@ it('a right answer moves on and reaches the stand-in as one batch; a wrong one e
   expect(cells.data.slice(0, 2).map((c) => c.status)).toEqual([1, 2]);
 });
 
+it('with "答对跳转下一题" off a right answer stays on its question', async () => {
+  const { client, storage } = await learner();
+  const page = await start(storage);
+  await openRoute(page, practicePath('1'));
+  await waitPosition(page, '1/520');
+  await page.getByTestId('question-settings').click();
+  const jumpNext = page.getByTestId('setting-jump-next');
+  await jumpNext.waitFor();
+  await jumpNext.click();
+  await page.keyboard.press('Escape');
+  await jumpNext.waitFor({ state: 'detached' });
+  expect(await page.evaluate('localStorage.getItem("prefs:jumpNext")')).toBe('false');
+  const list = (await practicePage(client, 1)).list;
+  await answer(page, list[0], true);
+  await page.waitForTimeout(1800);
+  expect(await position(page)).toBe('1/520');
+  expect(await page.getByTestId('right-count').textContent()).toBe('1');
+});
+
 it('the answer sheet shows the answers just given and jumps to a question', async () => {
   const { client, storage } = await learner();
   const page = await start(storage);
@@ -223,16 +257,22 @@ it('the answer sheet shows the answers just given and jumps to a question', asyn
   await page.getByTestId('sheet-cell-10').click();
   await waitPosition(page, '10/520');
   await card(page, list[9]).waitFor();
+  // The sheet's back arrow closes it with no value; the question page stays where it was.
+  await page.getByTestId('answer-sheet-button').click();
+  await page.getByText('题目列表').waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByText('题目列表').waitFor({ state: 'detached' });
+  expect(await position(page)).toBe('10/520');
 });
 
 /** A finger swipe across the pager, right to left or left to right. */
-async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+async function swipe(page: Page, direction: 'next' | 'previous', settleMs = 400): Promise<void> {
   await page
     .getByTestId(/^question-card-/)
     .first()
     .waitFor();
   // Touches during the page's slide-in belong to the navigator, not to the pager.
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(settleMs);
   const cdp = await page.context().newCDPSession(page);
   const y = 250;
   const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
@@ -268,6 +308,28 @@ it('a swipe turns the page both ways, and not past the first page', async () => 
   expect(await page.getByTestId(/^pager-page-/).count()).toBe(3);
 });
 
+it('a mouse drag turns the page in a desktop browser, over the picture too', async () => {
+  const { storage } = await learner();
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  open.push({ context, page: await context.newPage(), errors: [] });
+  const page = open[open.length - 1].page;
+  await context.addInitScript({
+    content: `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) window.localStorage.setItem(k, e[k]); })();`,
+  });
+  await page.goto(readStackInfo().webUrl);
+  await page.getByText('我的', { exact: true }).filter({ visible: true }).first().waitFor();
+  await openRoute(page, practicePath('1'));
+  await waitPosition(page, '1/520');
+  const picture = await page.getByTestId('question-picture').first().boundingBox();
+  const y = picture ? picture.y + picture.height / 2 : 300;
+  await page.waitForTimeout(400);
+  await page.mouse.move(320, y);
+  await page.mouse.down();
+  await page.mouse.move(60, y, { steps: 12 });
+  await page.mouse.up();
+  await waitPosition(page, '2/520');
+});
+
 it('switching to random order starts over', async () => {
   const { storage } = await learner();
   const page = await start(storage);
@@ -291,10 +353,16 @@ it('a mock exam counts down, locks after the 11th wrong answer and commits with 
   const list = ((await (await paper).json()) as { data: PageJson }).data.list;
   await page.getByText('倒计时 45:00').waitFor({ timeout: 10000 });
 
-  for (let i = 0; i < 11; i++) {
+  for (let i = 0; i < 10; i++) {
     await answer(page, list[i], false);
-    if (i < 10) await waitPosition(page, `${i + 2}/100`);
+    await waitPosition(page, `${i + 2}/100`);
   }
+  // The 11th wrong answer passes the limit: the learner's swipe no longer turns the page, the
+  // automatic move 1000 ms later still does, and that page change asks the continue question.
+  await answer(page, list[10], false);
+  await swipe(page, 'next', 0);
+  await page.waitForTimeout(350); // a free swipe would have settled by now
+  expect(await position(page)).toBe('11/100');
   await page
     .getByText('您当前是模拟考试,错题已达到上限，是否继续做题？')
     .waitFor({ timeout: 5000 });
@@ -307,6 +375,39 @@ it('a mock exam counts down, locks after the 11th wrong answer and commits with 
   await page.getByText('确认交卷吗?').waitFor();
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('score: 1').waitFor({ timeout: 10000 });
+});
+
+it('quitting a mock exam returns to the start board without a result', async () => {
+  const { storage } = await learner();
+  const page = await start(storage);
+  await openRoute(page, '/simulation_test?subject=4');
+  await page.getByText('倒计时 45:00').waitFor({ timeout: 10000 });
+  await page.getByTestId('question-back').click();
+  await page.getByText('退出后本次考试成绩将不做记录。').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('subject: 4').waitFor({ timeout: 10000 });
+  const finished = (await receivedRequests()).filter((r) => r.name === 'FinishExam');
+  expect(finished).toHaveLength(0);
+});
+
+it("the wrong-question book shows its totals and the server's remove setting", async () => {
+  const { client, storage } = await learner('13800000002');
+  const run = await practicePage(client, 1);
+  await client.post('QuestionReport', {
+    report: run.list.slice(0, 3).map((q) => ({
+      categoryId: BIG_CATEGORY,
+      questionId: q.id,
+      answerId: [q.answer.find((a) => a.correct === 2)!.id],
+      practiceId: run.practiceId,
+    })),
+  });
+  const page = await start(storage);
+  await openRoute(page, '/wrong_question_page');
+  await waitText(page, 'wrong-total-1', '3');
+  expect(await page.getByTestId('wrong-remove-switch').locator('input').isChecked()).toBe(true);
+  await page.getByText('科目一累计错题', { exact: true }).click();
+  await page.getByTestId('question-position').waitFor();
+  expect(await position(page)).toBe('1/3');
 });
 
 it('leaving wrong-question practice removes the questions answered right', async () => {

@@ -48,7 +48,9 @@ export function RefreshList<T>({
         onScrollEndDrag?.(e);
         if (onLoadMore && pulledPastEnd(e)) state.loadMore();
       }}
-      ListFooterComponent={onLoadMore ? <RefreshFooter state={state} /> : null}
+      ListFooterComponent={
+        onLoadMore ? <RefreshFooter footer={state.footer} onLoadMore={state.loadMore} /> : null
+      }
     />
   );
 }

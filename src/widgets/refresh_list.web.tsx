@@ -1,34 +1,33 @@
-import React from 'react';
-import { FlatList, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { RefreshFooter, RefreshHeader } from './refresh_parts';
+import { PullHeader, RefreshFooter } from './refresh_parts';
 import type { RefreshListProps } from './refresh_list_props';
+import { usePullToRefresh } from './refresh_pull_gesture';
 import { useRefreshState } from './use_refresh_state';
 
-/** In the browser there is no pull-down control: the header and footer rows are tapped instead. */
-export function RefreshList<T>({
-  onRefresh,
-  onLoadMore,
-  noMore,
-  ListHeaderComponent,
-  ...list
-}: RefreshListProps<T>) {
+/**
+ * In the browser: a header folded away until the list, at its top, is dragged down (touch or
+ * mouse), and the same load-more footer as on the phones.
+ */
+export function RefreshList<T>({ onRefresh, onLoadMore, noMore, ...list }: RefreshListProps<T>) {
   const state = useRefreshState({ onRefresh, onLoadMore, noMore });
-  const ownHeader = React.isValidElement(ListHeaderComponent)
-    ? ListHeaderComponent
-    : ListHeaderComponent
-      ? React.createElement(ListHeaderComponent as React.ComponentType)
-      : null;
+  const { pull, height, listRef, panHandlers } = usePullToRefresh<T>(state, !!onRefresh);
+  // Stable while only the header moves, so a drag does not re-render the rows.
+  const footer = useMemo(
+    () => (onLoadMore ? <RefreshFooter footer={state.footer} onLoadMore={state.loadMore} /> : null),
+    [onLoadMore, state.footer, state.loadMore],
+  );
   return (
-    <FlatList
-      {...list}
-      ListHeaderComponent={
-        <View>
-          {onRefresh ? <RefreshHeader state={state} /> : null}
-          {ownHeader}
-        </View>
-      }
-      ListFooterComponent={onLoadMore ? <RefreshFooter state={state} /> : null}
-    />
+    <View style={styles.box} {...panHandlers}>
+      {onRefresh ? (
+        <PullHeader text={pull.text} height={height} lastUpdated={state.lastUpdated} />
+      ) : null}
+      <FlatList ref={listRef} {...list} ListFooterComponent={footer} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+});

@@ -1,49 +1,65 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { infoLine, MyCustomFooter, MyCustomHeader } from './refresh_texts';
-import type { RefreshState } from './use_refresh_state';
+import {
+  infoLine,
+  MyCustomFooter,
+  MyCustomHeader,
+  type FooterState,
+  type HeaderState,
+} from './refresh_texts';
 
 /** The load-more row under the list; a tap loads too, for screens where pulling is awkward. */
-export function RefreshFooter({ state }: { state: RefreshState }) {
-  const idle = state.footer === 'pulling' || state.footer === 'failed' || state.footer === 'done';
+export function RefreshFooter({
+  footer,
+  onLoadMore,
+}: {
+  footer: FooterState;
+  onLoadMore: () => void;
+}) {
+  const idle = footer === 'pulling' || footer === 'failed' || footer === 'done';
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!idle}
-      onPress={state.loadMore}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" disabled={!idle} onPress={onLoadMore} style={styles.row}>
       <Text allowFontScaling={false} style={[styles.text, { color: MyCustomFooter.color }]}>
-        {MyCustomFooter.texts[state.footer]}
+        {MyCustomFooter.texts[footer]}
       </Text>
     </Pressable>
   );
 }
 
-/** The refresh row over the list where the platform has no pull-down control. */
-export function RefreshHeader({ state }: { state: RefreshState }) {
+export interface PullHeaderProps {
+  /** Null while idle: the header is folded and shows nothing. */
+  text: HeaderState | null;
+  height: Animated.Value;
+  lastUpdated: Date | null;
+}
+
+/**
+ * The pull-down header over the list where the platform has no refresh control. Its content sits
+ * at the bottom edge, so pulling reveals it from below as on the phones.
+ */
+export function PullHeader({ text, height, lastUpdated }: PullHeaderProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={state.refreshing}
-      onPress={state.refresh}
-      style={styles.row}
-    >
-      <Text allowFontScaling={false} style={[styles.text, { color: MyCustomHeader.color }]}>
-        {MyCustomHeader.texts[state.header === 'done' ? 'pulling' : state.header]}
-      </Text>
-      {state.lastUpdated ? (
-        <Text allowFontScaling={false} style={[styles.info, { color: MyCustomHeader.color }]}>
-          {infoLine(state.lastUpdated)}
-        </Text>
+    <Animated.View style={[styles.pull, { height }]}>
+      {text ? (
+        <View style={styles.row}>
+          <Text allowFontScaling={false} style={[styles.text, { color: MyCustomHeader.color }]}>
+            {MyCustomHeader.texts[text]}
+          </Text>
+          {lastUpdated ? (
+            <Text allowFontScaling={false} style={[styles.info, { color: MyCustomHeader.color }]}>
+              {infoLine(lastUpdated)}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
-    </Pressable>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  pull: { overflow: 'hidden', justifyContent: 'flex-end' },
   text: { fontSize: 13 },
   info: { fontSize: 11, marginTop: 2, opacity: 0.6 },
 });

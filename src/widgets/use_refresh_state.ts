@@ -18,7 +18,8 @@ export interface RefreshState {
   footer: FooterState;
   refreshing: boolean;
   lastUpdated: Date | null;
-  refresh: () => void;
+  /** Starts a refresh; false when there is none to run or another load is under way. */
+  refresh: () => boolean;
   loadMore: () => void;
 }
 
@@ -39,7 +40,7 @@ export function useRefreshState({ onRefresh, onLoadMore, noMore }: RefreshHandle
   }, []);
 
   const refresh = useCallback(() => {
-    if (!onRefresh || busy.current) return;
+    if (!onRefresh || busy.current) return false;
     busy.current = true;
     setHeader('refreshing');
     onRefresh()
@@ -52,6 +53,7 @@ export function useRefreshState({ onRefresh, onLoadMore, noMore }: RefreshHandle
         setLastUpdated(new Date());
         if (ok) setFooter('pulling');
       });
+    return true;
   }, [onRefresh]);
 
   const loadMore = useCallback(() => {

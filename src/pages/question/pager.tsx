@@ -81,10 +81,12 @@ export function Pager({
 
 /**
  * In the browser, horizontal pans belong to the pager, not to the browser (which would take a
- * swipe to the right as "back"). Scroll containers inside a page need it too, since the browser
- * reads it only up to the nearest one.
+ * swipe to the right as "back"), and a mouse drag must not select text (a selection ends the
+ * gesture). Scroll containers inside a page need it too: the browser reads `touch-action` only
+ * up to the nearest one.
  */
-export const WEB_PAN_Y = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
+export const WEB_PAN_Y =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', ...WEB_PAN_Y },

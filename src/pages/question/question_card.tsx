@@ -131,12 +131,15 @@ export function QuestionCard(props: QuestionCardProps) {
             return src ? <Image key={i} source={src} style={styles.hidden} /> : null;
           })}
           {picture ? (
-            <Image
-              testID="question-picture"
-              source={picture}
-              contentFit="contain"
-              style={{ height: w(134), alignSelf: 'stretch', marginHorizontal: w(12) }}
-            />
+            // Not a drag source: in the browser an image drag would end the pager's gesture.
+            <View pointerEvents="none" style={styles.pictureBox}>
+              <Image
+                testID="question-picture"
+                source={picture}
+                contentFit="contain"
+                style={{ height: w(134), marginHorizontal: w(12) }}
+              />
+            </View>
           ) : null}
         </View>
         <View style={{ marginHorizontal: w(12.5), marginTop: w(10) }}>
@@ -210,6 +213,7 @@ const styles = StyleSheet.create({
   },
   readLabel: { color: '#4DBB76', margin: 4 },
   hidden: { width: 0, height: 0 },
+  pictureBox: { alignSelf: 'stretch' },
   optionRow: { flexDirection: 'row', alignItems: 'center' },
   keyRing: {
     borderWidth: 1,

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -147,9 +148,15 @@ export function QuestionPage(props: QuestionPageProps) {
   const [pager, setPager] = useState<{
     session: QuestionListMixin;
     controller: PagerController;
+    key: number;
   } | null>(null);
   if (state.status === 'ready' && pager?.session !== state.session) {
-    setPager({ session: state.session, controller: new PagerController(state.start) });
+    // Each session gets its own pager and body, so nothing of an earlier session carries over.
+    setPager({
+      session: state.session,
+      controller: new PagerController(state.start),
+      key: (pager?.key ?? 0) + 1,
+    });
   }
 
   const alive = useRef(true);
@@ -163,9 +170,7 @@ export function QuestionPage(props: QuestionPageProps) {
   }, [holders]);
   const isAlive = () => alive.current;
 
-  const leave = () => {
-    Routes.back();
-  };
+  const leave = () => Routes.back();
   const exam = session instanceof ExamProvider ? session : null;
   const commit = (fromTitleBar: boolean) => {
     if (exam) askCommit(exam, props.subject, fromTitleBar, isAlive);
@@ -196,8 +201,11 @@ export function QuestionPage(props: QuestionPageProps) {
     }
     leave();
   };
-  // The system Back goes through the same rule as the title bar's arrow.
+  // The system Back goes through the same rule as the title bar's arrow, while this page is on
+  // top (not under the answer sheet).
+  const navigation = useContext(NavigationContext);
   useSystemBack(() => {
+    if (navigation && !navigation.isFocused()) return false;
     void onBack();
     return true;
   }, true);
@@ -262,7 +270,7 @@ export function QuestionPage(props: QuestionPageProps) {
             }
           />
           <QuestionBody
-            key={pager.controller === undefined ? 0 : undefined}
+            key={pager.key}
             session={ready.session}
             pageController={pager.controller}
             mode={mode}

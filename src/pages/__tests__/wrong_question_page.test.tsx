@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { WrongQuesionDetail, WrongQuestionModel } from '../../models/wrong_question_model';
+import { Routes } from '../../routes/routers';
+import { WrongQuestionPresenter } from '../project/presenter/wrong_question_presenter';
+import { WrongQuestionPage } from '../wrong_question_page';
+
+jest.mock('../../routes/routers', () => ({
+  Routes: { back: jest.fn(), navigation: jest.fn(() => Promise.resolve()) },
+}));
+
+function summary(remove: number): WrongQuestionModel {
+  const model = new WrongQuestionModel();
+  const detail = new WrongQuesionDetail();
+  detail.subjectOneTotal = 12;
+  detail.subjectFourTotal = 3;
+  detail.subjectOneExam = 5;
+  model.wrongQuesionDetail = detail;
+  model.removeWrongQuestionConfig = remove;
+  return model;
+}
+
+let presenter: WrongQuestionPresenter;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(WrongQuestionPresenter.prototype, 'getWrongQuestionData').mockImplementation(function (
+    this: WrongQuestionPresenter,
+  ) {
+    presenter = this;
+  });
+  jest
+    .spyOn(WrongQuestionPresenter.prototype, 'setWrongQuestionConfig')
+    .mockImplementation(() => {});
+  jest.spyOn(WrongQuestionPresenter.prototype, 'claerWrongQuestion').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+test('shows zeros and off before the summary, then the server state; rows pass removeConfig', async () => {
+  render(<WrongQuestionPage />);
+  expect(screen.getByTestId('wrong-total-1')).toHaveTextContent('0');
+  expect(screen.getByTestId('wrong-remove-switch').props.value).toBe(false);
+  act(() => jest.runOnlyPendingTimers());
+  expect(presenter).toBeDefined();
+  act(() => presenter.view!.setWrongQuestionData(summary(1)));
+  expect(screen.getByTestId('wrong-total-1')).toHaveTextContent('12');
+  expect(screen.getByTestId('wrong-total-4')).toHaveTextContent('3');
+  expect(screen.getByTestId('wrong-remove-switch').props.value).toBe(true);
+  await act(async () => fireEvent.press(screen.getByText('科目一模拟考错题')));
+  expect(Routes.navigation).toHaveBeenCalledWith('/my_wrong?subject=1&type=2&removeConfig=1');
+});
+
+test('the switch sends 1 or 2; "清空" asks nothing', () => {
+  render(<WrongQuestionPage />);
+  fireEvent(screen.getByTestId('wrong-remove-switch'), 'valueChange', true);
+  expect(WrongQuestionPresenter.prototype.setWrongQuestionConfig).toHaveBeenCalledWith(1);
+  fireEvent.press(screen.getByTestId('wrong-clear'));
+  expect(WrongQuestionPresenter.prototype.claerWrongQuestion).toHaveBeenCalled();
+});
