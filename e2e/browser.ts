@@ -4,6 +4,8 @@ import fs from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { storageScript } from './session';
+
 export const PHONE_VIEWPORT = { width: 375, height: 667 };
 
 export function chromiumPath(): string {
@@ -58,9 +60,9 @@ export async function openPhonePage(
     locale: 'zh-CN',
   });
   if (storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
-    }, storage);
+    // Passed as text: a function would reach the page in its transpiled form, with helpers the
+    // page lacks.
+    await context.addInitScript(storageScript(storage));
   }
   const page = await context.newPage();
   const errors: string[] = [];
