@@ -44,15 +44,23 @@ export const Countdown = forwardRef<CountdownHandle, CountdownProps>(function Co
   const finish = useRef(onFinish);
   finish.current = onFinish;
 
+  // A cancel may come before the timer runs (a child's effect fires before this view's), and
+  // must still hold: the clock then never ticks.
+  const cancelled = useRef(false);
+  const stop = useRef(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }).current;
   const handle = useRef<CountdownHandle>({
     cancel() {
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
+      cancelled.current = true;
+      stop();
     },
   }).current;
   useImperativeHandle(ref, () => handle, [handle]);
 
   useEffect(() => {
+    if (cancelled.current) return;
     timer.current = setInterval(() => {
       const next = nextRemaining(remainingRef.current);
       if (next === null) {
@@ -65,8 +73,8 @@ export const Countdown = forwardRef<CountdownHandle, CountdownProps>(function Co
       remainingRef.current = next;
       setRemaining(next);
     }, TICK_MS);
-    return handle.cancel;
-  }, [handle]);
+    return stop;
+  }, [handle, stop]);
 
   return builder(remaining, handle);
 });

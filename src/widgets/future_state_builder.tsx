@@ -47,11 +47,7 @@ const EMPTY = <View testID="future-placeholder" />;
 function defaultOnWaiting(backgroundColor: string | undefined): ReactNode {
   return (
     <View style={[styles.fill, { backgroundColor: backgroundColor ?? Colours.white }]}>
-      <ActivityIndicator
-        testID="future-loading"
-        color={Colours.primary}
-        style={{ width: w(30), height: w(30) }}
-      />
+      <ActivityIndicator testID="future-loading" color={Colours.primary} size={w(30)} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import React, { useContext, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { w } from '../res/screen_adapt';
@@ -10,6 +10,34 @@ import { TextStyles } from '../res/styles';
 import { ThemeUtils, useIsDark } from '../utils/theme_utils';
 
 const backIcon = require('../../images/ic_back_black.png');
+
+const COLOUR_CHANGE_MS = 200;
+
+/** The background follows the theme, fading over 200 ms when the theme changes. */
+function useAnimatedBackground(dark: boolean) {
+  const [progress] = useState(() => new Animated.Value(dark ? 1 : 0));
+  const shown = useRef(dark);
+  useEffect(() => {
+    // Only a change of theme fades; the first frame already has its colour.
+    if (shown.current === dark) return;
+    shown.current = dark;
+    const anim = Animated.timing(progress, {
+      toValue: dark ? 1 : 0,
+      duration: COLOUR_CHANGE_MS,
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [dark, progress]);
+  return useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [ThemeUtils.backgroundColor(false), ThemeUtils.backgroundColor(true)],
+      }),
+    [progress],
+  );
+}
 
 /** Height of the bar itself, in logical pixels, below the status bar. */
 export const APP_BAR_HEIGHT = 48;
@@ -27,7 +55,7 @@ export function MyAppBar({ title, action, onBack }: MyAppBarProps) {
   const dark = useIsDark();
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
-  const background = ThemeUtils.backgroundColor(dark);
+  const background = useAnimatedBackground(dark);
 
   const back = () => {
     Keyboard.dismiss();
@@ -37,7 +65,7 @@ export function MyAppBar({ title, action, onBack }: MyAppBarProps) {
   };
 
   return (
-    <View style={{ backgroundColor: background, paddingTop: insets?.top ?? 0 }}>
+    <Animated.View style={{ backgroundColor: background, paddingTop: insets?.top ?? 0 }}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <View style={styles.bar}>
         <Text
@@ -61,9 +89,13 @@ export function MyAppBar({ title, action, onBack }: MyAppBarProps) {
             style={{ width: w(16), height: w(16) }}
           />
         </Pressable>
-        {action ? <View style={styles.action}>{action}</View> : null}
+        {action ? (
+          <View style={styles.actionSlot}>
+            <View style={styles.action}>{action}</View>
+          </View>
+        ) : null}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -80,12 +112,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  actionSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   action: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
     minWidth: 60,
+    minHeight: 36,
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',

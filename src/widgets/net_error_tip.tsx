@@ -13,7 +13,8 @@ export function NetErrorTip({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={styles.column}>
       <View style={{ height: w(42) }} />
-      <View style={styles.pictureRow}>
+      {/* Centred in what remains after a left margin of 56, as the picture is drawn for it. */}
+      <View style={[styles.pictureRow, { marginLeft: w(56) }]}>
         <Image source={picture} style={{ width: w(162.5), height: w(176) }} contentFit="contain" />
       </View>
       <View style={{ height: w(12) }} />
@@ -39,7 +40,7 @@ export function NetErrorTip({ onRetry }: { onRetry?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: 'transparent', alignItems: 'center' },
+  column: { backgroundColor: 'transparent', alignItems: 'center', alignSelf: 'stretch' },
   pictureRow: { alignSelf: 'stretch', alignItems: 'center' },
   center: { textAlign: 'center' },
   button: {

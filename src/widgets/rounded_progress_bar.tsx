@@ -43,9 +43,10 @@ export function RoundedProgressBar({
     return () => anim.stop();
   }, [target, width]);
 
-  const innerHeight = Math.max(0, height - 4);
+  const inset = w(2);
+  const innerHeight = Math.max(0, height - 2 * inset);
   return (
-    <View style={[styles.track, { height, borderRadius: radius }]}>
+    <View style={[styles.track, { height, borderRadius: radius, padding: inset }]}>
       <Animated.View
         testID="progress-fill"
         style={{ width, height: innerHeight, borderRadius: radius, overflow: 'hidden' }}
@@ -72,7 +73,6 @@ export function RoundedProgressBar({
 const styles = StyleSheet.create({
   track: {
     backgroundColor: hexColorCss('#990C2D1A'),
-    padding: 2,
     alignSelf: 'stretch',
     overflow: 'hidden',
   },

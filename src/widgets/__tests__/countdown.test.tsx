@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React, { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Countdown, type CountdownHandle } from '../countdown';
@@ -63,4 +63,24 @@ test('cancel and tear-down stop the clock', () => {
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
   expect(onFinish).not.toHaveBeenCalled();
+});
+
+test('a cancel from the first build holds: the clock never ticks', () => {
+  function Locked({ countdown, ms }: { countdown: CountdownHandle; ms: number }) {
+    // Like the mock exam's clock: it cancels from its own effect, which runs before the timer's.
+    useEffect(() => countdown.cancel(), [countdown]);
+    return <Text testID="left">{ms}</Text>;
+  }
+  const onFinish = jest.fn();
+  render(
+    <Countdown
+      duration={1000}
+      onFinish={onFinish}
+      builder={(ms, countdown) => <Locked countdown={countdown} ms={ms} />}
+    />,
+  );
+  act(() => jest.advanceTimersByTime(5000));
+  expect(screen.getByTestId('left').props.children).toBe(1000);
+  expect(onFinish).not.toHaveBeenCalled();
+  expect(jest.getTimerCount()).toBe(0);
 });

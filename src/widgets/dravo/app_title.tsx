@@ -7,8 +7,8 @@ import { sp, w } from '../../res/screen_adapt';
 /** A section title: a gold bar and the title. */
 export function AppTitle({ title }: { title: string }) {
   return (
-    <View style={styles.row}>
-      <View style={[styles.bar, { width: w(2.4), height: w(16) }]} />
+    <View style={[styles.row, { marginTop: w(21), marginBottom: w(8) }]}>
+      <View style={[styles.bar, { width: w(2.4), height: w(16), marginRight: w(8) }]} />
       <Text allowFontScaling={false} style={[styles.title, { fontSize: sp(15) }]}>
         {title}
       </Text>
@@ -17,7 +17,7 @@ export function AppTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 21, marginBottom: 8 },
-  bar: { backgroundColor: Colours.accentGold, marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: Colours.accentGold },
   title: { fontWeight: '500', color: '#333333' },
 });

@@ -22,7 +22,10 @@ export interface DravoActionSheetProps<T> {
 function SheetRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.label]}>
+      <Text
+        allowFontScaling={false}
+        style={[TextStyles.textSize14, styles.label, { paddingVertical: w(6) }]}
+      >
         {label}
       </Text>
       <View style={styles.hairline} />
@@ -38,7 +41,7 @@ export function DravoActionSheet<T>({ options, onTap, onCancel }: DravoActionShe
       {options.map((o) => (
         <SheetRow key={String(o.key)} label={o.label} onPress={() => onTap(o)} />
       ))}
-      <View style={styles.gap} />
+      <View style={{ height: w(10) }} />
       <SheetRow label="取消" onPress={onCancel ?? (() => DialogService.closeTop())} />
     </View>
   );
@@ -47,7 +50,6 @@ export function DravoActionSheet<T>({ options, onTap, onCancel }: DravoActionShe
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#F3F3F3' },
   row: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
-  label: { textAlign: 'center', paddingVertical: 6 },
+  label: { textAlign: 'center' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#F1F1F1' },
-  gap: { height: 10 },
 });

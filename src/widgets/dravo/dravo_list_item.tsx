@@ -28,18 +28,18 @@ export function DravoListItem({
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onTap}
-        style={[styles.row, { height: w(44) }]}
+        style={[styles.row, { height: w(44), borderRadius: w(6), paddingHorizontal: w(12) }]}
       >
         {icon}
         <Text
           allowFontScaling={false}
           numberOfLines={1}
-          style={[styles.title, { fontSize: sp(14), marginLeft: icon ? 12 : 0 }]}
+          style={[styles.title, { fontSize: sp(14), marginLeft: icon ? w(12) : 0 }]}
         >
           {title}
         </Text>
         {trailing || showArrow ? (
-          <View style={styles.trailing}>
+          <View style={[styles.trailing, { marginRight: w(12) }]}>
             {trailing}
             {showArrow ? (
               <Image
@@ -61,10 +61,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    paddingHorizontal: 12,
   },
   title: { flex: 1, color: 'rgba(0, 0, 0, 0.85)' },
-  trailing: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#F6F6F6' },
 });
