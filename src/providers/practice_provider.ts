@@ -269,13 +269,19 @@ export class PracticeProvider extends ChangeNotifier implements QuestionListMixi
     }
   }
 
-  /** Puts a fetched page into the free slots from its first position; taken slots keep theirs. */
+  /**
+   * Puts a fetched page into the free slots from its first position; taken slots keep theirs.
+   * Placing is silent, except when it fills the current position: the pager would otherwise
+   * show that empty page until the learner's next tap or swipe (after a far jump, for example).
+   */
   private _place(page: number, questions: QuestionItem[]): void {
+    const shownWasGap = !this._questions.has(this._currentIndex);
     let slot = (page - 1) * this.pageSize;
     for (const question of questions) {
       if (this._questions.has(slot)) continue;
       this._questions.set(slot, question);
       slot += 1;
     }
+    if (shownWasGap && this._questions.has(this._currentIndex)) this.notifyListeners();
   }
 }

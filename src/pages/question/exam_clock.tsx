@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import type { ExamProvider } from '../../providers/exam_provider';
 import { EXAM_DURATION_MS, countdownText, isTimeUp } from '../../providers/question_logic';
-import { sp, w } from '../../res/screen_adapt';
+import { w } from '../../res/screen_adapt';
+import { TextStyles } from '../../res/styles';
 import { Toast } from '../../utils/toast';
 import { Countdown, type CountdownHandle } from '../../widgets/countdown';
 
@@ -19,10 +20,7 @@ function ClockText(props: {
     session.updateTime(remaining, isTimeUp(remaining));
   }, [session, remaining, countdown]);
   return (
-    <Text
-      testID="exam-clock"
-      style={{ fontSize: sp(16), fontWeight: 'bold', color: '#000000', marginLeft: w(8) }}
-    >
+    <Text testID="exam-clock" style={[TextStyles.textBold16, { marginLeft: w(8) }]}>
       {countdownText(remaining)}
     </Text>
   );

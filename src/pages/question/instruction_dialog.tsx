@@ -14,6 +14,7 @@ import {
 import type { QuestionItem } from '../../models/question_item_model';
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';
+import { TextStyles } from '../../res/styles';
 import { ExplanationVoice, InstructionVoiceProvider } from '../../utils/audio/instruction_voice';
 import { DialogService } from '../../utils/dialog_service';
 import { mediaUrl } from './media_url';
@@ -36,16 +37,28 @@ function InstructionContent({
     voice.sync(provider.value, mediaUrl(question.voiceExplain));
   });
   const picture = mediaUrl(question.popPicture);
+  // Height over width of the loaded picture: it spans the card at its own proportions, so a tall
+  // one scrolls inside the content while the header and "关闭" stay put.
+  const [ratio, setRatio] = useState<number | null>(null);
+  const [width, setWidth] = useState(0);
   // A quarter of the screen's physical pixel height, taken as a layout height.
   const maxHeight = PixelRatio.getPixelSizeForLayoutSize(Dimensions.get('window').height) * 0.25;
   return (
-    <ScrollView style={{ maxHeight }} bounces>
+    <ScrollView
+      style={{ maxHeight }}
+      bounces
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {picture ? (
         <Image
           testID="instruction-picture"
           source={picture}
           contentFit="contain"
-          style={{ width: '100%', height: w(180) }}
+          onLoad={(e) => {
+            const { width: pw, height: ph } = e.source;
+            if (pw > 0 && ph > 0) setRatio(ph / pw);
+          }}
+          style={{ width: '100%', height: ratio !== null && width > 0 ? width * ratio : w(180) }}
         />
       ) : null}
     </ScrollView>
@@ -97,7 +110,7 @@ export function InstructionDialog({
             <View style={[styles.logo, { width: w(24), height: w(24), borderRadius: w(6) }]}>
               <Text style={{ color: '#4AB753', fontSize: sp(12), fontWeight: 'bold' }}>澜</Text>
             </View>
-            <Text style={[styles.title, { fontSize: sp(16), marginLeft: w(10) }]}>澜禾讲解</Text>
+            <Text style={[TextStyles.textWhiteBold16, { marginLeft: w(10) }]}>澜禾讲解</Text>
           </View>
           <View style={[styles.wave, { height: w(15) }]} />
         </View>
@@ -110,7 +123,7 @@ export function InstructionDialog({
             { height: w(40.5), borderBottomLeftRadius: w(11), borderBottomRightRadius: w(11) },
           ]}
         >
-          <Text style={{ fontSize: sp(16), color: '#999999' }}>关闭</Text>
+          <Text style={TextStyles.textGray16}>关闭</Text>
         </Pressable>
       </Animated.View>
     </View>
@@ -139,7 +152,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#4AB753', overflow: 'hidden' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: 'bold', textDecorationLine: 'none' },
   wave: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionListMixin } from '../../providers/question_list_mixin';
 import { useNotifier } from '../../providers/use_notifier';
-import { sp, w } from '../../res/screen_adapt';
+import { w } from '../../res/screen_adapt';
+import { TextStyles } from '../../res/styles';
 
 export const TOP_BOARD_HEIGHT = 29;
 
@@ -23,7 +24,7 @@ export function PracticeTopBoard({
     <View>
       <View style={[styles.row, { height: w(TOP_BOARD_HEIGHT) }]}>
         <View style={{ flex: 1 }} />
-        <Text testID="question-position" style={{ fontSize: sp(11), color: '#999999' }}>
+        <Text testID="question-position" style={TextStyles.textGray11}>
           {`${position}/${total}`}
         </Text>
         <Pressable

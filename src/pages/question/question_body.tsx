@@ -10,7 +10,8 @@ import type { QuestionListMixin } from '../../providers/question_list_mixin';
 import { QuestionType, isSwipeLocked } from '../../providers/question_logic';
 import { readJumpNext } from '../../providers/question_setting_provider';
 import { useNotifier } from '../../providers/use_notifier';
-import { sp, w } from '../../res/screen_adapt';
+import { w } from '../../res/screen_adapt';
+import { TextStyles } from '../../res/styles';
 import { PlayVoiceUtils } from '../../utils/audio/play_voice_utils';
 import { Toast } from '../../utils/toast';
 import { showContinueDialog } from '../../widgets/continue_dialog';
@@ -164,20 +165,26 @@ export function QuestionBody(props: QuestionBodyProps) {
             style={styles.skillButton}
           >
             <View style={[styles.speak, { width: w(52.5), height: w(52.5), borderRadius: w(26) }]}>
-              <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>讲解</Text>
+              <Text style={TextStyles.textWhite14}>讲解</Text>
             </View>
-            <Text style={{ fontSize: sp(11), color: '#333333' }}>技巧解读</Text>
+            <Text style={TextStyles.textSize11}>技巧解读</Text>
           </Pressable>
         </View>
       ) : null}
       <View style={[styles.bottomRow, { bottom: w(10), left: w(12) }]} pointerEvents="box-none">
         <CircleMark kind="right" size={w(14)} />
-        <Text testID="right-count" style={[styles.count, { fontSize: sp(12), color: '#358754' }]}>
+        <Text
+          testID="right-count"
+          style={[TextStyles.textSize12, styles.count, { color: '#358754' }]}
+        >
           {session.getRightQuestionsCount()}
         </Text>
         <View style={{ width: w(24) }} />
         <CircleMark kind="wrong" size={w(14)} />
-        <Text testID="wrong-count" style={[styles.count, { fontSize: sp(12), color: '#FD4050' }]}>
+        <Text
+          testID="wrong-count"
+          style={[TextStyles.textSize12, styles.count, { color: '#FD4050' }]}
+        >
           {session.getWrongQuestionsCount()}
         </Text>
         {multiple ? (
@@ -197,7 +204,7 @@ export function QuestionBody(props: QuestionBodyProps) {
               },
             ]}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>选好了</Text>
+            <Text style={TextStyles.textWhite14}>选好了</Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Answer, QuestionItem } from '../../models/question_item_model';
-import { h, sp, w } from '../../res/screen_adapt';
+import { h, w } from '../../res/screen_adapt';
+import { TextStyles } from '../../res/styles';
 import { VoiceAnimationPlayWidget } from '../../widgets/voice_animation';
 import { mediaUrl } from './media_url';
 import { optionMark, typeLabel, type OptionsItemState } from './option_mark';
@@ -27,13 +28,14 @@ export interface QuestionCardProps {
 }
 
 /** One run of characters that may break between any two of them, centred on each line. */
-function CharRun({ text, size, before }: { text: string; size: number; before?: React.ReactNode }) {
+function CharRun(props: { text: string; style: TextStyle; before?: React.ReactNode }) {
+  const { text, style, before } = props;
   const chars = useMemo(() => Array.from(text), [text]);
   return (
     <View style={styles.run} accessibilityLabel={text}>
       {before}
       {chars.map((c, i) => (
-        <Text key={i} style={{ fontSize: size, color: '#000000', marginTop: w(10) }}>
+        <Text key={i} style={[style, { marginTop: w(10) }]}>
           {c}
         </Text>
       ))}
@@ -49,7 +51,7 @@ function OptionMark({ mark, label }: { mark: OptionsItemState; label: string }) 
       testID="mark-unselected"
       style={[styles.keyRing, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Text style={{ fontSize: sp(11), color: '#4DBB76' }}>{label}</Text>
+      <Text style={[TextStyles.textSize11, { color: '#4DBB76' }]}>{label}</Text>
     </View>
   );
 }
@@ -72,7 +74,13 @@ function ReadButton(props: {
       ) : (
         <VoiceIcon size={icon} />
       )}
-      <Text style={[styles.readLabel, { fontSize: sp(11), lineHeight: sp(11), marginLeft: w(2) }]}>
+      <Text
+        style={[
+          TextStyles.textSize11,
+          styles.readLabel,
+          { lineHeight: TextStyles.textSize11.fontSize, marginLeft: w(2) },
+        ]}
+      >
         {props.label}
       </Text>
     </Pressable>
@@ -91,7 +99,7 @@ export function QuestionCard(props: QuestionCardProps) {
         <View style={{ marginHorizontal: w(12) }}>
           <CharRun
             text={question.title ?? ''}
-            size={sp(16)}
+            style={TextStyles.textSize16}
             before={
               <View
                 style={[
@@ -99,7 +107,7 @@ export function QuestionCard(props: QuestionCardProps) {
                   { width: w(30.5), height: w(17.5), marginTop: w(12), marginRight: w(6) },
                 ]}
               >
-                <Text style={{ fontSize: sp(10), color: '#BABABA' }}>
+                <Text style={[TextStyles.textSize10, { color: '#BABABA' }]}>
                   {typeLabel(question.type)}
                 </Text>
               </View>
@@ -154,7 +162,7 @@ export function QuestionCard(props: QuestionCardProps) {
               <View style={{ marginRight: w(10.5) }}>
                 <OptionMark mark={optionMark(question, option)} label={option.key ?? ''} />
               </View>
-              <CharRun text={option.value ?? ''} size={sp(14)} />
+              <CharRun text={option.value ?? ''} style={TextStyles.textSize14} />
             </Pressable>
           ))}
         </View>
@@ -166,7 +174,7 @@ export function QuestionCard(props: QuestionCardProps) {
             <View style={styles.tipBox}>
               <Text
                 style={{
-                  fontSize: sp(12),
+                  ...TextStyles.textSize12,
                   color: '#4DBB76',
                   marginLeft: w(12),
                   marginTop: w(10),
@@ -178,7 +186,7 @@ export function QuestionCard(props: QuestionCardProps) {
               </Text>
             </View>
             <View style={[styles.corner, { width: w(76), height: h(17.5) }]}>
-              <Text style={{ fontSize: sp(10), color: '#FFFFFF' }}>本题解析</Text>
+              <Text style={[TextStyles.textSize10, { color: '#FFFFFF' }]}>本题解析</Text>
             </View>
           </View>
         ) : null}

@@ -51,3 +51,50 @@ export function voiceFrames(size: number): React.ReactNode[] {
 export function CountIcon({ kind, size }: { kind: 'right' | 'wrong'; size: number }) {
   return <CircleMark kind={kind} size={size} />;
 }
+
+/** The title bar's "设置" mark: a cog drawn as a ring with a hub. */
+export function SettingIcon({ size }: { size: number }) {
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: size * 0.16,
+        borderColor: '#4DBB76',
+        borderStyle: 'dotted',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View
+        style={{
+          width: size * 0.3,
+          height: size * 0.3,
+          borderRadius: size * 0.15,
+          backgroundColor: '#4DBB76',
+        }}
+      />
+    </View>
+  );
+}
+
+/** The title bar's "交卷" mark: a sheet with two lines. */
+export function SubmitIcon({ width, height }: { width: number; height: number }) {
+  return (
+    <View
+      style={{
+        width,
+        height,
+        borderWidth: 1,
+        borderColor: '#4DBB76',
+        borderRadius: 1.5,
+        justifyContent: 'space-evenly',
+        paddingHorizontal: width * 0.18,
+      }}
+    >
+      <View style={{ height: 1, backgroundColor: '#4DBB76' }} />
+      <View style={{ height: 1, backgroundColor: '#4DBB76' }} />
+    </View>
+  );
+}

@@ -3,6 +3,9 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AdUtils } from '../../ad/ad_utils';
+import { ZulAdController } from '../../ad/zul_ad_controller';
+import { NetError } from '../../net/error_handle';
 import { AnswerModeProvider } from '../../providers/answermode_provider';
 import { ContinueProvider } from '../../providers/continue_provider';
 import { ExamProvider } from '../../providers/exam_provider';
@@ -10,7 +13,8 @@ import { ExamTitleProvider } from '../../providers/exam_title_provider';
 import { ProvideHolder } from '../../providers/provider_scope';
 import type { QuestionListMixin } from '../../providers/question_list_mixin';
 import { useNotifier } from '../../providers/use_notifier';
-import { h, sp, w } from '../../res/screen_adapt';
+import { ScreenUtil, h, w } from '../../res/screen_adapt';
+import { TextStyles } from '../../res/styles';
 import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
 import { useSystemBack } from '../../routes/system_back';
@@ -30,6 +34,7 @@ import { FIXED_ORDER_CATEGORY, OrderSwitch } from './order_switch';
 import { PagerController } from './pager_controller';
 import { PracticeTopBoard, TOP_BOARD_HEIGHT } from './practice_top_board';
 import { QuestionBody, licenceType } from './question_body';
+import { SettingIcon, SubmitIcon } from './question_icons';
 import type { LoadParams } from './question_loader';
 import { QuestionMode } from './question_mode';
 import { httpQuestionRequests, type QuestionRequests } from './question_requests';
@@ -88,7 +93,12 @@ function TitleBar(props: { title: React.ReactNode; action: React.ReactNode; onBa
   );
 }
 
-function ActionButton(props: { label: string; testID: string; onPress: () => void }) {
+function ActionButton(props: {
+  label: string;
+  icon: React.ReactNode;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -96,25 +106,65 @@ function ActionButton(props: { label: string; testID: string; onPress: () => voi
       onPress={props.onPress}
       style={{ margin: w(12), flexDirection: 'row', alignItems: 'center' }}
     >
-      <Text style={{ fontSize: sp(14), color: '#4DBB76' }}>{props.label}</Text>
+      {props.icon}
+      <Text style={[TextStyles.textSize14, { color: '#4DBB76' }]}>{props.label}</Text>
     </Pressable>
   );
 }
 
-/** The title (or the exam's countdown) and the action of the title bar. */
+/** The exam's session once the page has published it to the title bar, none before. */
+function usePublishedExam(examTitle: ExamTitleProvider): ExamProvider | null {
+  useNotifier(examTitle);
+  const session = examTitle.value;
+  return session instanceof ExamProvider ? session : null;
+}
+
+/** The title, or the exam's countdown once its session is published. */
 function QuestionTitle(props: { examTitle: ExamTitleProvider; title: string; exam: boolean }) {
-  useNotifier(props.examTitle);
-  const session = props.examTitle.value;
-  if (props.exam && session instanceof ExamProvider) return <ExamClock session={session} />;
+  const session = usePublishedExam(props.examTitle);
+  if (props.exam && session) return <ExamClock session={session} />;
+  return <Text style={TextStyles.textBold16}>{props.title}</Text>;
+}
+
+/** "交卷", shown together with the countdown. */
+function ExamCommitAction(props: { examTitle: ExamTitleProvider; onCommit: () => void }) {
+  if (!usePublishedExam(props.examTitle)) return null;
   return (
-    <Text style={{ fontSize: sp(16), fontWeight: 'bold', color: '#000000' }}>{props.title}</Text>
+    <ActionButton
+      label="交卷"
+      icon={
+        <View style={{ marginRight: w(4) }}>
+          <SubmitIcon width={w(11.5)} height={w(12)} />
+        </View>
+      }
+      testID="exam-commit"
+      onPress={props.onCommit}
+    />
   );
 }
 
+const ANSWER_PAGE_BANNER = 'answerPageBanner';
+
+/** The banner ad of the answer page, 57.5 high across the screen. */
+function BottomBannerAd() {
+  const [ad] = useState(() => ({
+    controller: new ZulAdController(),
+    adId: AdUtils.getInstance().getCrrentTypeAdid(ANSWER_PAGE_BANNER),
+  }));
+  // The native banner view is placed here by the ad layer; without an ad id the slot is empty.
+  return (
+    <View
+      testID="bottom-banner"
+      accessibilityLabel={ad.adId ?? undefined}
+      style={{ width: ScreenUtil.screenWidth, height: w(57.5) }}
+    />
+  );
+}
+
+/** Empty until the answering taps pass a fifth of the total; then the banner stays. */
 function BottomBannerSlot({ session }: { session: QuestionListMixin }) {
   useNotifier(session);
-  if (!session.showBannerAd()) return null;
-  return <View testID="bottom-banner" style={{ height: w(57.5) }} />;
+  return session.showBannerAd() ? <BottomBannerAd /> : null;
 }
 
 /** The one screen on which questions are answered: category practice, wrong book, mock exam. */
@@ -194,8 +244,9 @@ export function QuestionPage(props: QuestionPageProps) {
         const result = await api.removeWrong(ids);
         if (result.code === 0) leave();
         else Toast.show(result.message ?? '');
-      } catch {
-        // The HTTP layer has shown what went wrong; the learner may try again.
+      } catch (error) {
+        // Offline or unreadable answer: say so; the learner stays and may try again.
+        Toast.show(error instanceof NetError ? error.msg : '未知异常');
       }
       return;
     }
@@ -224,11 +275,14 @@ export function QuestionPage(props: QuestionPageProps) {
 
   const action =
     mode === QuestionMode.simulation ? (
-      exam ? (
-        <ActionButton label="交卷" testID="exam-commit" onPress={() => commit(true)} />
-      ) : null
+      <ExamCommitAction examTitle={holders.examTitle} onCommit={() => commit(true)} />
     ) : (
-      <ActionButton label="设置" testID="question-settings" onPress={openSettings} />
+      <ActionButton
+        label="设置"
+        icon={<SettingIcon size={w(21)} />}
+        testID="question-settings"
+        onPress={openSettings}
+      />
     );
 
   const showSwitch = mode === QuestionMode.practice && params.id !== FIXED_ORDER_CATEGORY;

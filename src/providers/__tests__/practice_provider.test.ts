@@ -113,6 +113,29 @@ describe('preload', () => {
     expect(order[40]).toBe(1);
     expect(order[80]).toBe(3000);
   });
+  it('placing is silent unless it fills the current position', async () => {
+    const { calls, request } = manualPreload();
+    const s = new PracticeProvider(7, 1, 40, 400, questions(1, 40), {
+      lastQuestion: 31,
+      preloadRequest: request,
+    });
+    const notify = jest.fn();
+    s.addListener(notify);
+    await settle();
+    calls[0].done.resolve(page(questions(100, 40))); // page 2, ahead of the shown question
+    await settle();
+    expect(notify).not.toHaveBeenCalled();
+    // A far jump shows an empty page until its page arrives; then the pager is told.
+    s.updateCurrentQuestionIndex(300);
+    s.getCurrentQuestion();
+    await settle();
+    notify.mockClear();
+    const far = calls.find((c) => c.page === 8)!;
+    far.done.resolve(page(questions(800, 40)));
+    await settle();
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(s.getCurrentQuestion()?.id).toBe(820);
+  });
 });
 
 describe('taskQuestions', () => {

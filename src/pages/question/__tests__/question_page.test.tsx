@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { QuestionList } from '../../../models/question_list_model';
+import { NetError } from '../../../net/error_handle';
 import { Preferences } from '../../../platform/preferences';
 import { Routes } from '../../../routes/routers';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
 import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
 import { DialogService } from '../../../utils/dialog_service';
+import { Toast } from '../../../utils/toast';
 import { QuestionMode } from '../question_mode';
 import { QuestionPage } from '../question_page';
 import type { QuestionRequests } from '../question_requests';
@@ -109,6 +111,34 @@ test('leaving wrong-question practice asks, and removes the entries answered rig
   await settle();
   expect(api.removeWrong).toHaveBeenCalledWith([100]);
   expect(Routes.back).toHaveBeenCalled();
+});
+
+test.each([
+  {
+    kind: 'a refusal',
+    outcome: async () => ({ code: 2001, message: '移除失败' }),
+    text: '移除失败',
+  },
+  {
+    kind: 'a client failure',
+    outcome: async () => Promise.reject(new NetError(1002, '网络异常，请检查你的网络！')),
+    text: '网络异常，请检查你的网络！',
+  },
+])('$kind of the removal is shown and the learner stays', async ({ outcome, text }) => {
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  const page = firstPage(2);
+  page.list!.forEach((q, i) => (q.questionWrong = { id: 100 + i } as never));
+  const api = { ...fakeApi(page), removeWrong: jest.fn(outcome) };
+  render(<QuestionPage title="我的错题" subject="1" mode={QuestionMode.myWrong} requests={api} />);
+  await settle();
+  fireEvent.press(screen.getAllByTestId('option-A')[0]);
+  fireEvent.press(screen.getByTestId('question-back'));
+  await settle();
+  act(() => void DialogService.closeTop('COMMIT'));
+  await settle();
+  expect(toast).toHaveBeenCalledWith(text);
+  expect(Routes.back).not.toHaveBeenCalled();
+  toast.mockRestore();
 });
 
 test('with removeConfig "0" Back leaves at once', async () => {
