@@ -34,7 +34,9 @@ export function App() {
   if (!rootApp.value) {
     return (
       <View style={styles.launch}>
-        <Text style={styles.title}>澜禾驾考</Text>
+        <Text allowFontScaling={false} style={styles.title}>
+          澜禾驾考
+        </Text>
       </View>
     );
   }

@@ -29,7 +29,7 @@ export const hotSplashEnv: HotSplashEnv = {
   config: () => GlobalConfigProvider.getInstance().globalConfig,
   videoController: () => SplashAdChannel.instance.controller,
   openHotSplash: () => {
-    void Routes.navigation(HOT_SPLASH_PATH, { transition: 'fade' });
+    void Routes.navigation(HOT_SPLASH_PATH, { hotStart: true });
   },
 };
 

@@ -1,8 +1,17 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 
+import { ThemeProvider, type AppTheme } from '../providers/global_provider';
+import { useMaybeHolder } from '../providers/provider_scope';
 import { AnalyticsNavigatorObserver } from '../pubs/analytics/analytics_navigator_observer';
+import { useIsDark } from '../utils/theme_utils';
 import { RouteContext } from './base_state';
 import {
   navigatorKey,
@@ -23,6 +32,33 @@ const defaultObservers: readonly NavigatorObserver[] = [
   new AnalyticsNavigatorObserver(),
   routeObserver,
 ];
+
+/** The navigator's colours from one of the app's themes. */
+export function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: theme.dark,
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      background: theme.pageBackground,
+      card: theme.appBar.backgroundColor,
+      border: theme.divider.color,
+      notification: theme.errorColor,
+    },
+  };
+}
+
+/** Builds the themes when no `ThemeProvider` is provided (the navigator mounted on its own). */
+const fallbackThemes = new ThemeProvider();
+
+/** The light or dark theme, as the preference "AppTheme" or else the phone's setting chooses. */
+function useNavigationTheme(): Theme {
+  const themes = useMaybeHolder(ThemeProvider) ?? fallbackThemes;
+  const dark = useIsDark();
+  return useMemo(() => navigationTheme(themes.getTheme(dark)), [themes, dark]);
+}
 
 function routesOf(state: NavigationState | undefined): RouteInfo[] {
   return (state?.routes ?? []).map((route) => {
@@ -73,10 +109,12 @@ export function AppNavigator({ initialRoute = FIRST_ROUTE, observers }: AppNavig
   );
 
   useEffect(() => () => RootStack.setReady(false), []);
+  const theme = useNavigationTheme();
 
   return (
     <NavigationContainer
       ref={navigatorKey}
+      theme={theme}
       initialState={initialState}
       documentTitle={{ formatter: () => '澜禾驾考' }}
       onReady={() => {

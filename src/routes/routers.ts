@@ -16,8 +16,13 @@ export interface NavigationOptions {
   replace?: boolean;
   /** Every route below the new one is removed; wins over `replace`. */
   clearStack?: boolean;
-  /** "fade" is the hot splash's way in; everything else slides in from the right. */
-  transition?: 'slide' | 'fade';
+  /** Fades in (the hot splash's way in); otherwise the route slides in from the right. */
+  hotStart?: boolean;
+  /**
+   * Use the application's root navigator. The app has no nested navigators, so every route
+   * already lands there; the flag is accepted for callers that ask for it explicitly.
+   */
+  rootNavigator?: boolean;
 }
 
 let table: RouteTable | null = null;
@@ -57,7 +62,7 @@ export class Routes {
     const params: PageParams = {
       id,
       name: fullPath,
-      transition: opts.transition === 'fade' ? 'fade' : 'slide',
+      transition: opts.hotStart ? 'fade' : 'slide',
     };
     RootStack.whenReady(() => {
       if (kind === 'clear') {

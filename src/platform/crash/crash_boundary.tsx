@@ -27,7 +27,9 @@ export class CrashBoundary extends React.Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.root}>
-        <Text style={styles.text}>应用出现异常（9999），请重新打开</Text>
+        <Text allowFontScaling={false} style={styles.text}>
+          应用出现异常（9999），请重新打开
+        </Text>
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { GlobalProviders } from '../../global_provider_holder';
 import { nativeHost } from '../../platform/channels';
 import type { UserProvider } from '../../providers/user_provider';
+import { navigatorKey, type PageParams } from '../navigation_ref';
 import { Routes } from '../routers';
 import { mountNavigator, settle, stackNames } from './navigation_harness';
 
@@ -96,6 +97,16 @@ describe('Routes on the root stack', () => {
     await settle();
     expect(stackNames()).toEqual(['/about_page', '/home']);
     await expect(practice.result).resolves.toBeUndefined();
+  });
+
+  test('hotStart fades the route in; every other opening slides in', async () => {
+    await mountNavigator('/about_page');
+    await open('/hot_splash_page', { hotStart: true });
+    await open('/settings_page');
+    const transitions = (navigatorKey.getRootState()?.routes ?? []).map(
+      (r) => (r.params as PageParams).transition,
+    );
+    expect(transitions).toEqual(['standard', 'fade', 'slide']);
   });
 
   test('back on the only route does nothing', async () => {
