@@ -1,28 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { WrongQuestionBook, type WrongSourceRow } from './project/presenter/wrong_question_book';
+import { WrongQuestionBook } from './project/presenter/wrong_question_book';
 import { useBasePage } from '../presenter/base_page';
 import { useNotifier } from '../providers/use_notifier';
 import { sp, w } from '../res/screen_adapt';
 import { useBaseState } from '../routes/base_state';
-import { Routes } from '../routes/routers';
+import { hexColorCss } from '../utils/hex_color';
 import { DravoList } from '../widgets/dravo/dravo_list';
 import { DravoListItem } from '../widgets/dravo/dravo_list_item';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { RefreshList } from '../widgets/refresh_list';
 
-/** Resolves once the summary asked for by a pull-down has been stored (or the request failed). */
-function refreshOnce(book: WrongQuestionBook): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = book.provider.addListener(() => {
-      if (book.provider.refreshing) return;
-      stop();
-      resolve();
-    });
-    book.refresh();
-  });
-}
+// Half-transparent black, written as ARGB: a style colour of eight digits is read as RGBA.
+const GREY_TEXT = hexColorCss('#80000000');
 
 function SummaryHalf({ label, count, testID }: { label: string; count: number; testID: string }) {
   return (
@@ -32,7 +23,7 @@ function SummaryHalf({ label, count, testID }: { label: string; count: number; t
       <View style={{ height: w(12) }} />
       <Text testID={testID} style={{ fontSize: sp(24), color: '#FD4050' }}>{` ${count}`}</Text>
       <View style={{ height: w(12) }} />
-      <Text style={{ fontSize: sp(14), fontWeight: 'bold', color: '#80000000' }}>累计错题数</Text>
+      <Text style={{ fontSize: sp(14), fontWeight: 'bold', color: GREY_TEXT }}>累计错题数</Text>
     </View>
   );
 }
@@ -63,16 +54,14 @@ export function WrongQuestionPage() {
   }, [book]);
 
   const counts = book.provider.counts;
-  const openPractice = async (row: WrongSourceRow) => {
-    await Routes.navigation(book.practicePath(row));
-    // Right answers may have left the book on the way out of the practice.
-    if (!book.disposed) book.load();
-  };
 
   const column = (
     <View>
       <View
-        style={[styles.card, { height: w(136), margin: w(12), marginBottom: 0, borderRadius: 8 }]}
+        style={[
+          styles.card,
+          { height: w(136), margin: w(12), marginBottom: 0, borderRadius: w(8) },
+        ]}
       >
         <SummaryHalf label="科 一" count={counts.subjectOneTotal} testID="wrong-total-1" />
         <SummaryHalf label="科 四" count={counts.subjectFourTotal} testID="wrong-total-4" />
@@ -106,11 +95,11 @@ export function WrongQuestionPage() {
             title={row.title}
             showArrow
             trailing={
-              <Text style={{ color: '#80000000', marginRight: w(12), fontSize: sp(14) }}>
+              <Text style={{ color: GREY_TEXT, marginRight: w(12), fontSize: sp(14) }}>
                 {row.count}
               </Text>
             }
-            onTap={() => void openPractice(row)}
+            onTap={() => void book.openPractice(row)}
           />
         ))}
       </DravoList>
@@ -125,7 +114,7 @@ export function WrongQuestionPage() {
         keyExtractor={() => 'book'}
         renderItem={() => column}
         extraData={book.version}
-        onRefresh={() => refreshOnce(book)}
+        onRefresh={() => book.refresh()}
       />
     </View>
   );

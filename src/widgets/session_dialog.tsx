@@ -28,7 +28,7 @@ export function SessionDialog({ title, message, topMargin = 28, left, right }: S
             { marginHorizontal: w(32), marginTop: w(topMargin), marginBottom: w(32) },
           ]}
         >
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title ? <Text style={[styles.title, { marginBottom: w(8) }]}>{title}</Text> : null}
           <Text style={[styles.message, { fontSize: sp(14) }]}>{message}</Text>
         </View>
         <View style={styles.rule} />
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   textArea: { flex: 1, justifyContent: 'center' },
-  title: { textAlign: 'center', marginBottom: 8, color: '#000000' },
+  title: { textAlign: 'center', color: '#000000' },
   message: { textAlign: 'center', color: '#000000' },
   rule: { height: 0.5, backgroundColor: '#EEEEEE' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },

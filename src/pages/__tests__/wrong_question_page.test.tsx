@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { WrongQuesionDetail, WrongQuestionModel } from '../../models/wrong_question_model';
 import { Routes } from '../../routes/routers';
@@ -58,4 +59,32 @@ test('the switch sends 1 or 2; "清空" asks nothing', () => {
   expect(WrongQuestionPresenter.prototype.setWrongQuestionConfig).toHaveBeenCalledWith(1);
   fireEvent.press(screen.getByTestId('wrong-clear'));
   expect(WrongQuestionPresenter.prototype.claerWrongQuestion).toHaveBeenCalled();
+});
+
+test.each([
+  {
+    name: 'a stored summary',
+    end: (p: WrongQuestionPresenter) => p.view!.setWrongQuestionData(summary(2)),
+    text: '刷新完成',
+  },
+  {
+    name: 'a failed load',
+    end: (p: WrongQuestionPresenter) =>
+      p.view!.onWrongQuestionRequestFailed('total', 1002, '网络异常'),
+    text: '刷新失败',
+  },
+])('a pull-down refresh ending with $name shows $text', async ({ end, text }) => {
+  render(<WrongQuestionPage />);
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  act(() => control().props.onRefresh());
+  expect(control().props.title).toBe('正在刷新');
+  await act(async () => end(presenter));
+  expect(control().props.title).toBe(text);
+});
+
+test('the grey texts are half-transparent black, not the style reading of eight digits', () => {
+  render(<WrongQuestionPage />);
+  for (const label of screen.getAllByText('累计错题数')) {
+    expect(label).toHaveStyle({ color: 'rgba(0, 0, 0, 0.502)' });
+  }
 });

@@ -21,12 +21,27 @@ export interface AnswerSheetContext {
 
 const OVERLAY_TEXT = '加载中...';
 
-/** The cells of the sheet: from the server in category practice, from the session in the exam. */
-async function sheetCells(ctx: AnswerSheetContext): Promise<JumpQuestionItem[] | null> {
-  if (ctx.mode === QuestionMode.simulation) return ctx.session.getJumpListData();
-  // The server's totals must include the answers given just now, so their batch goes first.
-  await Reporter.getInstance().flush('QUESTION');
-  return ctx.api.practiceTotal(ctx.subject, ctx.id, ctx.practiceId);
+/**
+ * Category practice asks the server for the cells, under the loading overlay, which closes on
+ * every outcome. The server's totals must include the answers given just now, so their batch goes
+ * first.
+ */
+async function practiceCells(ctx: AnswerSheetContext): Promise<JumpQuestionItem[] | null> {
+  const overlay = LoadingOverlay.show(OVERLAY_TEXT, { owner: ctx });
+  try {
+    await Reporter.getInstance().flush('QUESTION');
+    return await ctx.api.practiceTotal(ctx.subject, ctx.id, ctx.practiceId);
+  } catch {
+    return null;
+  } finally {
+    LoadingOverlay.dismiss(overlay);
+  }
+}
+
+/** The cells of the sheet: from the session in the mock exam, from the server otherwise. */
+function sheetCells(ctx: AnswerSheetContext): Promise<JumpQuestionItem[] | null> {
+  if (ctx.mode === QuestionMode.simulation) return Promise.resolve(ctx.session.getJumpListData());
+  return practiceCells(ctx);
 }
 
 /** Acts on what the sheet closed with: a position to jump to, or the exam's commit. */
@@ -41,19 +56,11 @@ export function applySheetResult(ctx: AnswerSheetContext, result: unknown): void
   if (ctx.mode === QuestionMode.simulation && typeof map.commit === 'string') ctx.askCommit();
 }
 
-/** The answer-sheet button. The overlay closes on every outcome, failures included. */
+/** The answer-sheet button; wrong-question practice has no sheet. */
 export async function openAnswerSheet(ctx: AnswerSheetContext): Promise<void> {
   Reporter.getInstance().reportAll('EXAM');
   if (ctx.mode === QuestionMode.myWrong) return;
-  const overlay = LoadingOverlay.show(OVERLAY_TEXT, { owner: ctx });
-  let cells: JumpQuestionItem[] | null = null;
-  try {
-    cells = await sheetCells(ctx);
-  } catch {
-    cells = null;
-  } finally {
-    LoadingOverlay.dismiss(overlay);
-  }
+  const cells = await sheetCells(ctx);
   if (!cells || cells.length === 0 || !ctx.isAlive()) return;
   const query = [
     `subject=${encodeURIComponent(ctx.subject)}`,

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JumpQuestionItem } from '../../models/jump_question_item_model';
 import { ChangeNotifier } from '../../providers/change_notifier';
@@ -48,6 +48,7 @@ const COLUMNS = 6;
 const CELL = 30;
 const GAP = 15;
 const INSET = 18;
+const RIPPLE = 'rgba(0, 0, 0, 0.12)';
 
 function Cell({
   number,
@@ -66,6 +67,7 @@ function Cell({
       accessibilityLabel={`第${number}题`}
       testID={`sheet-cell-${number}`}
       onPress={onPress}
+      android_ripple={{ color: RIPPLE }}
       style={[
         styles.cell,
         {
@@ -105,6 +107,35 @@ function CountersStrip({ rightCount, wrongCount }: { rightCount: string; wrongCo
   );
 }
 
+/** The grid's rows of six positions each; the last row may be shorter. */
+export function gridRows(count: number): number[][] {
+  const rows: number[][] = [];
+  for (let start = 0; start < count; start += COLUMNS) {
+    rows.push(Array.from({ length: Math.min(COLUMNS, count - start) }, (_, i) => start + i));
+  }
+  return rows;
+}
+
+function GridRow({ positions, items }: { positions: number[]; items: JumpQuestionItem[] }) {
+  // Empty slots keep a short last row on the columns above it.
+  const slots = Array.from({ length: COLUMNS }, (_, i) => positions[i] ?? null);
+  return (
+    <View style={[styles.row, { columnGap: w(GAP) }]}>
+      {slots.map((position, i) => (
+        <View key={i} style={styles.slot}>
+          {position === null ? null : (
+            <Cell
+              number={position + 1}
+              state={cellState(items[position]?.status)}
+              onPress={() => Routes.back({ jumpCurrentIndex: position })}
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** "题目列表": every question as a coloured circle; a tap closes the sheet with its position. */
 export function QuestionListPage(props: QuestionListPageProps) {
   useBaseState('QuestionListPage');
@@ -113,36 +144,26 @@ export function QuestionListPage(props: QuestionListPageProps) {
     created.setJumpListData(props.jumpList);
     return created;
   });
-  const [width, setWidth] = useState(0);
   useNotifier(holder);
   useEffect(() => {
     if (holder.jumpListData !== props.jumpList) holder.setJumpListData(props.jumpList);
   }, [holder, props.jumpList]);
 
-  // Six columns spread across the width, 15 apart at the least.
-  const inner = Math.max(0, width - 2 * w(INSET));
-  const gap = width > 0 ? Math.max(w(GAP), (inner - COLUMNS * w(CELL)) / (COLUMNS - 1)) : w(GAP);
+  const items = holder.jumpListData;
+  const rows = useMemo(() => gridRows(items.length), [items]);
   return (
     <View style={styles.page}>
       <MyAppBar title="题目列表" />
       <CountersStrip rightCount={props.rightCount} wrongCount={props.wrongCount} />
-      <ScrollView
+      <FlatList
+        testID="sheet-grid"
         style={styles.grid}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        contentContainerStyle={[
-          styles.gridContent,
-          { padding: w(INSET), rowGap: w(GAP), columnGap: gap },
-        ]}
-      >
-        {holder.jumpListData.map((item, i) => (
-          <Cell
-            key={i}
-            number={i + 1}
-            state={cellState(item.status)}
-            onPress={() => Routes.back({ jumpCurrentIndex: i })}
-          />
-        ))}
-      </ScrollView>
+        data={rows}
+        keyExtractor={(row) => String(row[0])}
+        renderItem={({ item }) => <GridRow positions={item} items={items} />}
+        extraData={items}
+        contentContainerStyle={{ padding: w(INSET), rowGap: w(GAP) }}
+      />
       {props.mode === QuestionMode.simulation ? (
         <Pressable
           accessibilityRole="button"
@@ -177,7 +198,13 @@ const styles = StyleSheet.create({
     borderColor: '#EEEEEE',
   },
   grid: { flex: 1 },
-  gridContent: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'center', borderColor: '#4CAF50' },
+  row: { flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center' },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: '#4CAF50',
+    overflow: 'hidden',
+  },
   commit: { backgroundColor: '#55BB76', alignItems: 'center', justifyContent: 'center' },
 });

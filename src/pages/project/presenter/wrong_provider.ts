@@ -11,27 +11,54 @@ export interface WrongCounts {
   subjectFourExam: number;
 }
 
-/** The last summary of the wrong-question book and the state of the pull-down refresh. */
+interface RunningRefresh {
+  done: Promise<boolean>;
+  finish: (ok: boolean) => void;
+}
+
+/** The last summary of the wrong-question book and the pull-down refresh that waits for one. */
 export class WrongProvider extends ChangeNotifier {
   model: WrongQuestionModel | null = null;
-  refreshing = false;
+  private running: RunningRefresh | null = null;
 
-  /** Stores a summary; ends a running refresh. */
+  get refreshing(): boolean {
+    return this.running !== null;
+  }
+
+  /** Stores a summary; a running refresh ends as a success. */
   setModel(model: WrongQuestionModel): void {
     this.model = model;
-    this.refreshing = false;
+    this.settle(true);
     this.notifyListeners();
   }
 
-  beginRefresh(): void {
-    this.refreshing = true;
+  /** Starts a refresh, or joins the running one: true once a summary is stored, false on failure. */
+  beginRefresh(): Promise<boolean> {
+    if (this.running) return this.running.done;
+    let finish: (ok: boolean) => void = () => {};
+    const done = new Promise<boolean>((resolve) => (finish = resolve));
+    this.running = { done, finish };
+    this.notifyListeners();
+    return done;
+  }
+
+  /** The summary could not be loaded: a running refresh ends as a failure. */
+  failRefresh(): void {
+    if (!this.settle(false)) return;
     this.notifyListeners();
   }
 
-  endRefresh(): void {
-    if (!this.refreshing) return;
-    this.refreshing = false;
-    this.notifyListeners();
+  override dispose(): void {
+    this.settle(false);
+    super.dispose();
+  }
+
+  private settle(ok: boolean): boolean {
+    const running = this.running;
+    if (!running) return false;
+    this.running = null;
+    running.finish(ok);
+    return true;
   }
 
   get counts(): WrongCounts {

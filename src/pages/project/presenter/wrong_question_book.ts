@@ -111,6 +111,7 @@ export class WrongQuestionBook extends ChangeNotifier {
   /** Opens wrong-question practice of a row; the summary is reloaded when it closes. */
   async openPractice(row: WrongSourceRow): Promise<void> {
     await Routes.navigation(this.practicePath(row));
+    // Right answers may have left the book on the way out of the practice.
     if (!this.disposed) this.load();
   }
 
@@ -124,9 +125,11 @@ export class WrongQuestionBook extends ChangeNotifier {
     this.presenter.getWrongQuestionData();
   }
 
-  refresh(): void {
-    this.provider.beginRefresh();
+  /** The pull-down refresh: true once the new summary is stored, false when loading it fails. */
+  refresh(): Promise<boolean> {
+    const done = this.provider.beginRefresh();
     this.load();
+    return done;
   }
 
   /** The learner turned the switch; the server's answer decides what it shows. */
@@ -159,10 +162,11 @@ export class WrongQuestionBook extends ChangeNotifier {
       this.load();
       Toast.show(WrongBookTexts.cleared);
     },
-    onWrongQuestionRequestFailed: (_request: WrongQuestionRequest) => {
+    onWrongQuestionRequestFailed: (request: WrongQuestionRequest) => {
       // The summary and the switch keep their last state; the client has shown any notice.
       this.closeOverlay();
-      this.provider.endRefresh();
+      // Only the summary's own failure ends a refresh: it still waits for its reload otherwise.
+      if (request === 'total') this.provider.failRefresh();
       this.notifyListeners();
     },
   };

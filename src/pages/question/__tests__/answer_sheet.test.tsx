@@ -47,6 +47,9 @@ describe('QuestionListPage', () => {
     expect(screen.getAllByTestId('cell-wrong')).toHaveLength(2);
     expect(screen.getAllByTestId('cell-open')).toHaveLength(3);
     expect(screen.queryByText('交 卷')).toBeNull();
+    // Seven cells: a row of six, then one, numbered by position whatever their own index.
+    const rows = screen.getByTestId('sheet-grid').props.data as number[][];
+    expect(rows).toEqual([[0, 1, 2, 3, 4, 5], [6]]);
     fireEvent.press(screen.getByTestId('sheet-cell-7'));
     expect(Routes.back).toHaveBeenCalledWith({ jumpCurrentIndex: 6 });
   });

@@ -62,6 +62,17 @@ test.each([
   expect(Routes.navigation).not.toHaveBeenCalled();
 });
 
+test('the mock exam builds its cells from the session, with no overlay and no request', async () => {
+  const shown = jest.spyOn(LoadingOverlay, 'show');
+  const ctx = context(QuestionMode.simulation, jest.fn());
+  await openAnswerSheet(ctx);
+  expect(shown).not.toHaveBeenCalled();
+  expect(ctx.api.practiceTotal).not.toHaveBeenCalled();
+  const args = (Routes.navigation as jest.Mock).mock.calls[0][1].routeSettings.arguments;
+  expect(args.jumpLists.map((c: { status: number }) => c.status)).toEqual([3, 3, 3]);
+  shown.mockRestore();
+});
+
 test('wrong-question practice opens nothing', async () => {
   const ctx = context(QuestionMode.myWrong, jest.fn());
   await openAnswerSheet(ctx);

@@ -152,6 +152,24 @@ describe('wrong-question book', () => {
     expect(Toast.current).toBeNull();
   });
 
+  it('a pull-down refresh ends true with a stored summary, false when loading it fails', async () => {
+    answer([{ ok: summary(1) }, { fail: [1002, '网络异常，请检查你的网络！'] }]);
+    const book = shownBook();
+    await expect(book.refresh()).resolves.toBe(true);
+    await expect(book.refresh()).resolves.toBe(false);
+    expect(book.provider.refreshing).toBe(false);
+  });
+
+  it("another request's failure leaves a running refresh waiting for its summary", async () => {
+    send.mockImplementation(() => {});
+    const book = shownBook();
+    const refreshed = book.refresh();
+    book.view.onWrongQuestionRequestFailed('clear', 500, '服务器错误');
+    expect(book.provider.refreshing).toBe(true);
+    book.view.setWrongQuestionData(summary(2));
+    await expect(refreshed).resolves.toBe(true);
+  });
+
   it('a failed setting keeps the switch on the last summary', () => {
     answer([{ ok: summary(2) }, { fail: [500, '服务器错误'] }]);
     const book = shownBook();
@@ -171,11 +189,14 @@ describe('wrong-question book', () => {
     expect(sent.map((r) => r.url)).toEqual(['velmora/v1/api/questionWrong/total']);
   });
 
-  it('tear-down closes the overlay and cancels the requests', () => {
+  it('tear-down closes the overlay, cancels the requests and ends a refresh', async () => {
+    send.mockImplementation(() => {});
     const book = shownBook();
     book.start();
+    const refreshed = book.refresh();
     book.dispose();
     expect(LoadingOverlay.current).toBeNull();
     expect(book.presenter.cancelToken.isCancelled).toBe(true);
+    await expect(refreshed).resolves.toBe(false);
   });
 });
