@@ -5,8 +5,10 @@ export class ListAdViewInfo {
   /** The news tab that shows the slot; -1 every tab; null no tab. */
   belongTabIndex: number | null;
 
-  // Any channel id a caller passes is ignored: the id is always generated here.
-  constructor(options: { belongTabIndex?: number | null; channelId?: unknown } = {}) {
+  // A channel id or category a caller passes is ignored: the id is always generated here.
+  constructor(
+    options: { belongTabIndex?: number | null; channelId?: unknown; category?: unknown } = {},
+  ) {
     this.belongTabIndex = options.belongTabIndex ?? null;
     this.channelId = `${Date.now()}${Math.floor(Math.random() * 99)}`;
   }

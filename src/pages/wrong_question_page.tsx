@@ -19,11 +19,22 @@ function SummaryHalf({ label, count, testID }: { label: string; count: number; t
   return (
     <View style={styles.half}>
       <View style={{ height: w(12) }} />
-      <Text style={{ fontSize: sp(14) }}>{label}</Text>
+      <Text allowFontScaling={false} style={{ fontSize: sp(14) }}>
+        {label}
+      </Text>
       <View style={{ height: w(12) }} />
-      <Text testID={testID} style={{ fontSize: sp(24), color: '#FD4050' }}>{` ${count}`}</Text>
+      <Text
+        allowFontScaling={false}
+        testID={testID}
+        style={{ fontSize: sp(24), color: '#FD4050' }}
+      >{` ${count}`}</Text>
       <View style={{ height: w(12) }} />
-      <Text style={{ fontSize: sp(14), fontWeight: 'bold', color: GREY_TEXT }}>累计错题数</Text>
+      <Text
+        allowFontScaling={false}
+        style={{ fontSize: sp(14), fontWeight: 'bold', color: GREY_TEXT }}
+      >
+        累计错题数
+      </Text>
     </View>
   );
 }
@@ -31,7 +42,9 @@ function SummaryHalf({ label, count, testID }: { label: string; count: number; t
 function SourceIcon({ index }: { index: number }) {
   return (
     <View style={[styles.sourceIcon, { width: w(12), height: w(12), borderRadius: w(3) }]}>
-      <Text style={{ color: '#FFFFFF', fontSize: sp(8) }}>{index + 1}</Text>
+      <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: sp(8) }}>
+        {index + 1}
+      </Text>
     </View>
   );
 }
@@ -75,7 +88,9 @@ export function WrongQuestionPage() {
           trackColor={{ true: '#4DBB76', false: '#E5E5E5' }}
           style={{ marginLeft: w(12) }}
         />
-        <Text style={{ fontSize: sp(14), marginLeft: w(8) }}>答对后自动移除错题</Text>
+        <Text allowFontScaling={false} style={{ fontSize: sp(14), marginLeft: w(8) }}>
+          答对后自动移除错题
+        </Text>
         <View style={{ flex: 1 }} />
         <Pressable
           accessibilityRole="button"
@@ -83,8 +98,15 @@ export function WrongQuestionPage() {
           onPress={() => book.clearAll()}
           style={[styles.clear, { marginRight: w(12) }]}
         >
-          <Text style={{ color: '#999999', fontSize: sp(12), marginRight: w(4) }}>✕</Text>
-          <Text style={{ fontSize: sp(14) }}>清空</Text>
+          <Text
+            allowFontScaling={false}
+            style={{ color: '#999999', fontSize: sp(12), marginRight: w(4) }}
+          >
+            ✕
+          </Text>
+          <Text allowFontScaling={false} style={{ fontSize: sp(14) }}>
+            清空
+          </Text>
         </Pressable>
       </View>
       <DravoList>
@@ -95,7 +117,10 @@ export function WrongQuestionPage() {
             title={row.title}
             showArrow
             trailing={
-              <Text style={{ color: GREY_TEXT, marginRight: w(12), fontSize: sp(14) }}>
+              <Text
+                allowFontScaling={false}
+                style={{ color: GREY_TEXT, marginRight: w(12), fontSize: sp(14) }}
+              >
                 {row.count}
               </Text>
             }

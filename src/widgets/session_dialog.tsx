@@ -28,8 +28,14 @@ export function SessionDialog({ title, message, topMargin = 28, left, right }: S
             { marginHorizontal: w(32), marginTop: w(topMargin), marginBottom: w(32) },
           ]}
         >
-          {title ? <Text style={[styles.title, { marginBottom: w(8) }]}>{title}</Text> : null}
-          <Text style={[styles.message, { fontSize: sp(14) }]}>{message}</Text>
+          {title ? (
+            <Text allowFontScaling={false} style={[styles.title, { marginBottom: w(8) }]}>
+              {title}
+            </Text>
+          ) : null}
+          <Text allowFontScaling={false} style={[styles.message, { fontSize: sp(14) }]}>
+            {message}
+          </Text>
         </View>
         <View style={styles.rule} />
         <View style={styles.buttons}>
@@ -38,7 +44,9 @@ export function SessionDialog({ title, message, topMargin = 28, left, right }: S
             onPress={left.onPress}
             style={[styles.button, { width: w(115), height: w(44) }]}
           >
-            <Text style={styles.leftLabel}>{left.label}</Text>
+            <Text allowFontScaling={false} style={styles.leftLabel}>
+              {left.label}
+            </Text>
           </Pressable>
           <View style={[styles.divider, { height: w(44) }]} />
           <Pressable
@@ -46,7 +54,9 @@ export function SessionDialog({ title, message, topMargin = 28, left, right }: S
             onPress={right.onPress}
             style={[styles.button, { width: w(115), height: w(44) }]}
           >
-            <Text style={styles.rightLabel}>{right.label}</Text>
+            <Text allowFontScaling={false} style={styles.rightLabel}>
+              {right.label}
+            </Text>
           </Pressable>
         </View>
       </View>

@@ -231,8 +231,8 @@ describe('ListAdViewInfo', () => {
     expect(new ListAdViewInfo().channelId).toBe('170000000012398');
   });
 
-  test('belongTabIndex defaults to null; a given channel id is ignored', () => {
-    const info = new ListAdViewInfo({ channelId: 'mine' });
+  test('belongTabIndex defaults to null; a given channel id or category is ignored', () => {
+    const info = new ListAdViewInfo({ channelId: 'mine', category: '资讯' });
     expect(info.belongTabIndex).toBeNull();
     expect(info.channelId).not.toBe('mine');
     expect(new ListAdViewInfo({ belongTabIndex: -1 }).belongTabIndex).toBe(-1);

@@ -14,7 +14,9 @@ function SettingRow(props: {
 }) {
   return (
     <View style={styles.row}>
-      <Text style={{ fontSize: sp(14), color: '#000000', margin: w(12) }}>{props.label}</Text>
+      <Text allowFontScaling={false} style={{ fontSize: sp(14), color: '#000000', margin: w(12) }}>
+        {props.label}
+      </Text>
       <View style={{ flex: 1 }} />
       <Switch
         testID={props.testID}

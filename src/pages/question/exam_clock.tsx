@@ -20,7 +20,11 @@ function ClockText(props: {
     session.updateTime(remaining, isTimeUp(remaining));
   }, [session, remaining, countdown]);
   return (
-    <Text testID="exam-clock" style={[TextStyles.textBold16, { marginLeft: w(8) }]}>
+    <Text
+      allowFontScaling={false}
+      testID="exam-clock"
+      style={[TextStyles.textBold16, { marginLeft: w(8) }]}
+    >
       {countdownText(remaining)}
     </Text>
   );

@@ -108,9 +108,19 @@ export function InstructionDialog({
         >
           <View style={[styles.headerRow, { marginLeft: w(24), marginTop: w(18) }]}>
             <View style={[styles.logo, { width: w(24), height: w(24), borderRadius: w(6) }]}>
-              <Text style={{ color: '#4AB753', fontSize: sp(12), fontWeight: 'bold' }}>澜</Text>
+              <Text
+                allowFontScaling={false}
+                style={{ color: '#4AB753', fontSize: sp(12), fontWeight: 'bold' }}
+              >
+                澜
+              </Text>
             </View>
-            <Text style={[TextStyles.textWhiteBold16, { marginLeft: w(10) }]}>澜禾讲解</Text>
+            <Text
+              allowFontScaling={false}
+              style={[TextStyles.textWhiteBold16, { marginLeft: w(10) }]}
+            >
+              澜禾讲解
+            </Text>
           </View>
           <View style={[styles.wave, { height: w(15) }]} />
         </View>
@@ -123,7 +133,9 @@ export function InstructionDialog({
             { height: w(40.5), borderBottomLeftRadius: w(11), borderBottomRightRadius: w(11) },
           ]}
         >
-          <Text style={TextStyles.textGray16}>关闭</Text>
+          <Text allowFontScaling={false} style={TextStyles.textGray16}>
+            关闭
+          </Text>
         </Pressable>
       </Animated.View>
     </View>

@@ -21,6 +21,7 @@ function OrderButton(props: { label: string; selected: boolean; onPress: () => v
       ]}
     >
       <Text
+        allowFontScaling={false}
         numberOfLines={1}
         style={{ fontSize: sp(11), color: props.selected ? '#FFFFFF' : '#4DBB76' }}
       >

@@ -24,7 +24,7 @@ export function PracticeTopBoard({
     <View>
       <View style={[styles.row, { height: w(TOP_BOARD_HEIGHT) }]}>
         <View style={{ flex: 1 }} />
-        <Text testID="question-position" style={TextStyles.textGray11}>
+        <Text allowFontScaling={false} testID="question-position" style={TextStyles.textGray11}>
           {`${position}/${total}`}
         </Text>
         <Pressable

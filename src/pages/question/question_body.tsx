@@ -165,15 +165,20 @@ export function QuestionBody(props: QuestionBodyProps) {
             style={styles.skillButton}
           >
             <View style={[styles.speak, { width: w(52.5), height: w(52.5), borderRadius: w(26) }]}>
-              <Text style={TextStyles.textWhite14}>讲解</Text>
+              <Text allowFontScaling={false} style={TextStyles.textWhite14}>
+                讲解
+              </Text>
             </View>
-            <Text style={TextStyles.textSize11}>技巧解读</Text>
+            <Text allowFontScaling={false} style={TextStyles.textSize11}>
+              技巧解读
+            </Text>
           </Pressable>
         </View>
       ) : null}
       <View style={[styles.bottomRow, { bottom: w(10), left: w(12) }]} pointerEvents="box-none">
         <CircleMark kind="right" size={w(14)} />
         <Text
+          allowFontScaling={false}
           testID="right-count"
           style={[TextStyles.textSize12, styles.count, { color: '#358754' }]}
         >
@@ -182,6 +187,7 @@ export function QuestionBody(props: QuestionBodyProps) {
         <View style={{ width: w(24) }} />
         <CircleMark kind="wrong" size={w(14)} />
         <Text
+          allowFontScaling={false}
           testID="wrong-count"
           style={[TextStyles.textSize12, styles.count, { color: '#FD4050' }]}
         >
@@ -204,7 +210,9 @@ export function QuestionBody(props: QuestionBodyProps) {
               },
             ]}
           >
-            <Text style={TextStyles.textWhite14}>选好了</Text>
+            <Text allowFontScaling={false} style={TextStyles.textWhite14}>
+              选好了
+            </Text>
           </Pressable>
         ) : null}
       </View>

@@ -35,7 +35,7 @@ function CharRun(props: { text: string; style: TextStyle; before?: React.ReactNo
     <View style={styles.run} accessibilityLabel={text}>
       {before}
       {chars.map((c, i) => (
-        <Text key={i} style={[style, { marginTop: w(10) }]}>
+        <Text allowFontScaling={false} key={i} style={[style, { marginTop: w(10) }]}>
           {c}
         </Text>
       ))}
@@ -51,7 +51,9 @@ function OptionMark({ mark, label }: { mark: OptionsItemState; label: string }) 
       testID="mark-unselected"
       style={[styles.keyRing, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Text style={[TextStyles.textSize11, { color: '#4DBB76' }]}>{label}</Text>
+      <Text allowFontScaling={false} style={[TextStyles.textSize11, { color: '#4DBB76' }]}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -75,6 +77,7 @@ function ReadButton(props: {
         <VoiceIcon size={icon} />
       )}
       <Text
+        allowFontScaling={false}
         style={[
           TextStyles.textSize11,
           styles.readLabel,
@@ -107,7 +110,10 @@ export function QuestionCard(props: QuestionCardProps) {
                   { width: w(30.5), height: w(17.5), marginTop: w(12), marginRight: w(6) },
                 ]}
               >
-                <Text style={[TextStyles.textSize10, { color: '#BABABA' }]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[TextStyles.textSize10, { color: '#BABABA' }]}
+                >
                   {typeLabel(question.type)}
                 </Text>
               </View>
@@ -173,6 +179,7 @@ export function QuestionCard(props: QuestionCardProps) {
           <View style={{ paddingTop: w(8) }} testID="explain-tip">
             <View style={styles.tipBox}>
               <Text
+                allowFontScaling={false}
                 style={{
                   ...TextStyles.textSize12,
                   color: '#4DBB76',
@@ -186,7 +193,9 @@ export function QuestionCard(props: QuestionCardProps) {
               </Text>
             </View>
             <View style={[styles.corner, { width: w(76), height: h(17.5) }]}>
-              <Text style={[TextStyles.textSize10, { color: '#FFFFFF' }]}>本题解析</Text>
+              <Text allowFontScaling={false} style={[TextStyles.textSize10, { color: '#FFFFFF' }]}>
+                本题解析
+              </Text>
             </View>
           </View>
         ) : null}

@@ -16,7 +16,10 @@ export function CircleMark({ size, kind }: { size: number; kind: 'right' | 'wron
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: size * 0.6, lineHeight: size }}>
+      <Text
+        allowFontScaling={false}
+        style={{ color: '#FFFFFF', fontSize: size * 0.6, lineHeight: size }}
+      >
         {kind === 'right' ? '✓' : '✕'}
       </Text>
     </View>

@@ -81,6 +81,7 @@ function Cell({
       ]}
     >
       <Text
+        allowFontScaling={false}
         testID={`cell-${state}`}
         style={{ color: filled ? '#FFFFFF' : '#4CAF50', fontSize: sp(12) }}
       >
@@ -95,12 +96,20 @@ function CountersStrip({ rightCount, wrongCount }: { rightCount: string; wrongCo
     <View style={[styles.strip, { height: w(32) }]}>
       <View style={{ width: w(12) }} />
       <CircleMark kind="right" size={w(14)} />
-      <Text testID="sheet-right-count" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+      <Text
+        allowFontScaling={false}
+        testID="sheet-right-count"
+        style={{ marginLeft: w(8), fontSize: sp(12) }}
+      >
         {rightCount}
       </Text>
       <View style={{ width: w(24) }} />
       <CircleMark kind="wrong" size={w(14)} />
-      <Text testID="sheet-wrong-count" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+      <Text
+        allowFontScaling={false}
+        testID="sheet-wrong-count"
+        style={{ marginLeft: w(8), fontSize: sp(12) }}
+      >
         {wrongCount}
       </Text>
     </View>
@@ -180,7 +189,9 @@ export function QuestionListPage(props: QuestionListPageProps) {
             },
           ]}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>交 卷</Text>
+          <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+            交 卷
+          </Text>
         </Pressable>
       ) : null}
     </View>

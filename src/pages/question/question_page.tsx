@@ -82,7 +82,9 @@ function TitleBar(props: { title: React.ReactNode; action: React.ReactNode; onBa
           hitSlop={8}
           style={styles.back}
         >
-          <Text style={{ fontSize: 24, color: '#000000', lineHeight: 28 }}>‹</Text>
+          <Text allowFontScaling={false} style={{ fontSize: 24, color: '#000000', lineHeight: 28 }}>
+            ‹
+          </Text>
         </Pressable>
         <View style={styles.titleCenter} pointerEvents="box-none">
           {props.title}
@@ -107,7 +109,9 @@ function ActionButton(props: {
       style={{ margin: w(12), flexDirection: 'row', alignItems: 'center' }}
     >
       {props.icon}
-      <Text style={[TextStyles.textSize14, { color: '#4DBB76' }]}>{props.label}</Text>
+      <Text allowFontScaling={false} style={[TextStyles.textSize14, { color: '#4DBB76' }]}>
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
@@ -123,7 +127,11 @@ function usePublishedExam(examTitle: ExamTitleProvider): ExamProvider | null {
 function QuestionTitle(props: { examTitle: ExamTitleProvider; title: string; exam: boolean }) {
   const session = usePublishedExam(props.examTitle);
   if (props.exam && session) return <ExamClock session={session} />;
-  return <Text style={TextStyles.textBold16}>{props.title}</Text>;
+  return (
+    <Text allowFontScaling={false} style={TextStyles.textBold16}>
+      {props.title}
+    </Text>
+  );
 }
 
 /** "交卷", shown together with the countdown. */
