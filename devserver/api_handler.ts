@@ -53,8 +53,8 @@ export function handleApi(deps: ApiHandlerDeps, req: Request, res: Response, pat
   const body = req.method === 'POST' ? parseBody(req.body) : undefined;
   const signedParams = signedParamsOf(url.searchParams, body);
   const check = checkRequest({ headers, signedParams, now: ctx.now(), secret: deps.secret });
-  const query: Record<string, string> = {};
-  for (const [k, v] of url.searchParams) if (!(k in query)) query[k] = v;
+  const query: Record<string, string> = Object.create(null);
+  for (const [k, v] of url.searchParams) if (!Object.hasOwn(query, k)) query[k] = v;
   const record = inspector.record({
     time: ctx.now(),
     method: req.method,

@@ -79,8 +79,10 @@ export function checkRequest(input: CheckInput): CheckResult {
  * an object, else nothing.
  */
 export function signedParamsOf(query: URLSearchParams, body: unknown): Record<string, unknown> {
-  const fromQuery: Record<string, unknown> = {};
-  for (const [key, value] of query) if (!(key in fromQuery)) fromQuery[key] = value;
+  // A null-prototype map: keys such as "__proto__" or "constructor" are plain keys here. A key
+  // given more than once is a list, which the app signs as empty.
+  const fromQuery: Record<string, unknown> = Object.create(null);
+  for (const [key, value] of query) fromQuery[key] = Object.hasOwn(fromQuery, key) ? '' : value;
   if (Object.keys(fromQuery).length > 0) return fromQuery;
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
     return body as Record<string, unknown>;

@@ -232,7 +232,11 @@ export class HttpUtils {
     console.log(`接口请求异常： code: ${finalCode}, mag: ${logSafeText(finalMsg)}`);
     onError?.(finalCode, finalMsg);
     if (finalCode === ErrorCode.socketError) {
-      LoadingOverlay.show(NO_CONNECTION_NOTICE, { durationMs: NOTICE_MS, tapToDismiss: true });
+      LoadingOverlay.show(NO_CONNECTION_NOTICE, {
+        durationMs: NOTICE_MS,
+        tapToDismiss: true,
+        info: true,
+      });
     }
   }
 

@@ -17,8 +17,6 @@ describe('adaptBody', () => {
     ],
     [200, '', { code: 0, data: '无返回信息', message: '' }],
     [204, '', { code: 0, data: '无返回信息', message: '' }],
-    // Not JSON: kept as text, so the wrapper stays valid and the reader rejects it.
-    [200, html, { code: 0, data: html, message: '' }],
     [404, '', { code: 404, message: '未找到查询信息' }],
     [404, html, { code: 404, message: '未找到查询信息' }],
     [404, '{"message":"y"}', { code: 404, message: '未找到查询信息' }],
@@ -38,8 +36,9 @@ describe('adaptBody', () => {
     expect(await adaptBody(status, '')).toBe('');
   });
 
-  it('writes the same text as the plain format for a compact envelope', async () => {
+  it('inserts a success body unchanged, so a body that is not JSON spoils the wrapper', async () => {
     expect(await adaptBody(200, envelope)).toBe(`{"code":0,"data":${envelope},"message":""}`);
+    expect(await adaptBody(200, html)).toBe(`{"code":0,"data":${html},"message":""}`);
   });
 
   it('strips backslashes first, so an escaped quote spoils the body: the fallback message', async () => {

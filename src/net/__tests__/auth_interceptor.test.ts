@@ -134,6 +134,12 @@ describe('AuthInterceptor', () => {
       'categoryId=5&practice_id=7&',
     ],
     ['else the body', { method: 'POST', data: { ids: [1, 2] } }, 'ids=&'],
+    // As the JSON on the wire: an undefined value is not sent, NaN goes as null.
+    [
+      'the body as sent',
+      { method: 'POST', data: { phone: '1', gone: undefined, n: Number.NaN } },
+      'n=&phone=1&',
+    ],
     ['else nothing', { method: 'POST' }, ''],
   ])('signs %s', (_name, over, head) => {
     Preferences.__resetForTests(registered);

@@ -159,6 +159,7 @@ describe('the four entry points', () => {
     expect(LoadingOverlay.current).toMatchObject({
       text: '网络异常，请检查你的网络~',
       tapToDismiss: true,
+      info: true,
     });
     if (entry === 'requestNetworkDirectly' || entry === 'request') {
       expect((outcome as { rejected: NetError }).rejected).toMatchObject({ code: 1002 });
@@ -195,6 +196,7 @@ describe('the four entry points', () => {
     expect(show).toHaveBeenCalledWith('网络异常，请检查你的网络~', {
       durationMs: 2000,
       tapToDismiss: true,
+      info: true,
     });
   });
 });
@@ -248,7 +250,8 @@ describe('transport behaviour through the wrapper', () => {
   });
 
   it.each<[Reply, number, [number, string]]>([
-    [{ hang: true }, 10000, [1004, '连接超时！']],
+    // No head: connect and receive budgets both run out before giving up.
+    [{ hang: true }, 25000, [1006, '响应超时！']],
     [{ hangBody: true, status: 200 }, 15000, [1006, '响应超时！']],
   ])('times out: %j', async (reply, ms, expected) => {
     jest.useFakeTimers();
@@ -260,6 +263,13 @@ describe('transport behaviour through the wrapper', () => {
     await jest.advanceTimersByTimeAsync(ms);
     await expect(pending).resolves.toBe(expected[0]);
     expect(errors).toEqual([expected]);
+  });
+
+  it('reports an answer cut short while its body is read as 1003, without the notice', async () => {
+    installFetch([{ failBody: new TypeError('network error'), status: 200 }]);
+    const { errors } = await run('requestNetworkDirectly');
+    expect(errors).toEqual([[1003, '服务器异常，请稍后重试！']]);
+    expect(LoadingOverlay.current).toBeNull();
   });
 
   it('decodes a wrapper longer than 10240 characters in the background', async () => {
@@ -310,14 +320,15 @@ describe('expired login', () => {
     expect((outcome as { rejected: NetError }).rejected.code).toBe(1002);
   });
 
-  it('body code 1401 logs out, toasts once for a burst, and the callers see 1401', async () => {
+  it('body code 1401 logs out and toasts once per answer, and the callers see 1401', async () => {
     installFetch([{ status: 200, body: envelope(1401, null, '登录过期') }]);
     const show = jest.spyOn(Toast, 'show');
     const runs = await Promise.all([run('requestNetworkDirectly'), run('requestNetwork')]);
     expect(runs.map((r) => r.errors)).toEqual([[[1401, '登录过期']], [[1401, '登录过期']]]);
     expect(runs[0].outcome).toEqual({ resolved: null });
+    expect(setUser).toHaveBeenCalledTimes(2);
     expect(setUser).toHaveBeenCalledWith(null);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(2);
     expect(Toast.current).toBe('用户登录过期，请重新登录');
   });
 

@@ -26,21 +26,15 @@ async function errorMessageOf(body: string): Promise<string | null> {
 }
 
 /**
- * Rewrites an answer body into the client's wrapper {"code", "data", "message"}. The wrapper is
- * built as an object and serialised, so no server text is ever spliced into JSON: a body that is
- * not JSON becomes a text "data" (which the wrapper's reader rejects), and a message with quotes
- * stays a valid string.
+ * Rewrites an answer body into the client's wrapper {"code", "data", "message"}. A success body
+ * goes in as it came: decoding it here would cost a second pass over large answers on the UI
+ * thread, and a body that is not JSON spoils the wrapper, which its reader turns into the parse
+ * error anyway. Error wrappers are serialised, so a message with quotes stays a valid string.
  */
 export async function adaptBody(status: number, body: string): Promise<string> {
   if (status === 200 || status === 204) {
-    if (body === '') return JSON.stringify({ code: 0, data: EMPTY_BODY_DATA, message: '' });
-    let data: unknown;
-    try {
-      data = await decodeJson(body);
-    } catch {
-      data = body;
-    }
-    return JSON.stringify({ code: 0, data, message: '' });
+    const data = body === '' ? JSON.stringify(EMPTY_BODY_DATA) : body;
+    return `{"code":0,"data":${data},"message":""}`;
   }
   if (status === 404) return JSON.stringify({ code: 404, message: NOT_FOUND_MESSAGE });
   if (body === '') return body;

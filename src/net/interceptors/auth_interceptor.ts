@@ -14,12 +14,16 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The signed parameters: the query when there is one, else the body map, else nothing. */
+/**
+ * The signed parameters: the query when there is one, else the body map, else nothing. The body
+ * is signed as it goes out in JSON, so that the server, which reads that JSON, signs the same
+ * keys and values: a key whose value is undefined is not sent, and NaN goes out as null.
+ */
 function signedParams(request: RequestOptions): Record<string, unknown> {
   if (Object.keys(request.queryParameters).length > 0) return { ...request.queryParameters };
   if (request.data === undefined || request.data === null) return {};
   if (!isPlainMap(request.data)) throw new TypeError('request body to sign is not a map');
-  return { ...request.data };
+  return JSON.parse(JSON.stringify(request.data)) as Record<string, unknown>;
 }
 
 /** Browsers own "User-Agent"; native platforms let the app set it. */

@@ -31,8 +31,7 @@ function logOut(): void {
   } catch (error) {
     console.log(`logout after expired login failed: ${describeError(error)}`);
   }
-  // A burst of expired answers shows one toast, not a restarted one per answer.
-  if (Toast.current !== LOGIN_EXPIRED_TOAST) Toast.show(LOGIN_EXPIRED_TOAST);
+  Toast.show(LOGIN_EXPIRED_TOAST);
 }
 
 /**

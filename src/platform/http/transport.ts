@@ -1,4 +1,4 @@
-import { HttpFailure, type HttpFailureKind, SocketError } from './failure';
+import { HttpFailure, type HttpFailureKind, HttpProtocolError, SocketError } from './failure';
 import type { HttpAnswer, RequestOptions } from './types';
 import { buildUrl } from './url';
 
@@ -35,9 +35,10 @@ function bodyOf(request: RequestOptions): string | undefined {
  * Sends one request with fetch and reads the body as text; every status is an answer.
  *
  * fetch shows only two phases: until the answer's head arrives, and reading the body. The first
- * is bounded by the connect time-out (plus the send time-out when a body goes out, since the
- * upload happens in that window) and reports a connect or send time-out; the second is bounded by
- * the receive time-out. Cancelling the token aborts the request in either phase.
+ * covers connecting, the upload and the server's wait, which fetch cannot tell apart, so it gets
+ * all three budgets: an answer that arrives within the time-outs is never cut short. Running out
+ * of it reports a receive time-out (waiting for the answer), as does a stalled body. Cancelling
+ * the token aborts the request in either phase.
  */
 export async function sendOverFetch(request: RequestOptions): Promise<HttpAnswer> {
   const token = request.cancelToken;
@@ -69,16 +70,22 @@ export async function sendOverFetch(request: RequestOptions): Promise<HttpAnswer
     rejectAborted(new Error(`aborted: ${kind}`));
   };
   const stopListening = token?.onCancel(() => abort('cancel'));
-  const headKind: HttpFailureKind = body === undefined ? 'connectTimeout' : 'sendTimeout';
-  const headWindow = request.connectTimeoutMs + (body === undefined ? 0 : request.sendTimeoutMs);
-  let timer = setTimeout(() => abort(headKind), headWindow);
+  const uploadMs = body === undefined ? 0 : request.sendTimeoutMs;
+  const headWindow = request.connectTimeoutMs + uploadMs + request.receiveTimeoutMs;
+  let timer = setTimeout(() => abort('receiveTimeout'), headWindow);
 
-  const failed = (error: unknown): HttpFailure => {
+  /**
+   * fetch rejects with a TypeError for every network-level failure. Before the head it is a
+   * socket failure (offline, refused, DNS); once the head is in, it is an answer cut short or
+   * garbled (length or chunking mismatch), which the HTTP layer reports as a protocol error.
+   */
+  const failed = (error: unknown, headArrived: boolean): HttpFailure => {
     if (abortedAs !== null) return new HttpFailure(abortedAs, request, error);
-    // fetch rejects with a TypeError for every network-level failure (offline, refused, DNS).
-    if (error instanceof TypeError)
-      return new HttpFailure('unknown', request, new SocketError(error.message));
-    return new HttpFailure('unknown', request, error);
+    if (!(error instanceof TypeError)) return new HttpFailure('unknown', request, error);
+    const inner = headArrived
+      ? new HttpProtocolError(error.message)
+      : new SocketError(error.message);
+    return new HttpFailure('unknown', request, inner);
   };
 
   try {
@@ -88,7 +95,7 @@ export async function sendOverFetch(request: RequestOptions): Promise<HttpAnswer
       const sent = fetch(url, { method: request.method, headers, body, signal: controller.signal });
       response = await Promise.race([sent, aborted]);
     } catch (error) {
-      throw failed(error);
+      throw failed(error, false);
     }
     clearTimeout(timer);
     timer = setTimeout(() => abort('receiveTimeout'), request.receiveTimeoutMs);
@@ -96,7 +103,7 @@ export async function sendOverFetch(request: RequestOptions): Promise<HttpAnswer
     try {
       text = await Promise.race([response.text(), aborted]);
     } catch (error) {
-      throw failed(error);
+      throw failed(error, true);
     }
     if (abortedAs !== null) throw new HttpFailure(abortedAs, request);
     return { status: response.status, body: text ?? '', request };

@@ -11,10 +11,19 @@ export const BACKGROUND_DECODE_THRESHOLD = 10240;
 
 export type Decoder = (text: string) => Promise<unknown>;
 
-export const WORKER_SOURCE = `self.onmessage = function (e) {
+/** The one decoding step, inline and in the worker alike: JSON text to its value. */
+export function parseData(text: string): unknown {
+  return JSON.parse(text);
+}
+
+// The worker runs its own copy of `parseData`: a bundled function's source cannot be shipped.
+export const WORKER_SOURCE = `function parseData(text) {
+  return JSON.parse(text);
+}
+self.onmessage = function (e) {
   var id = e.data.id;
   try {
-    self.postMessage({ id: id, ok: true, value: JSON.parse(e.data.text) });
+    self.postMessage({ id: id, ok: true, value: parseData(e.data.text) });
   } catch (err) {
     self.postMessage({ id: id, ok: false, name: err && err.name, message: String(err && err.message) });
   }
@@ -42,7 +51,7 @@ let backgroundOverride: Decoder | null = null;
 
 function decodeInline(text: string): Promise<unknown> {
   try {
-    return Promise.resolve(JSON.parse(text));
+    return Promise.resolve(parseData(text));
   } catch (error) {
     return Promise.reject(error);
   }

@@ -3,12 +3,13 @@ import {
   type HttpAnswer,
   HttpClient,
   HttpFailure,
+  HttpProtocolError,
   type Interceptor,
   joinUrl,
   encodeQuery,
   SocketError,
 } from '..';
-import { installFetch } from './fetch_fake';
+import { installFetch, type Reply } from './fetch_fake';
 
 const ROOT = 'https://api.example.com/';
 
@@ -92,13 +93,20 @@ describe('HttpClient', () => {
     expect(seen).toEqual(['first unknown', 'second x']);
   });
 
-  it('turns a network error into a socket failure', async () => {
-    installFetch([{ fail: new TypeError('Network request failed') }]);
+  it.each<[string, Reply, unknown]>([
+    ['before the head: a socket failure', { fail: new TypeError('Failed to fetch') }, SocketError],
+    [
+      'while reading the body: a protocol failure',
+      { failBody: new TypeError('network error'), status: 200 },
+      HttpProtocolError,
+    ],
+  ])('turns a network error %s', async (_name, reply, inner) => {
+    installFetch([reply]);
     const failure = (await new HttpClient({ baseUrl: ROOT })
       .request('p', { method: 'GET' })
       .catch((e: unknown) => e)) as HttpFailure;
     expect(failure.kind).toBe('unknown');
-    expect(failure.cause).toBeInstanceOf(SocketError);
+    expect(failure.cause).toBeInstanceOf(inner);
   });
 
   it('never sends a header value the platform would refuse', async () => {
@@ -112,20 +120,20 @@ describe('HttpClient', () => {
 
   it.each([
     [
-      'GET without body: connect time-out',
+      'GET without an answer: connect and receive budgets, then a receive time-out',
       'GET',
       undefined,
       { hang: true } as const,
-      10000,
-      'connectTimeout',
+      12000,
+      'receiveTimeout',
     ],
     [
-      'POST with body: send time-out',
+      'POST without an answer: the send budget on top',
       'POST',
       { a: 1 },
       { hang: true } as const,
-      15000,
-      'sendTimeout',
+      17000,
+      'receiveTimeout',
     ],
     [
       'body never read: receive time-out',

@@ -11,7 +11,8 @@ export type Reply =
   | { status: number; body?: string }
   | { fail: Error }
   | { hang: true }
-  | { hangBody: true; status: number };
+  | { hangBody: true; status: number }
+  | { failBody: Error; status: number };
 
 export function installFetch(replies: Reply[] | ((sent: Sent, index: number) => Reply)): Sent[] {
   const sent: Sent[] = [];
@@ -34,6 +35,12 @@ export function installFetch(replies: Reply[] | ((sent: Sent, index: number) => 
       return {
         status: reply.status,
         text: () => new Promise<string>(() => {}),
+      } as unknown as Response;
+    }
+    if ('failBody' in reply) {
+      return {
+        status: reply.status,
+        text: () => Promise.reject(reply.failBody),
       } as unknown as Response;
     }
     return { status: reply.status, text: async () => reply.body ?? '' } as unknown as Response;

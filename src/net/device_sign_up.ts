@@ -1,1 +1,0 @@
-export { signDeviceInfo } from '../providers/device_provider';
