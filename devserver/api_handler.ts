@@ -17,7 +17,7 @@ export interface ApiHandlerDeps {
 }
 
 function headerMap(req: Request): Record<string, string | undefined> {
-  const out: Record<string, string | undefined> = {};
+  const out: Record<string, string | undefined> = Object.create(null);
   for (const [name, value] of Object.entries(req.headers)) {
     out[name] = Array.isArray(value) ? value.join(', ') : value;
   }

@@ -2,9 +2,14 @@ import { badRequest } from './envelope';
 
 export type Params = Record<string, unknown>;
 
+/** The value the request gave for `key`; inherited names such as "constructor" are absent. */
+function own(params: Params, key: string): unknown {
+  return Object.hasOwn(params, key) ? params[key] : undefined;
+}
+
 /** An integer from a JSON integer or a decimal text; undefined when absent or empty. */
 export function optInt(params: Params, key: string): number | undefined {
-  const v = params[key];
+  const v = own(params, key);
   if (v === undefined || v === null || v === '') return undefined;
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (typeof v === 'string' && /^-?\d{1,15}$/.test(v.trim())) return Number(v.trim());
@@ -18,7 +23,7 @@ export function reqInt(params: Params, key: string): number {
 }
 
 export function optText(params: Params, key: string): string | undefined {
-  const v = params[key];
+  const v = own(params, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
@@ -33,7 +38,7 @@ export function reqText(params: Params, key: string): string {
 
 /** A list of integers (JSON integers or decimal texts). */
 export function optIntList(params: Params, key: string): number[] | undefined {
-  const v = params[key];
+  const v = own(params, key);
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw badRequest(`参数 ${key} 必须是列表`);
   return v.map((item) => reqInt({ [key]: item }, key));

@@ -157,11 +157,15 @@ export interface MediaFile {
   file?: string;
 }
 
-const cache = new Map<string, Buffer | null>();
+const cache = new Map<string, Buffer>();
 
+/** Misses are not kept: names come from requests, so only real files may fill the cache. */
 function cached(key: string, make: () => Buffer | undefined): Buffer | undefined {
-  if (!cache.has(key)) cache.set(key, make() ?? null);
-  return cache.get(key) ?? undefined;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const body = make();
+  if (body) cache.set(key, body);
+  return body;
 }
 
 /**
@@ -174,8 +178,9 @@ export function mediaFile(folder: string, name: string): MediaFile | undefined {
     return body && { type: 'image/png', body };
   }
   if (folder === 'audio') {
-    const tone = TONES[name];
-    const body = tone === undefined ? undefined : cached(name, () => encodeToneWav(tone, 0.8));
+    const body = Object.hasOwn(TONES, name)
+      ? cached(name, () => encodeToneWav(TONES[name], 0.8))
+      : undefined;
     return body && { type: 'audio/wav', body };
   }
   if (folder === 'video') {

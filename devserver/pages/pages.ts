@@ -76,8 +76,7 @@ ${body}
 
 /** The page at "/velmora/<name>", or undefined. News articles live at "news/<id>.html". */
 export function staticPage(name: string): string | undefined {
-  const page = PAGES[name];
-  if (page) return html(page[0], page[1]);
+  if (Object.hasOwn(PAGES, name)) return html(...PAGES[name]);
   const m = /^news\/(\d{1,9})\.html$/.exec(name);
   const news = m ? findNews(Number(m[1])) : undefined;
   if (!news) return undefined;

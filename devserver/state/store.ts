@@ -67,8 +67,25 @@ function emptyProgress(): Progress {
   return { runs: {}, wrong: [], exams: [], signsRead: [] };
 }
 
-function freshData(origin: string): StoreData {
+/** A map keyed by values from requests: "__proto__" or "constructor" are plain keys in it. */
+function keyed<T>(from: Record<string, T> | undefined): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, from);
+}
+
+/** Gives the maps keyed by request values no prototype, also after loading a state file. */
+function withKeyedMaps(data: StoreData): StoreData {
   return {
+    ...data,
+    progress: keyed(data.progress),
+    tokens: keyed(data.tokens),
+    wechatTokens: keyed(data.wechatTokens),
+    devices: keyed(data.devices),
+    videoPlays: keyed(data.videoPlays),
+  };
+}
+
+function freshData(origin: string): StoreData {
+  return withKeyedMaps({
     learners: seedLearners(origin),
     progress: {},
     tokens: {},
@@ -77,7 +94,7 @@ function freshData(origin: string): StoreData {
     videoPlays: {},
     reports: [],
     nextId: 1,
-  };
+  });
 }
 
 /**
@@ -99,7 +116,12 @@ export class Store {
     if (!this.file || !fs.existsSync(this.file)) return null;
     try {
       const parsed = JSON.parse(fs.readFileSync(this.file, 'utf8')) as StoreData;
-      return Array.isArray(parsed.learners) ? parsed : null;
+      if (!Array.isArray(parsed.learners)) return null;
+      // Avatars are our own media: follow the stand-in to the port it runs on now.
+      for (const l of parsed.learners) {
+        l.avatarUrl = l.avatarUrl.replace(/^http:\/\/127\.0\.0\.1:\d+(?=\/media\/)/, this.origin);
+      }
+      return withKeyedMaps(parsed);
     } catch {
       console.warn('[stand-in] state file unreadable, starting fresh');
       return null;
