@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WrongQuestionBook } from './project/presenter/wrong_question_book';
 import { useBasePage } from '../presenter/base_page';
@@ -7,6 +7,7 @@ import { useNotifier } from '../providers/use_notifier';
 import { sp, w } from '../res/screen_adapt';
 import { useBaseState } from '../routes/base_state';
 import { hexColorCss } from '../utils/hex_color';
+import { CupertinoSwitch } from '../widgets/cupertino_switch';
 import { DravoList } from '../widgets/dravo/dravo_list';
 import { DravoListItem } from '../widgets/dravo/dravo_list_item';
 import { MyAppBar } from '../widgets/my_app_bar';
@@ -81,11 +82,10 @@ export function WrongQuestionPage() {
       </View>
       <View style={{ height: w(12) }} />
       <View style={styles.switchRow}>
-        <Switch
+        <CupertinoSwitch
           testID="wrong-remove-switch"
           value={book.switchOn}
           onValueChange={(v) => book.toggleRemove(v)}
-          trackColor={{ true: '#4DBB76', false: '#E5E5E5' }}
           style={{ marginLeft: w(12) }}
         />
         <Text allowFontScaling={false} style={{ fontSize: sp(14), marginLeft: w(8) }}>

@@ -42,7 +42,8 @@ export function HomeTabBar({ state }: { state: HomeTabsState }) {
               style={[
                 styles.label,
                 selected ? styles.selected : styles.plain,
-                { fontSize: sp(selected ? 12 : 11), marginTop: h(2) },
+                // One line height for both sizes keeps the icons level across the tabs.
+                { fontSize: sp(selected ? 12 : 11), lineHeight: sp(16), marginTop: h(2) },
               ]}
             >
               {tab.label}

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QuestionSettingProvider, SettingEvents } from '../../providers/question_setting_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';
 import { UmengSdk } from '../../utils/analytics';
+import { CupertinoSwitch } from '../../widgets/cupertino_switch';
 
 function SettingRow(props: {
   label: string;
@@ -18,11 +19,10 @@ function SettingRow(props: {
         {props.label}
       </Text>
       <View style={{ flex: 1 }} />
-      <Switch
+      <CupertinoSwitch
         testID={props.testID}
         value={props.value}
         onValueChange={props.onChange}
-        trackColor={{ true: '#4DBB76', false: '#E5E5E5' }}
         style={{ margin: w(12) }}
       />
     </View>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ExamProvider } from '../../providers/exam_provider';
 import { EXAM_DURATION_MS, countdownText, isTimeUp } from '../../providers/question_logic';
@@ -23,7 +23,8 @@ function ClockText(props: {
     <Text
       allowFontScaling={false}
       testID="exam-clock"
-      style={[TextStyles.textBold16, { marginLeft: w(8) }]}
+      // Even-width digits keep the title from shifting at every tick.
+      style={[TextStyles.textBold16, styles.digits, { marginLeft: w(8) }]}
     >
       {countdownText(remaining)}
     </Text>
@@ -42,3 +43,7 @@ export function ExamClock({ session }: { session: ExamProvider }) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  digits: { fontVariant: ['tabular-nums'] },
+});

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import type { QuestionItem } from '../../models/question_item_model';
+import Svg, { Path } from 'react-native-svg';
+
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
@@ -62,6 +64,18 @@ function InstructionContent({
         />
       ) : null}
     </ScrollView>
+  );
+}
+
+/** The header's lower edge: white waves stretched across the card, melting the band into it. */
+function HeaderWave({ height }: { height: number }) {
+  return (
+    <View pointerEvents="none" style={[styles.wave, { height }]}>
+      <Svg width="100%" height="100%" viewBox="0 0 100 15" preserveAspectRatio="none">
+        <Path d="M0 5 C20 15 40 13 60 6 S90 0 100 8 V15 H0 Z" fill="#FFFFFF" fillOpacity={0.35} />
+        <Path d="M0 9 C18 1 36 1 52 8 S82 15 100 6 V15 H0 Z" fill="#FFFFFF" />
+      </Svg>
+    </View>
   );
 }
 
@@ -122,7 +136,7 @@ export function InstructionDialog({
               澜禾讲解
             </Text>
           </View>
-          <View style={[styles.wave, { height: w(15) }]} />
+          <HeaderWave height={w(15)} />
         </View>
         <InstructionContent question={question} voice={holders.voice} provider={holders.provider} />
         <Pressable
@@ -164,14 +178,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#4AB753', overflow: 'hidden' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  wave: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.25)',
-    borderTopLeftRadius: 40,
-    borderTopRightRadius: 40,
-  },
+  wave: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   closeButton: { backgroundColor: '#F6F6F6', alignItems: 'center', justifyContent: 'center' },
 });

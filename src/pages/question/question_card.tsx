@@ -27,15 +27,23 @@ export interface QuestionCardProps {
   onReadOptions: (question: QuestionItem) => void;
 }
 
-/** One run of characters that may break between any two of them, centred on each line. */
-function CharRun(props: { text: string; style: TextStyle; before?: React.ReactNode }) {
-  const { text, style, before } = props;
+/**
+ * One run of characters that may break between any two of them, centred on each line.
+ * `charTop` spaces the lines of the question text; option texts sit level with their mark.
+ */
+function CharRun(props: {
+  text: string;
+  style: TextStyle;
+  before?: React.ReactNode;
+  charTop?: number;
+}) {
+  const { text, style, before, charTop = 0 } = props;
   const chars = useMemo(() => Array.from(text), [text]);
   return (
     <View style={styles.run} accessibilityLabel={text}>
       {before}
       {chars.map((c, i) => (
-        <Text allowFontScaling={false} key={i} style={[style, { marginTop: w(10) }]}>
+        <Text allowFontScaling={false} key={i} style={[style, { marginTop: charTop }]}>
           {c}
         </Text>
       ))}
@@ -103,6 +111,7 @@ export function QuestionCard(props: QuestionCardProps) {
           <CharRun
             text={question.title ?? ''}
             style={TextStyles.textSize16}
+            charTop={w(10)}
             before={
               <View
                 style={[

@@ -1,27 +1,28 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 // Drawn stand-ins for the small marks, so the card needs no image assets.
 
 export function CircleMark({ size, kind }: { size: number; kind: 'right' | 'wrong' }) {
+  // Drawn as paths: a font's check and cross glyphs sit off the circle's centre.
   return (
-    <View
-      testID={`mark-${kind}`}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: kind === 'right' ? '#4DBB76' : '#FD4050',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text
-        allowFontScaling={false}
-        style={{ color: '#FFFFFF', fontSize: size * 0.6, lineHeight: size }}
-      >
-        {kind === 'right' ? '✓' : '✕'}
-      </Text>
+    <View testID={`mark-${kind}`} style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 20 20">
+        <Circle cx={10} cy={10} r={10} fill={kind === 'right' ? '#4DBB76' : '#FD4050'} />
+        <Path
+          d={
+            kind === 'right'
+              ? 'M5.5 10.3 L8.7 13.4 L14.6 7'
+              : 'M6.6 6.6 L13.4 13.4 M13.4 6.6 L6.6 13.4'
+          }
+          stroke="#FFFFFF"
+          strokeWidth={1.9}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
     </View>
   );
 }
@@ -55,30 +56,21 @@ export function CountIcon({ kind, size }: { kind: 'right' | 'wrong'; size: numbe
   return <CircleMark kind={kind} size={size} />;
 }
 
-/** The title bar's "设置" mark: a cog drawn as a ring with a hub. */
+/** The title bar's "设置" mark: a cog with eight teeth around a hollow hub. */
 export function SettingIcon({ size }: { size: number }) {
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: size * 0.16,
-        borderColor: '#4DBB76',
-        borderStyle: 'dotted',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <View
-        style={{
-          width: size * 0.3,
-          height: size * 0.3,
-          borderRadius: size * 0.15,
-          backgroundColor: '#4DBB76',
-        }}
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle
+        cx={12}
+        cy={12}
+        r={9.3}
+        stroke="#4DBB76"
+        strokeWidth={3.4}
+        strokeDasharray="3.6 3.7"
+        fill="none"
       />
-    </View>
+      <Circle cx={12} cy={12} r={6.2} stroke="#4DBB76" strokeWidth={3} fill="none" />
+    </Svg>
   );
 }
 
