@@ -97,6 +97,15 @@ const any =
   (x, y) =>
     fs.some((f) => f(x, y));
 
+/** Shapes drawn around (162, 176) moved to (106, 176) and scaled to 0.68, so they fit. */
+function leftOfCentre(shapes) {
+  const k = 0.68;
+  return shapes.map(([colour, inside]) => [
+    colour,
+    (x, y) => inside(162 + (x - 106) / k, 176 + (y - 176) / k),
+  ]);
+}
+
 const pictures = {
   'ic_back_black.png': draw(48, 48, [
     [hex('#222222'), any(segment(30, 8, 15, 24, 2.6), segment(15, 24, 30, 40, 2.6))],
@@ -104,21 +113,27 @@ const pictures = {
   'icon_more.png': draw(21, 36, [
     [hex('#BBBBBB'), any(segment(4, 4, 16, 18, 2), segment(16, 18, 4, 32, 2))],
   ]),
-  // A grey cloud with a struck-through signal, on a pale disc.
-  'img_net_err.png': draw(325, 352, [
-    [hex('#EEF5F0'), circle(162, 176, 150)],
-    [
-      hex('#C9D3CD'),
-      any(
-        circle(120, 190, 42),
-        circle(165, 165, 55),
-        circle(210, 195, 38),
-        rect(120, 190, 210, 232),
-      ),
-    ],
-    [hex('#FFFFFF'), any(segment(140, 200, 190, 200, 5), segment(150, 215, 180, 215, 5))],
-    [hex('#55BB76'), any(segment(95, 110, 235, 260, 7))],
-  ]),
+  // A grey cloud with a struck-through signal, on a pale disc. The art sits left of the
+  // picture's centre: the error tip places the picture after a left margin, so on screen the
+  // disc ends up in the middle.
+  'img_net_err.png': draw(
+    325,
+    352,
+    leftOfCentre([
+      [hex('#EEF5F0'), circle(162, 176, 150)],
+      [
+        hex('#C9D3CD'),
+        any(
+          circle(120, 190, 42),
+          circle(165, 165, 55),
+          circle(210, 195, 38),
+          rect(120, 190, 210, 232),
+        ),
+      ],
+      [hex('#FFFFFF'), any(segment(140, 200, 190, 200, 5), segment(150, 215, 180, 215, 5))],
+      [hex('#55BB76'), any(segment(95, 110, 235, 260, 7))],
+    ]),
+  ),
   // An hourglass on a pale disc: content is on its way.
   'img_expectation.png': draw(258, 212, [
     [hex('#EEF5F0'), circle(129, 106, 100)],
