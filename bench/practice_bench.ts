@@ -6,8 +6,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { StandInClient } from '../devserver/testing/signed_client';
 import { openPhonePage } from '../e2e/browser';
+import { prefsEntries, storageScript, storedLearner } from '../e2e/session';
 
 const CATEGORY = 120301;
 const PATH = `/practice?id=${CATEGORY}&title=bench&subject=1&restart=1&lasttype=0`;
@@ -18,21 +18,8 @@ export interface PracticeBenchResult {
 }
 
 async function storedSession(apiUrl: string): Promise<Record<string, string>> {
-  const client = new StandInClient(apiUrl);
-  const login = await client.login();
-  const user = await client.get('GetUserInfo');
-  const config = await client.get('GlobleConfig');
-  const values: Record<string, unknown> = {
-    accessToken: login.data.accessToken,
-    current_user: JSON.stringify(user.data),
-    current_user_card_type: 2,
-    global_config: JSON.stringify(config.data),
-    isRead: true,
-    key_guide: false,
-  };
-  return Object.fromEntries(
-    Object.entries(values).map(([k, v]) => [`prefs:${k}`, JSON.stringify(v)]),
-  );
+  const { prefs } = await storedLearner(apiUrl);
+  return prefsEntries({ ...prefs, current_user_card_type: 2 });
 }
 
 /** Frame intervals recorded by requestAnimationFrame while `run` goes on. */
@@ -57,10 +44,7 @@ export async function practiceBench(
   const storage = await storedSession(apiUrl);
   const { page, context } = await openPhonePage(browser, 'about:blank');
   try {
-    // A script text: a function would carry the test transform's helpers into the page.
-    await context.addInitScript({
-      content: `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
-    });
+    await context.addInitScript(storageScript(storage));
     await page.goto(webUrl);
     await page
       .getByText('我的', { exact: true })

@@ -20,17 +20,9 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import prettier from 'prettier';
 
-import { startDevServer } from '../devserver/server';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
 import { storageScript, storedSessionEntries } from '../e2e/session';
-import {
-  E2E_HOOKS_ENV,
-  exportWeb,
-  freePort,
-  ROOT,
-  standInEnv,
-  startStaticServer,
-} from '../scripts/web_stack';
+import { exportHookedWeb, freePort, ROOT, startTestStack } from '../scripts/web_stack';
 import { buildBareProject } from './bare_project';
 import { decodeBench } from './decode_bench';
 import { practiceBench } from './practice_bench';
@@ -137,23 +129,20 @@ async function main(): Promise<void> {
   const outDir = path.join(ROOT, 'bench-out', 'app');
   const apiPort = await freePort();
   console.log('building the app export...');
-  await exportWeb(outDir, { ...standInEnv(apiPort), ...E2E_HOOKS_ENV });
+  await exportHookedWeb(outDir, apiPort);
   console.log('building a bare Expo export (the floor)...');
   const bareOut = await buildBareProject(path.join(ROOT, 'bench-out'));
 
   const app = firstScreenJs(outDir);
   const bare = firstScreenJs(bareOut);
 
-  const api = await startDevServer({ port: apiPort, testMode: true });
-  const web = await startStaticServer(outDir, 0);
+  const stack = await startTestStack(outDir, apiPort);
   const browser = await launchBrowser();
   try {
     const { page, context } = await openPhonePage(browser, 'about:blank');
-    await context.addInitScript(
-      storageScript(await storedSessionEntries(`http://127.0.0.1:${api.port}`)),
-    );
+    await context.addInitScript(storageScript(await storedSessionEntries(stack.apiUrl)));
     const tti: number[] = [];
-    for (let i = 0; i < RUNS; i++) tti.push(await timeToInteractive(page, web.url));
+    for (let i = 0; i < RUNS; i++) tti.push(await timeToInteractive(page, stack.webUrl));
     const decode = await decodeBench(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -161,7 +150,7 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const browserVersion = browser.version();
     await context.close();
-    const practice = await practiceBench(browser, web.url, `http://127.0.0.1:${api.port}`);
+    const practice = await practiceBench(browser, stack.webUrl, stack.apiUrl);
 
     const rows: [string, string][] = [
       ['first-screen JS (app), raw', kb(app.raw)],
@@ -188,7 +177,7 @@ async function main(): Promise<void> {
     if (!process.env.BENCH_NO_WRITE) await writeReport(rows, browserVersion);
   } finally {
     await browser.close();
-    await Promise.all([api.close(), web.close()]);
+    await stack.close();
   }
 }
 

@@ -6,13 +6,13 @@
  *
  * The build must be made with EXPO_PUBLIC_E2E_HOOKS=1, which lets the test open screens by path.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { postJson } from '../devserver/testing/http';
-import { StandInClient } from '../devserver/testing/signed_client';
-import { launchBrowser, openPhonePage, type PhonePage } from './browser';
+import type { StandInClient } from '../devserver/testing/signed_client';
+import { phoneSuite } from './phone_suite';
+import { prefsEntries, storageScript, storedLearner } from './session';
 import { readStackInfo } from './stack';
-import { receivedRequests, setConfigVariant, waitFor } from './stand_in';
+import { receivedRequests, waitFor } from './stand_in';
 
 /** "科一全真题库" of the small-car bank: 520 questions, so it pages. */
 const BIG_CATEGORY = 120301;
@@ -36,67 +36,23 @@ interface PageJson {
   list: QuestionJson[];
 }
 
-let browser: Browser;
-const open: PhonePage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await postJson(`${readStackInfo().apiUrl}/__inspect/reset`, {});
-  await setConfigVariant('default');
-});
-
-afterEach(async () => {
-  for (const phone of open.splice(0)) await phone.context.close();
-});
-
-function prefs(values: Record<string, string | number | boolean>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [`prefs:${key}`, JSON.stringify(value)]),
-  );
-}
+const suite = phoneSuite();
 
 /** A logged-in learner, stored as a previous run of the app would have; the client is theirs. */
 async function learner(phone = '13800000001') {
-  const client = new StandInClient(readStackInfo().apiUrl);
-  const login = await client.login(phone);
-  const user = await client.get<{ cardType?: number }>('GetUserInfo');
-  const config = await client.get('GlobleConfig');
-  const storage = prefs({
-    accessToken: login.data.accessToken,
-    current_user: JSON.stringify(user.data),
-    current_user_card_type: 2,
-    global_config: JSON.stringify(config.data),
-    isRead: true,
-    key_guide: false,
-  });
-  return { client, storage };
+  const { client, prefs } = await storedLearner(readStackInfo().apiUrl, phone);
+  return { client, storage: prefsEntries({ ...prefs, current_user_card_type: 2 }) };
 }
 
-/**
- * The stored preferences go in as a script text: a function passed to the browser would be
- * compiled by the test's transform first, and its helpers do not exist in the page.
- */
 async function start(storage: Record<string, string>): Promise<Page> {
-  const phone = await openPhonePage(browser, 'about:blank');
-  open.push(phone);
-  await phone.context.addInitScript({
-    content: `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) window.localStorage.setItem(k, e[k]); })();`,
-  });
-  await phone.page.goto(readStackInfo().webUrl);
+  const { page } = await suite.start(storage);
   // The tab bar is up once the home page has replaced the splash.
-  await phone.page
+  await page
     .getByText('我的', { exact: true })
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 30000 });
-  return phone.page;
+  return page;
 }
 
 async function openRoute(page: Page, path: string): Promise<void> {
@@ -310,12 +266,10 @@ it('a swipe turns the page both ways, and not past the first page', async () => 
 
 it('a mouse drag turns the page in a desktop browser, over the picture too', async () => {
   const { storage } = await learner();
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  open.push({ context, page: await context.newPage(), errors: [] });
-  const page = open[open.length - 1].page;
-  await context.addInitScript({
-    content: `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) window.localStorage.setItem(k, e[k]); })();`,
-  });
+  const context = await suite.browser.newContext({ viewport: { width: 375, height: 667 } });
+  suite.closeAfterTest(context);
+  const page = await context.newPage();
+  await context.addInitScript(storageScript(storage));
   await page.goto(readStackInfo().webUrl);
   await page.getByText('我的', { exact: true }).filter({ visible: true }).first().waitFor();
   await openRoute(page, practicePath('1'));

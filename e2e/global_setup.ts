@@ -2,15 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startDevServer } from '../devserver/server';
-import {
-  E2E_HOOKS_ENV,
-  exportWeb,
-  freePort,
-  ROOT,
-  standInEnv,
-  startStaticServer,
-} from '../scripts/web_stack';
+import { exportHookedWeb, freePort, ROOT, startTestStack } from '../scripts/web_stack';
 import { writeStackInfo } from './stack';
 
 const OUT_DIR = path.join(ROOT, 'dist-e2e');
@@ -31,15 +23,12 @@ export default async function globalSetup(): Promise<void> {
   const reused = process.env.E2E_SKIP_EXPORT ? exportedPort() : undefined;
   const apiPort = reused ?? (await freePort());
   if (reused === undefined) {
-    await exportWeb(OUT_DIR, { ...standInEnv(apiPort), ...E2E_HOOKS_ENV });
+    await exportHookedWeb(OUT_DIR, apiPort);
     fs.writeFileSync(PORT_FILE, String(apiPort));
   }
 
-  const api = await startDevServer({ port: apiPort, testMode: true });
-  const web = await startStaticServer(OUT_DIR, 0);
+  const stack = await startTestStack(OUT_DIR, apiPort);
   process.env.E2E_STACK_FILE = path.join(os.tmpdir(), `lanhe-e2e-${process.pid}.json`);
-  writeStackInfo({ apiUrl: `http://127.0.0.1:${api.port}`, webUrl: web.url });
-  (globalThis as { __e2eStop?: () => Promise<void> }).__e2eStop = async () => {
-    await Promise.all([api.close(), web.close()]);
-  };
+  writeStackInfo({ apiUrl: stack.apiUrl, webUrl: stack.webUrl });
+  (globalThis as { __e2eStop?: () => Promise<void> }).__e2eStop = stack.close;
 }

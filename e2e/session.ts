@@ -8,24 +8,42 @@ export function prefsEntries(values: Record<string, unknown>): Record<string, st
   );
 }
 
-/** localStorage entries of a stored session of `phone` (guide seen, agreements accepted). */
-export async function storedSessionEntries(
-  apiUrl: string,
-  phone = '13800000001',
-): Promise<Record<string, string>> {
+/** A stand-in login and what the app keeps after it (before the "prefs:" keys are added). */
+export interface StoredLearner {
+  client: StandInClient;
+  user: { driverLicenseType: number };
+  /** Token, user and configuration, with the guide seen and the agreements accepted. */
+  prefs: Record<string, unknown>;
+}
+
+export async function storedLearner(apiUrl: string, phone = '13800000001'): Promise<StoredLearner> {
   const client = new StandInClient(apiUrl);
   const login = await client.login(phone);
   const user = await client.get<{ driverLicenseType: number }>('GetUserInfo');
   const config = await client.get('GlobleConfig');
-  if (login.code !== 0 || user.code !== 0) throw new Error('stand-in login failed');
-  return prefsEntries({
-    accessToken: login.data.accessToken,
-    current_user: JSON.stringify(user.data),
-    current_user_card_type: user.data.driverLicenseType,
-    global_config: JSON.stringify(config.data),
-    isRead: true,
-    key_guide: false,
-  });
+  if (login.code !== 0 || user.code !== 0 || config.code !== 0) {
+    throw new Error('stand-in login failed');
+  }
+  return {
+    client,
+    user: user.data,
+    prefs: {
+      accessToken: login.data.accessToken,
+      current_user: JSON.stringify(user.data),
+      global_config: JSON.stringify(config.data),
+      isRead: true,
+      key_guide: false,
+    },
+  };
+}
+
+/** localStorage entries of a stored session of `phone`, with the learner's own licence type. */
+export async function storedSessionEntries(
+  apiUrl: string,
+  phone = '13800000001',
+): Promise<Record<string, string>> {
+  const { user, prefs } = await storedLearner(apiUrl, phone);
+  return prefsEntries({ ...prefs, current_user_card_type: user.driverLicenseType });
 }
 
 /**

@@ -26,6 +26,11 @@ export async function scriptAnswer(
   await postJson(api('script'), { name, code, ...opts });
 }
 
+/** Forgets learners, records and scripts: every test starts from the seeded state. */
+export async function resetStandIn(): Promise<void> {
+  await postJson(api('reset'), {});
+}
+
 export async function setConfigVariant(variant: string): Promise<void> {
   await postJson(api('config'), { variant });
 }

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import handler from 'serve-handler';
 
-import { STAND_IN_SA } from '../devserver/server';
+import { STAND_IN_SA, startDevServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const HOST = '127.0.0.1';
@@ -62,6 +62,11 @@ export function exportWeb(outDir: string, env: Record<string, string>): Promise<
   });
 }
 
+/** The build end-to-end runs and the benchmark drive: for the stand-in on `apiPort`, hooks on. */
+export function exportHookedWeb(outDir: string, apiPort: number): Promise<void> {
+  return exportWeb(outDir, { ...standInEnv(apiPort), ...E2E_HOOKS_ENV });
+}
+
 export interface RunningServer {
   port: number;
   url: string;
@@ -88,4 +93,23 @@ export function startStaticServer(dir: string, port: number): Promise<RunningSer
       });
     });
   });
+}
+
+export interface TestStack {
+  apiUrl: string;
+  webUrl: string;
+  close(): Promise<void>;
+}
+
+/** A test-mode stand-in on `apiPort` with the export in `outDir` served beside it. */
+export async function startTestStack(outDir: string, apiPort: number): Promise<TestStack> {
+  const api = await startDevServer({ port: apiPort, testMode: true });
+  const web = await startStaticServer(outDir, 0);
+  return {
+    apiUrl: `http://${HOST}:${api.port}`,
+    webUrl: web.url,
+    close: async () => {
+      await Promise.all([api.close(), web.close()]);
+    },
+  };
 }

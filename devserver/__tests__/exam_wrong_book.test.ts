@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { type RunningDevServer, startDevServer } from '../server';
-import { postJson } from '../testing/http';
-import { StandInClient } from '../testing/signed_client';
+import type { StandInClient } from '../testing/signed_client';
+import { testStandIn } from '../testing/stand_in_suite';
 
 interface Paper {
   total: number;
@@ -14,21 +13,11 @@ interface Summary {
   removeWrongQuestionConfig: number;
 }
 
-let server: RunningDevServer;
+const standIn = testStandIn();
 let client: StandInClient;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  await postJson(`${server.origin}/__inspect/reset`, {});
-  client = new StandInClient(server.origin);
-  await client.login('13800000001');
+  client = await standIn.loggedIn('13800000001');
 });
 
 it.each([

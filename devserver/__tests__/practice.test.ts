@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { type RunningDevServer, startDevServer } from '../server';
-import { postJson } from '../testing/http';
-import { StandInClient } from '../testing/signed_client';
+import type { StandInClient } from '../testing/signed_client';
+import { testStandIn } from '../testing/stand_in_suite';
 
 interface Page {
   total: number;
@@ -19,22 +18,12 @@ interface Page {
   }[];
 }
 
-let server: RunningDevServer;
+const standIn = testStandIn();
 let client: StandInClient;
 let categoryId: number;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  await postJson(`${server.origin}/__inspect/reset`, {});
-  client = new StandInClient(server.origin);
-  await client.login('13800000001');
+  client = await standIn.loggedIn('13800000001');
   // "速度题" of the small-car bank: 130 questions.
   const tree = await client.get<{ list: { child: { child: { id: number; name: string }[] }[] }[] }>(
     'GetCategoryList',

@@ -1,36 +1,24 @@
 /** @jest-environment node */
-import { type RunningDevServer, startDevServer } from '../server';
 import { getJson, httpRequest, postJson } from '../testing/http';
 import { StandInClient } from '../testing/signed_client';
+import { testStandIn } from '../testing/stand_in_suite';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await postJson(`${server.origin}/__inspect/reset`, {});
-});
+const standIn = testStandIn();
 
 async function inspect<T>(what: string): Promise<T> {
-  return getJson<T>(`${server.origin}/__inspect/${what}`);
+  return getJson<T>(`${standIn.origin}/__inspect/${what}`);
 }
 
 describe('request checks', () => {
   it('accepts unsigned requests before the device is registered', async () => {
-    const client = new StandInClient(server.origin);
+    const client = new StandInClient(standIn.origin);
     expect((await client.get('GlobleConfig')).code).toBe(0);
     const [rec] = await inspect<{ sign: string; checksOk: boolean }[]>('requests');
     expect(rec).toMatchObject({ sign: 'unsigned', checksOk: true });
   });
 
   it('refuses a signature made with the wrong token, and counts it', async () => {
-    const client = new StandInClient(server.origin);
+    const client = new StandInClient(standIn.origin);
     await client.signUp();
     expect((await client.get('GlobleConfig')).code).toBe(0);
 
@@ -47,11 +35,11 @@ describe('request checks', () => {
   });
 
   it('refuses a signature over other parameters than the ones sent', async () => {
-    const client = new StandInClient(server.origin);
+    const client = new StandInClient(standIn.origin);
     await client.login();
     const res = await httpRequest(
       'GET',
-      `${server.origin}/velmora/v1/api/Practice?categoryId=120104&page=1`,
+      `${standIn.origin}/velmora/v1/api/Practice?categoryId=120104&page=1`,
       client.headers({ categoryId: 120104, page: 2 }),
     );
     expect(res.json<{ code: number }>().code).toBe(1403);
@@ -61,7 +49,7 @@ describe('request checks', () => {
     ['no token', undefined],
     ['an unknown token', 'deadbeef'],
   ])('answers 1401 on a study endpoint with %s', async (_label, token) => {
-    const client = new StandInClient(server.origin);
+    const client = new StandInClient(standIn.origin);
     await client.signUp();
     client.session.accessToken = token;
     for (const name of ['GetUserInfo', 'ExamHistory']) {
@@ -71,12 +59,12 @@ describe('request checks', () => {
   });
 
   it('refuses a request without the common headers', async () => {
-    const res = await httpRequest('GET', `${server.origin}/velmora/v1/api/GlobleConfig`);
+    const res = await httpRequest('GET', `${standIn.origin}/velmora/v1/api/GlobleConfig`);
     expect(res.json<{ code: number }>().code).toBe(1400);
   });
 
   it('answers CORS preflights for the custom headers', async () => {
-    const res = await httpRequest('OPTIONS', `${server.origin}/velmora/v1/api/Practice`, {
+    const res = await httpRequest('OPTIONS', `${standIn.origin}/velmora/v1/api/Practice`, {
       Origin: 'http://127.0.0.1:9',
       'Access-Control-Request-Method': 'GET',
       'Access-Control-Request-Headers': 'authorization,__sign__,__timestamp__',
@@ -87,9 +75,9 @@ describe('request checks', () => {
   });
 
   it('answers a scripted envelope once', async () => {
-    const client = new StandInClient(server.origin);
+    const client = new StandInClient(standIn.origin);
     await client.login();
-    await postJson(`${server.origin}/__inspect/script`, { name: 'GetUserInfo', code: 1401 });
+    await postJson(`${standIn.origin}/__inspect/script`, { name: 'GetUserInfo', code: 1401 });
     expect((await client.get('GetUserInfo')).code).toBe(1401);
     expect((await client.get('GetUserInfo')).code).toBe(0);
   });
@@ -104,7 +92,7 @@ describe('login', () => {
     ['13800000001', '9999', 2001, undefined],
     ['1380000000', '1234', 2002, undefined],
   ])('phone %s with code %s answers %i', async (phone, code, expected, type) => {
-    const client = new StandInClient(server.origin);
+    const client = new StandInClient(standIn.origin);
     const res = await client.login(phone, code);
     expect(res.code).toBe(expected);
     if (type !== undefined)
@@ -112,7 +100,7 @@ describe('login', () => {
   });
 
   it('binds an unknown WeChat account to a phone', async () => {
-    const client = new StandInClient(server.origin);
+    const client = new StandInClient(standIn.origin);
     await client.signUp();
     const wx = await client.post<{ accessToken: string }>('login/wechat', { code: 'wx_newcomer' });
     expect(wx.code).toBe(1001);

@@ -11,6 +11,8 @@ function SettingRow(props: {
   label: string;
   value: boolean;
   testID: string;
+  /** The analytics event sent on every flip. */
+  event: { id: string; label: string };
   onChange: (v: boolean) => void;
 }) {
   return (
@@ -22,7 +24,10 @@ function SettingRow(props: {
       <CupertinoSwitch
         testID={props.testID}
         value={props.value}
-        onValueChange={props.onChange}
+        onValueChange={(v) => {
+          UmengSdk.onEvent(props.event.id, { buttonDesc: props.event.label });
+          props.onChange(v);
+        }}
         style={{ margin: w(12) }}
       />
     </View>
@@ -39,20 +44,16 @@ export function BottomSheetWidget() {
         label="答对跳转下一题"
         testID="setting-jump-next"
         value={settings.jumpNext}
-        onChange={(v) => {
-          UmengSdk.onEvent(SettingEvents.jumpNext.id, { buttonDesc: SettingEvents.jumpNext.label });
-          settings.changeJumpNext(v);
-        }}
+        event={SettingEvents.jumpNext}
+        onChange={(v) => settings.changeJumpNext(v)}
       />
       <View style={styles.rule} />
       <SettingRow
         label="自动播放技巧讲解"
         testID="setting-auto-play"
         value={settings.autoPlay}
-        onChange={(v) => {
-          UmengSdk.onEvent(SettingEvents.autoPlay.id, { buttonDesc: SettingEvents.autoPlay.label });
-          settings.changeAutoPlay(v);
-        }}
+        event={SettingEvents.autoPlay}
+        onChange={(v) => settings.changeAutoPlay(v)}
       />
     </View>
   );
