@@ -5,7 +5,6 @@ import { WrongQuestionBook } from './project/presenter/wrong_question_book';
 import { useBasePage } from '../presenter/base_page';
 import { useNotifier } from '../providers/use_notifier';
 import { sp, w } from '../res/screen_adapt';
-import { useBaseState } from '../routes/base_state';
 import { hexColorCss } from '../utils/hex_color';
 import { CupertinoSwitch } from '../widgets/cupertino_switch';
 import { DravoList } from '../widgets/dravo/dravo_list';
@@ -52,7 +51,6 @@ function SourceIcon({ index }: { index: number }) {
 
 /** "我的错题": the book's totals, the remove switch, "清空" and the way into wrong-question practice. */
 export function WrongQuestionPage() {
-  useBaseState('WrongQuestionPage');
   const [book] = useState(() => new WrongQuestionBook());
   useBasePage(() => book.presenter, book.view);
   useNotifier(book);

@@ -3,8 +3,8 @@ import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { DialogUtils } from '../../utils/dialog_utils';
 
-/** The commit and quit questions defer by a moment, so the current tap finishes first. */
-const DEFER_MS = 0;
+/** The commit and quit questions wait 500 µs, so the current tap finishes first. */
+const DEFER_MS = 0.5;
 
 function click(label: string): void {
   UmengSdk.onEvent('buttonClick', { buttonDesc: label });

@@ -15,7 +15,6 @@ import type { QuestionListMixin } from '../../providers/question_list_mixin';
 import { useNotifier } from '../../providers/use_notifier';
 import { ScreenUtil, h, w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
-import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
 import { useSystemBack } from '../../routes/system_back';
 import { UmengSdk } from '../../utils/analytics';
@@ -188,7 +187,6 @@ export function QuestionPage(props: QuestionPageProps) {
   };
   const removeConfig = props.removeConfig ?? '1';
   const api = props.requests ?? httpQuestionRequests;
-  useBaseState('QuestionPage');
 
   const [holders] = useState(() => ({
     examTitle: new ExamTitleProvider(),

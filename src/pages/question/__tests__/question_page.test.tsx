@@ -8,6 +8,7 @@ import { Routes } from '../../../routes/routers';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
 import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
 import { DialogService } from '../../../utils/dialog_service';
+import { UmengSdk } from '../../../utils/analytics';
 import { Toast } from '../../../utils/toast';
 import { QuestionMode } from '../question_mode';
 import { QuestionPage } from '../question_page';
@@ -156,4 +157,51 @@ test('with removeConfig "0" Back leaves at once', async () => {
   await settle();
   expect(DialogService.entries).toHaveLength(0);
   expect(Routes.back).toHaveBeenCalled();
+});
+
+test('restarting a random practice asks in sequential order, and so do its later pages', async () => {
+  const api = fakeApi(firstPage(3, { page: 3, lastQuestionId: 3, total: 200 }));
+  render(<QuestionPage title="练习" subject="1" id={7} lastType={1} reStart="1" requests={api} />);
+  await settle();
+  expect(api.practice.mock.calls[0]).toEqual(['1', 7, 0, 40, '1', 0]);
+  expect(api.practice).toHaveBeenCalledWith('1', 7, 2, 40, '1', 0);
+  expect(screen.getByRole('button', { name: '顺序练习' })).toBeSelected();
+});
+
+test.each([
+  ['practice', QuestionMode.practice, 7, true],
+  ['the fixed-order category', QuestionMode.practice, 10023, false],
+  ['wrong-question practice', QuestionMode.myWrong, null, false],
+  ['the mock exam', QuestionMode.simulation, null, false],
+])('the order switch in %s', async (_n, mode, id, shown) => {
+  render(
+    <QuestionPage title="t" subject="1" id={id} mode={mode} requests={fakeApi(firstPage(2))} />,
+  );
+  await settle();
+  expect(screen.queryByText('随机练习') !== null).toBe(shown);
+});
+
+test('the mock exam: Back leaves while the paper loads, and asks to quit once it is in', async () => {
+  const onPageStart = jest.spyOn(UmengSdk, 'onPageStart');
+  const onEvent = jest.spyOn(UmengSdk, 'onEvent');
+  let arrive: (page: QuestionList) => void = () => {};
+  const api = {
+    ...fakeApi(null),
+    exam: jest.fn(() => new Promise<QuestionList>((r) => (arrive = r))),
+  };
+  const props = { title: '模拟考试', subject: '1', mode: QuestionMode.simulation, requests: api };
+  render(<QuestionPage {...props} />);
+  fireEvent.press(screen.getByTestId('question-back'));
+  expect(Routes.back).toHaveBeenCalledTimes(1);
+  await act(async () => arrive(firstPage(3)));
+  await act(() => new Promise((r) => setTimeout(r, 5)));
+  expect(screen.getByTestId('exam-clock')).toHaveTextContent('倒计时 45:00');
+  fireEvent.press(screen.getByTestId('question-back'));
+  await act(() => new Promise((r) => setTimeout(r, 5)));
+  expect(Routes.back).toHaveBeenCalledTimes(1);
+  expect(DialogService.entries).toHaveLength(1);
+  expect(onEvent).toHaveBeenCalledWith('buttonClick', { buttonDesc: 'quitPractice' });
+  // The question page is not one of the pages that report a page start.
+  expect(onPageStart).not.toHaveBeenCalled();
+  act(() => void DialogService.closeTop(undefined));
 });
