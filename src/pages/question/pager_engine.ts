@@ -14,6 +14,8 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const TURN_SHARE = 0.25;
 const TURN_VELOCITY = 0.3;
 const SETTLE_MS = 250;
+/** The standard "ease" curve (slow start, quick middle, long soft landing) of moves from outside. */
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 export function clampPage(page: number, count: number): number {
   return Math.max(0, Math.min(count - 1, page));
@@ -86,11 +88,7 @@ export class PagerEngine {
     return () => this.controller.attach(null);
   }
 
-  animateTo(
-    target: number,
-    durationMs: number,
-    easing: EasingFunction = Easing.inOut(Easing.ease),
-  ) {
+  animateTo(target: number, durationMs: number, easing: EasingFunction = EASE) {
     const to = clampPage(target, this.inputs.pageCount);
     if (this.inputs.width === 0) {
       this.settle(to);

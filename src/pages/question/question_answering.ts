@@ -162,7 +162,8 @@ export class QuestionAnswering {
     if (!question) return;
     if (this.isExam) {
       const remaining = this.session instanceof ExamProvider ? this.session.remainingTime : null;
-      if (remaining !== null && Math.floor(remaining / 1000) === 0) {
+      // Whole seconds, cut toward zero: a clock that overshoots below zero still reads 0 s.
+      if (remaining !== null && Math.trunc(remaining / 1000) === 0) {
         this.deps.toast('当前考试已结束，请交卷');
         return;
       }

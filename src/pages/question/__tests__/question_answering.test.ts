@@ -214,3 +214,93 @@ test('skill explanation toasts without material', () => {
   answering.onSkillResolve(list[0]);
   expect(deps.toast).toHaveBeenCalledWith('该题暂无解答');
 });
+
+describe('mock exam limit edges', () => {
+  /** Answers questions 0..n-1 wrong, each followed by its automatic move. */
+  function answerWrong(s: ReturnType<typeof setup>, n: number) {
+    for (let i = 0; i < n; i++) {
+      const q = s.list[i];
+      s.answering.onOptionTap(q, option(q, 'C'));
+      if (q.type === 3) s.answering.onMultiSelect();
+      jest.advanceTimersByTime(1000);
+    }
+  }
+
+  test.each([
+    ['1', 2, 10],
+    ['4', 2, 5],
+    ['1', 5, 5],
+  ])(
+    'subject %s, licence %i: limit %i, asked on the page change after the next wrong answer',
+    (subject, licence, limit) => {
+      const s = setup(QuestionMode.simulation, { count: 30, subject });
+      s.deps.licenceType.mockReturnValue(licence);
+      s.deps.askContinue.mockReturnValue(new Promise(() => {}));
+      answerWrong(s, limit);
+      expect(s.answering.limitPassed()).toBe(false);
+      answerWrong({ ...s, list: s.list.slice(limit) }, 1);
+      expect(s.deps.askContinue).toHaveBeenCalledTimes(1);
+      expect(s.answering.limitPassed()).toBe(true);
+    },
+  );
+
+  test('past the limit a tap asks again and is not graded; "选好了" does nothing', async () => {
+    const s = setup(QuestionMode.simulation, { count: 30, subject: '4' });
+    s.deps.askContinue.mockResolvedValue(undefined);
+    answerWrong(s, 6);
+    await Promise.resolve();
+    s.deps.askContinue.mockClear();
+    const q = s.list[6];
+    s.answering.onOptionTap(q, option(q, 'A'));
+    expect(s.deps.askContinue).toHaveBeenCalledTimes(1);
+    expect(q.enableEdit).toBe(true);
+    expect(s.session.getRightQuestionsCount()).toBe(0);
+    s.session.updateCurrentQuestionIndex(7);
+    s.deps.askContinue.mockClear();
+    s.answering.onMultiSelect();
+    expect(s.deps.askContinue).not.toHaveBeenCalled();
+    expect(s.deps.toast).not.toHaveBeenCalled();
+  });
+
+  test('"选好了" reads whole seconds toward zero: an overshoot below 0 s still says the exam is over', () => {
+    const { answering, deps, session } = setup(QuestionMode.simulation);
+    (session as ExamProvider).updateTime(-200, true);
+    session.updateCurrentQuestionIndex(1);
+    answering.onMultiSelect();
+    expect(deps.toast).toHaveBeenCalledWith('当前考试已结束，请交卷');
+  });
+
+  test('the commit question opens and the pager still moves on behind it', () => {
+    const { answering, list, deps, moves, session } = setup(QuestionMode.simulation, { count: 3 });
+    session.updateCurrentQuestionIndex(2);
+    answering.onOptionTap(list[2], option(list[2], 'A'));
+    session.updateCurrentQuestionIndex(0);
+    answering.onOptionTap(list[0], option(list[0], 'A'));
+    session.updateCurrentQuestionIndex(1);
+    answering.onOptionTap(list[1], option(list[1], 'A'));
+    expect(deps.askCommit).not.toHaveBeenCalled();
+    answering.onMultiSelect();
+    expect(deps.askCommit).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(moves).toEqual([2]);
+  });
+});
+
+describe('practice edges', () => {
+  test('the last page moves nowhere, and answering everything opens nothing', () => {
+    const { answering, list, moves, deps, session } = setup(QuestionMode.practice, { count: 1 });
+    session.updateCurrentQuestionIndex(0);
+    answering.onOptionTap(list[0], option(list[0], 'A'));
+    jest.advanceTimersByTime(1000);
+    expect(moves).toEqual([]);
+    expect(deps.askCommit).not.toHaveBeenCalled();
+  });
+
+  test('a wrong single choice without material leaves the read-aloud playing', () => {
+    const { answering, list, deps } = setup(QuestionMode.practice);
+    answering.onOptionTap(list[0], option(list[0], 'B'));
+    jest.advanceTimersByTime(1000);
+    expect(deps.stopAudio).not.toHaveBeenCalled();
+    expect(deps.showInstruction).not.toHaveBeenCalled();
+  });
+});
