@@ -1,4 +1,4 @@
-import type { Endpoint } from '../context';
+import type { ApiCallWithLearner, Endpoint } from '../context';
 import { SIGN_CATEGORIES, type Sign, findSign } from '../data/signs';
 import { badRequest } from '../lib/envelope';
 import { optInt, reqInt } from '../lib/params';
@@ -13,23 +13,28 @@ function iconJson(origin: string, sign: Sign, read: Set<number>) {
   };
 }
 
+/** The signs this learner has viewed, and the categories asked for ("categoryId", else all). */
+function signScope(call: ApiCallWithLearner) {
+  const read = new Set(call.ctx.store.progress(call.learner.userId).signsRead);
+  const categoryId = optInt(call.params, 'categoryId');
+  const categories = SIGN_CATEGORIES.filter((c) => categoryId === undefined || c.id === categoryId);
+  return { read, categories };
+}
+
 /** The sign categories with their signs; "seen" is the share of signs viewed, in per cent. */
 const iconList: Endpoint = {
   name: 'GetIconList',
   method: 'GET',
   auth: true,
   handle(call) {
-    const read = new Set(call.ctx.store.progress(call.learner.userId).signsRead);
-    const categoryId = optInt(call.params, 'categoryId');
-    return SIGN_CATEGORIES.filter((c) => categoryId === undefined || c.id === categoryId).map(
-      (c) => ({
-        total: c.signs.length,
-        id: c.id,
-        name: c.name,
-        seen: Math.round((100 * c.signs.filter((s) => read.has(s.id)).length) / c.signs.length),
-        icons: c.signs.map((s) => iconJson(call.ctx.origin, s, read)),
-      }),
-    );
+    const { read, categories } = signScope(call);
+    return categories.map((c) => ({
+      total: c.signs.length,
+      id: c.id,
+      name: c.name,
+      seen: Math.round((100 * c.signs.filter((s) => read.has(s.id)).length) / c.signs.length),
+      icons: c.signs.map((s) => iconJson(call.ctx.origin, s, read)),
+    }));
   },
 };
 
@@ -38,11 +43,8 @@ const categoryIconList: Endpoint = {
   method: 'GET',
   auth: true,
   handle(call) {
-    const read = new Set(call.ctx.store.progress(call.learner.userId).signsRead);
-    const categoryId = optInt(call.params, 'categoryId');
-    return SIGN_CATEGORIES.filter((c) => categoryId === undefined || c.id === categoryId).flatMap(
-      (c) => c.signs.map((s) => iconJson(call.ctx.origin, s, read)),
-    );
+    const { read, categories } = signScope(call);
+    return categories.flatMap((c) => c.signs.map((s) => iconJson(call.ctx.origin, s, read)));
   },
 };
 
