@@ -4,6 +4,8 @@ import { JumpQuestionItem } from '../models/jump_question_item_model';
 import { IconItem } from '../models/icon_item_model';
 import { WrongQuestions } from '../models/report_model';
 import { HomePage } from '../pages/home/home_page';
+import { NewsDetailsPage } from '../pages/news/news_details_page';
+import { WebViewPage } from '../pages/news/web_view_page';
 import { NotFoundPage } from '../pages/not_found_page';
 import {
   AboutPage,
@@ -24,11 +26,11 @@ import {
   SimpleProjectListPage,
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
-import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
 import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
 import { QuestionListPage } from '../pages/question/question_list_page';
 import { QuestionMode } from '../pages/question/question_mode';
 import { QuestionPage } from '../pages/question/question_page';
+import { VideoPage } from '../pages/video/video_page';
 import { WrongQuestionPage } from '../pages/wrong_question_page';
 import type { PageTransition } from './navigation_ref';
 import { parseRoutePath, type RouteParams } from './route_path';

@@ -10,7 +10,7 @@ import {
   ProjectsListPage,
   SimulationProjectListPage,
 } from '../../pages/placeholders/catalogue';
-import { WebViewPage } from '../../pages/placeholders/content';
+import { WebViewPage } from '../../pages/news/web_view_page';
 import { SplashPage } from '../../pages/placeholders/startup';
 import { QuestionListPage } from '../../pages/question/question_list_page';
 import { QuestionMode } from '../../pages/question/question_mode';
