@@ -95,11 +95,16 @@ export class NewsProvider extends ChangeNotifier {
       end(false);
     };
     try {
-      await HttpUtils.instance.requestNetwork<NewsModleEntity>('NewsModleEntity', Method.post, NEWS_LIST_PATH, {
-        params: { page, page_size: NEWS_PAGE_SIZE, category },
-        onSuccess,
-        onError,
-      });
+      await HttpUtils.instance.requestNetwork<NewsModleEntity>(
+        'NewsModleEntity',
+        Method.post,
+        NEWS_LIST_PATH,
+        {
+          params: { page, page_size: NEWS_PAGE_SIZE, category },
+          onSuccess,
+          onError,
+        },
+      );
     } catch {
       // The error callback has had the failure.
     } finally {

@@ -23,7 +23,9 @@ const AD_POSITIONS = {
 
 function isAdRow(item: ItemModle | undefined): boolean {
   const type = item?.typeAd;
-  return type === NewsAdType.top || type === NewsAdType.afterFifth || type === NewsAdType.afterTwelfth;
+  return (
+    type === NewsAdType.top || type === NewsAdType.afterFifth || type === NewsAdType.afterTwelfth
+  );
 }
 
 interface AdRowProps {
@@ -65,7 +67,9 @@ function Separator({ leadingItem }: { leadingItem?: ItemModle }) {
 }
 
 function keyOf(item: ItemModle, index: number): string {
-  return item.listAdViewInfo ? `ad-${item.listAdViewInfo.channelId}` : `n-${item.id ?? ''}-${index}`;
+  return item.listAdViewInfo
+    ? `ad-${item.listAdViewInfo.channelId}`
+    : `n-${item.id ?? ''}-${index}`;
 }
 
 export interface NewsContentPageProps {
@@ -109,7 +113,11 @@ export function NewsContentPage({ name, index }: NewsContentPageProps) {
   const renderItem = useCallback(
     ({ item, index: row }: ListRenderItemInfo<ItemModle>) => {
       const type = item.typeAd;
-      if (type === NewsAdType.top || type === NewsAdType.afterFifth || type === NewsAdType.afterTwelfth) {
+      if (
+        type === NewsAdType.top ||
+        type === NewsAdType.afterFifth ||
+        type === NewsAdType.afterTwelfth
+      ) {
         return (
           <NewsTopInfromtionAd
             index={row}

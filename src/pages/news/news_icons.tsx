@@ -18,8 +18,22 @@ export function NewsThumbPlaceholder({ width, height }: { width: number; height:
 export function BrokenPictureIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={14} rx={2} stroke={Colours.textGray} strokeWidth={1.6} fill="none" />
-      <Path d="M6 16 L10 11 L13 14 L15 12 L18 16" stroke={Colours.textGray} strokeWidth={1.6} fill="none" />
+      <Rect
+        x={3}
+        y={5}
+        width={18}
+        height={14}
+        rx={2}
+        stroke={Colours.textGray}
+        strokeWidth={1.6}
+        fill="none"
+      />
+      <Path
+        d="M6 16 L10 11 L13 14 L15 12 L18 16"
+        stroke={Colours.textGray}
+        strokeWidth={1.6}
+        fill="none"
+      />
       <Path d="M4 4 L20 20" stroke={Colours.textGray} strokeWidth={1.6} />
     </Svg>
   );

@@ -35,14 +35,14 @@ function Thumbnail({ url }: { url: string }) {
             <NewsThumbPlaceholder width={w(104)} height={w(68)} />
           </View>
           <Image
-          source={{ uri: url }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={url}
-          transition={150}
-          onError={() => setFailed(true)}
-          style={StyleSheet.absoluteFill}
-        />
+            source={{ uri: url }}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            recyclingKey={url}
+            transition={150}
+            onError={() => setFailed(true)}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       )}
     </View>
@@ -60,7 +60,11 @@ export const NewsItemView = memo(function NewsItemView({ item }: { item: ItemMod
       testID={`news-row-${item.id ?? ''}`}
     >
       <View style={styles.text}>
-        <AppText textStyle="textSize16" numberOfLines={thumbnail === '' ? 2 : 4} style={styles.title}>
+        <AppText
+          textStyle="textSize16"
+          numberOfLines={thumbnail === '' ? 2 : 4}
+          style={styles.title}
+        >
           {(item.title ?? '').trim()}
         </AppText>
         <AppText textStyle="textGray12" numberOfLines={1} style={styles.author}>

@@ -87,7 +87,9 @@ export function NewsListPage() {
       if (index === currentRef.current) return;
       currentRef.current = index;
       setCurrent(index);
-      UmengSdk.onEvent('feedTabClick', { buttonDesc: provider.listNewsCategory[index]?.name ?? '' });
+      UmengSdk.onEvent('feedTabClick', {
+        buttonDesc: provider.listNewsCategory[index]?.name ?? '',
+      });
       GlobalChannels.instance.notifyTabChanged(index);
     },
     [provider],
@@ -127,7 +129,12 @@ export function NewsListPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colours.white },
-  titles: { flexGrow: 0, height: w(38), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colours.divider },
+  titles: {
+    flexGrow: 0,
+    height: w(38),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colours.divider,
+  },
   titlesContent: { paddingHorizontal: w(6), alignItems: 'stretch' },
   title: { paddingHorizontal: w(11), alignItems: 'center', justifyContent: 'center' },
   titleText: { fontWeight: 'bold' },

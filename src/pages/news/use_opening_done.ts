@@ -15,9 +15,12 @@ export function useOpeningDone(onDone: () => void): void {
       onDone();
       return undefined;
     }
-    const off = navigation.addListener('transitionEnd' as never, (event: { data?: { closing?: boolean } }) => {
-      if (!event.data?.closing) onDone();
-    });
+    const off = navigation.addListener(
+      'transitionEnd' as never,
+      (event: { data?: { closing?: boolean } }) => {
+        if (!event.data?.closing) onDone();
+      },
+    );
     return off;
   }, [navigation, route, onDone]);
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Constant } from '../../constant/Constant';
@@ -35,17 +35,20 @@ export function webShareShown(shareTitle: string | null): boolean {
  */
 export function WebViewPage(props: WebViewPageProps) {
   useBaseState(`h5${props.title ?? ''}`);
-  const [overlay] = useState(() => ({ id: null as number | null }));
+  const overlay = useRef<number | null>(null);
+  // The web view's own set-up runs before this page's: it may already exist (or be refused).
+  const settled = useRef(false);
   const [, setController] = useState<WebViewController | null>(null);
   useEffect(() => {
-    overlay.id = LoadingOverlay.show(WEB_OVERLAY_TEXT);
+    if (!settled.current) overlay.current = LoadingOverlay.show(WEB_OVERLAY_TEXT);
     return () => {
-      if (overlay.id !== null) LoadingOverlay.dismiss(overlay.id);
+      if (overlay.current !== null) LoadingOverlay.dismiss(overlay.current);
     };
   }, [overlay]);
   const closeOverlay = () => {
-    if (overlay.id !== null) LoadingOverlay.dismiss(overlay.id);
-    overlay.id = null;
+    settled.current = true;
+    if (overlay.current !== null) LoadingOverlay.dismiss(overlay.current);
+    overlay.current = null;
   };
   const onCreated = (controller: WebViewController) => {
     controller.clearCache();

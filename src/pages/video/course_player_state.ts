@@ -1,4 +1,7 @@
-import { SplashAdChannel, type FullScreenVideoController } from '../../ad/splashad/splash_ad_channel';
+import {
+  SplashAdChannel,
+  type FullScreenVideoController,
+} from '../../ad/splashad/splash_ad_channel';
 import { MAP_TYPE } from '../../net/base_entity';
 import { HttpUtils, Method } from '../../net/http_utils';
 import { Connectivity } from '../../platform/connectivity';
@@ -66,6 +69,8 @@ export class CoursePlayerState extends ChangeNotifier implements RouteAware {
     const controller = createVideoController(this.options.url);
     this.controller = controller;
     this.listenerOff = controller.addListener(() => void this.videoPlayListener());
+    // The view mounts the player now: in the browser a video loads only once it is drawn.
+    this.notifyListeners();
     try {
       await controller.initialize();
       await typeKnown;

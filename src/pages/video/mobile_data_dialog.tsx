@@ -45,7 +45,12 @@ export async function askMobileData(barrierDismissible: boolean): Promise<boolea
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colours.white, borderRadius: w(10), overflow: 'hidden', alignItems: 'center' },
+  card: {
+    backgroundColor: Colours.white,
+    borderRadius: w(10),
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
   title: { marginTop: w(16) },
   text: {
     marginTop: w(10),
@@ -55,7 +60,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colours.textGray,
   },
-  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Colours.divider },
+  line: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colours.divider,
+  },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', height: w(46) },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   between: { width: StyleSheet.hairlineWidth, backgroundColor: Colours.divider },

@@ -38,8 +38,14 @@ export interface NewsVideoPlayerProps {
 }
 
 /** The live player of the current short video. */
-export const NewsVideoPlayer = memo(function NewsVideoPlayer({ url, id, shown }: NewsVideoPlayerProps) {
-  const [state] = useState(() => new NewsVideoPlayerState(url, id, () => askMobileData(false), shown));
+export const NewsVideoPlayer = memo(function NewsVideoPlayer({
+  url,
+  id,
+  shown,
+}: NewsVideoPlayerProps) {
+  const [state] = useState(
+    () => new NewsVideoPlayerState(url, id, () => askMobileData(false), shown),
+  );
   useNotifier(state);
   useEffect(() => {
     state.setUp();
@@ -50,7 +56,12 @@ export const NewsVideoPlayer = memo(function NewsVideoPlayer({ url, id, shown }:
   return (
     <Pressable style={styles.fill} onPress={() => state.tap()} testID="short-video-player">
       {controller && state.phase !== 'failed' ? (
-        <VideoSurface controller={controller} style={styles.fill} contentFit="contain" testID="short-video" />
+        <VideoSurface
+          controller={controller}
+          style={styles.fill}
+          contentFit="contain"
+          testID="short-video"
+        />
       ) : null}
       {state.phase === 'initialising' ? (
         <View style={StyleSheet.absoluteFill}>
@@ -64,6 +75,11 @@ export const NewsVideoPlayer = memo(function NewsVideoPlayer({ url, id, shown }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colours.black },
-  loading: { flex: 1, backgroundColor: Colours.black, alignItems: 'center', justifyContent: 'center' },
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    flex: 1,
+    backgroundColor: Colours.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -64,6 +64,8 @@ export class NewsVideoPlayerState extends ChangeNotifier {
     const controller = createVideoController(this.url);
     this.controller = controller;
     this.listenerOff = controller.addListener(() => void this.videoPlayListener());
+    // The view mounts the player now: in the browser a video loads only once it is drawn.
+    this.notifyListeners();
     controller.initialize().then(
       () => {
         if (!this.alive) return;

@@ -45,7 +45,12 @@ function ActionsToolbar({ item }: { item: VideoItems }) {
     });
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={onShare} style={styles.actions}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      onPress={onShare}
+      style={styles.actions}
+    >
       <VideoShareIcon size={w(32)} />
       <AppText textStyle="textWhite14" style={styles.actionLabel}>
         分享
@@ -75,7 +80,15 @@ const VideoItem = memo(function VideoItem({ item, active, shown }: VideoItemProp
   );
 });
 
-function FeedPageView({ page, active, shown }: { page: FeedPage; active: boolean; shown: boolean }) {
+function FeedPageView({
+  page,
+  active,
+  shown,
+}: {
+  page: FeedPage;
+  active: boolean;
+  shown: boolean;
+}) {
   if (page.kind === 'ad') {
     return (
       <ZulDrawAdView
@@ -142,6 +155,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   descriptionText: { lineHeight: w(22) },
-  actions: { position: 'absolute', right: w(12), bottom: w(60), alignItems: 'center', padding: w(6) },
+  actions: {
+    position: 'absolute',
+    right: w(12),
+    bottom: w(60),
+    alignItems: 'center',
+    padding: w(6),
+  },
   actionLabel: { marginTop: w(2) },
 });

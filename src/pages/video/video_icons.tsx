@@ -8,7 +8,14 @@ import { Colours } from '../../res/colors';
 export function PlayIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={22} fill={Colours.quarterBlack} stroke={Colours.white} strokeWidth={2} />
+      <Circle
+        cx={24}
+        cy={24}
+        r={22}
+        fill={Colours.quarterBlack}
+        stroke={Colours.white}
+        strokeWidth={2}
+      />
       <Path d="M19 15 L34 24 L19 33 Z" fill={Colours.white} />
     </Svg>
   );
@@ -31,7 +38,10 @@ export function ShareFriendIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={Colours.green} />
-      <Path d="M13 7 L18 11.5 L13 16 L13 13.5 C10 13.5 8 14.5 6.5 17 C7 13 9 10.5 13 10 Z" fill={Colours.white} />
+      <Path
+        d="M13 7 L18 11.5 L13 16 L13 13.5 C10 13.5 8 14.5 6.5 17 C7 13 9 10.5 13 10 Z"
+        fill={Colours.white}
+      />
     </Svg>
   );
 }
@@ -55,8 +65,17 @@ export function NetworkModalHeader({ width, height }: { width: number; height: n
       <Circle cx={36} cy={86} r={24} fill={Colours.white} opacity={0.5} />
       <Rect x={115} y={18} width={40} height={68} rx={7} fill={Colours.green} />
       <Rect x={120} y={26} width={30} height={48} rx={3} fill={Colours.white} />
-      <Path d="M127 64 L131 64 L131 68 L127 68 Z M133 58 L137 58 L137 68 L133 68 Z M139 52 L143 52 L143 68 L139 68 Z" fill={Colours.green} />
-      <Path d="M163 30 A14 14 0 0 1 163 50 M169 24 A22 22 0 0 1 169 56" stroke={Colours.tan} strokeWidth={3} fill="none" strokeLinecap="round" />
+      <Path
+        d="M127 64 L131 64 L131 68 L127 68 Z M133 58 L137 58 L137 68 L133 68 Z M139 52 L143 52 L143 68 L139 68 Z"
+        fill={Colours.green}
+      />
+      <Path
+        d="M163 30 A14 14 0 0 1 163 50 M169 24 A22 22 0 0 1 169 56"
+        stroke={Colours.tan}
+        strokeWidth={3}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -69,7 +88,12 @@ export function TriColourSpinner({ size }: { size: number }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPIN_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();

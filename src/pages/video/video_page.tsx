@@ -70,6 +70,11 @@ function RelatedCourses({ provider, subject }: { provider: VideoProvider; subjec
   return <CoursesList videos={provider.list} subject={subject} />;
 }
 
+/** Stores the app-wide auto-play flag; the next course page reads it. */
+function setAutoPlayFlag(global: GlobalProvider, value: boolean): void {
+  global.autoPlay = value;
+}
+
 function CourseVideoPage(props: VideoPageProps & { numericId: number }) {
   const subject = props.subject ?? '';
   const [provider] = useState(() => new VideoProvider());
@@ -92,13 +97,15 @@ function CourseVideoPage(props: VideoPageProps & { numericId: number }) {
         id={String(props.numericId)}
         poster={props.poster ?? ''}
         autoPlay={global.autoPlay}
-        setAutoPlay={(value) => {
-          global.autoPlay = value;
-        }}
+        setAutoPlay={(value) => setAutoPlayFlag(global, value)}
       />
       <ProvideHolder value={provider}>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Article title={props.title ?? ''} description={props.description} poster={props.poster ?? ''} />
+          <Article
+            title={props.title ?? ''}
+            description={props.description}
+            poster={props.poster ?? ''}
+          />
           <AppText textStyle="textBold14" style={[styles.heading, { fontSize: sp(15) }]}>
             课程列表
           </AppText>

@@ -8,6 +8,7 @@ import { Colours } from '../../res/colors';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { useCurrentRoute } from '../../routes/base_state';
 import type { RouteAware } from '../../routes/route_observer';
+import { useLatest } from '../../routes/use_latest';
 import { CoursePlayerState } from './course_player_state';
 import { askMobileData } from './mobile_data_dialog';
 import { PlayIcon } from './video_icons';
@@ -24,16 +25,15 @@ export interface VideoPlayerProps {
 
 /** The course video in a 16:9 box across the screen: the poster until it can play. */
 export function VideoPlayer({ url, id, poster, autoPlay, setAutoPlay }: VideoPlayerProps) {
-  const [latest] = useState(() => ({ autoPlay, setAutoPlay }));
-  latest.autoPlay = autoPlay;
-  latest.setAutoPlay = setAutoPlay;
+  const latestAutoPlay = useLatest(autoPlay);
+  const latestSetAutoPlay = useLatest(setAutoPlay);
   const [state] = useState(
     () =>
       new CoursePlayerState({
         url,
         id,
-        autoPlay: () => latest.autoPlay,
-        setAutoPlay: (value) => latest.setAutoPlay(value),
+        autoPlay: () => latestAutoPlay.current,
+        setAutoPlay: (value) => latestSetAutoPlay.current(value),
         ask: () => askMobileData(true),
       }),
   );
@@ -86,7 +86,7 @@ export function VideoPlayer({ url, id, poster, autoPlay, setAutoPlay }: VideoPla
 const styles = StyleSheet.create({
   box: { backgroundColor: Colours.black, overflow: 'hidden' },
   hidden: { opacity: 0 },
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The navigator observer of the course players; the app's navigator lists it. */

@@ -16,7 +16,10 @@ export interface ConnectivityService {
 }
 
 /** NetInfo's state in the screens' terms; `web` counts an unknown type as not mobile. */
-export function connectionTypeOf(state: Pick<NetInfoState, 'type' | 'isConnected'>, web: boolean): ConnectionType {
+export function connectionTypeOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+  web: boolean,
+): ConnectionType {
   switch (state.type) {
     case 'wifi':
     case 'ethernet':
@@ -35,7 +38,8 @@ const isWeb = Platform.OS === 'web';
 
 const netInfoService: ConnectivityService = {
   check: () => NetInfo.fetch().then((state) => connectionTypeOf(state, isWeb)),
-  onChange: (listener) => NetInfo.addEventListener((state) => listener(connectionTypeOf(state, isWeb))),
+  onChange: (listener) =>
+    NetInfo.addEventListener((state) => listener(connectionTypeOf(state, isWeb))),
 };
 
 let service: ConnectivityService = netInfoService;

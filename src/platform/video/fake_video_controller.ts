@@ -32,7 +32,8 @@ export class FakeVideoController implements VideoController {
 
   fail(): void {
     this.status = 'error';
-    for (const [, reject] of this.readyWaiters.splice(0)) reject(new Error('video could not be loaded'));
+    for (const [, reject] of this.readyWaiters.splice(0))
+      reject(new Error('video could not be loaded'));
     this.notify();
   }
 

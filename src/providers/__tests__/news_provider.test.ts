@@ -12,7 +12,10 @@ function news(from: number, count: number) {
 }
 
 function page(count: number, from = 1): Reply {
-  return { status: 200, body: envelope(0, { page: 1, pageSize: 20, count, list: news(from, count) }) };
+  return {
+    status: 200,
+    body: envelope(0, { page: 1, pageSize: 20, count, list: news(from, count) }),
+  };
 }
 
 /** Each row as "ad<typeAd>" or the news id. */
@@ -46,7 +49,10 @@ describe('ad rows of a page', () => {
     [13, 2],
     [20, 2],
   ])('%i news get %i in-page ads', (n, ads) => {
-    const rows = withPageAds(news(1, n).map((j) => ItemModle.fromJson(j)), 0);
+    const rows = withPageAds(
+      news(1, n).map((j) => ItemModle.fromJson(j)),
+      0,
+    );
     expect(rows.filter((r) => r.typeAd !== 4)).toHaveLength(ads);
     expect(rows).toHaveLength(n + ads);
   });
@@ -67,7 +73,11 @@ describe('ad rows of a page', () => {
     const ads = provider.items.filter((r) => r.typeAd !== 4);
     expect(new Set(ads.map((r) => r.listAdViewInfo?.channelId)).size).toBe(3);
     expect(ads.every((r) => r.listAdViewInfo?.belongTabIndex === 3)).toBe(true);
-    expect(JSON.parse(sent[0].body ?? '')).toEqual({ page: 1, page_size: NEWS_PAGE_SIZE, category: '交规' });
+    expect(JSON.parse(sent[0].body ?? '')).toEqual({
+      page: 1,
+      page_size: NEWS_PAGE_SIZE,
+      category: '交规',
+    });
     expect(sent[0].method).toBe('POST');
     expect(sent[0].url).toBe('https://api.example.com/velmora/v1/api/news/list');
   });
@@ -81,7 +91,16 @@ describe('paging', () => {
     expect(await settle(provider, () => provider.loadMore(ARGS))).toBe('done');
     expect(provider.pageNo).toBe(2);
     expect(provider.items).toHaveLength(23 + 8);
-    expect(shape(provider.items).slice(23)).toEqual(['21', '22', '23', '24', '25', 'ad1', '26', '27']);
+    expect(shape(provider.items).slice(23)).toEqual([
+      '21',
+      '22',
+      '23',
+      '24',
+      '25',
+      'ad1',
+      '26',
+      '27',
+    ]);
     expect(await settle(provider, () => provider.loadMore(ARGS))).toBe('noMore');
     expect(provider.pageNo).toBe(3);
     expect(provider.items).toHaveLength(31);
@@ -150,4 +169,3 @@ describe('paging', () => {
     expect(provider.items).toEqual([]);
   });
 });
-

@@ -92,7 +92,9 @@ export function Pager({
         <Animated.View
           style={[
             styles.strip,
-            { transform: [vertical ? { translateY: engine.offset } : { translateX: engine.offset }] },
+            {
+              transform: [vertical ? { translateY: engine.offset } : { translateX: engine.offset }],
+            },
           ]}
         >
           {mounted.map((i) => (

@@ -2,6 +2,7 @@ import type { VideoListEntity } from '../../../models/video_list_entity';
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../presenter/base_page_presenter';
 import type { IMvpView } from '../../../presenter/base_presender';
+import type { QueryValue } from '../../../platform/http';
 import { Toast } from '../../../utils/toast';
 
 export const RELEVANT_VIDEO_PATH = 'velmora/v1/api/GetRelevantVideoList';
@@ -20,7 +21,7 @@ export class VideoPagePresenter extends BasePagePresenter<VideoIMvpView> {
     super();
   }
 
-  getRelevantVideoData(query: Record<string, unknown>): void {
+  getRelevantVideoData(query: Record<string, QueryValue>): void {
     query.subject = this.subject;
     query.id = this.id;
     this.asyncRequestNetwork<VideoListEntity>('VideoListEntity', Method.get, {

@@ -34,7 +34,12 @@ const Card = memo(function Card({ video, subject }: { video: Voide; subject: str
       testID={`related-course-${video.id ?? ''}`}
     >
       <View style={styles.cover}>
-        <Image source={{ uri: video.cover ?? '' }} contentFit="contain" contentPosition="top" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: video.cover ?? '' }}
+          contentFit="contain"
+          contentPosition="top"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.play} pointerEvents="none">
           <PlayIcon size={w(26)} />
         </View>
@@ -78,6 +83,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colours.panelGray,
   },
-  play: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: w(6), color: Colours.textDarkGray },
 });
