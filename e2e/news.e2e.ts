@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
-import { receivedRequests, waitFor } from './stand_in';
+import { receivedRequests } from './stand_in';
 
 const suite = phoneSuite();
 const SHOTS = process.env.E2E_SHOTS;
