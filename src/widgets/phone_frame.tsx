@@ -26,10 +26,14 @@ export function PhoneFrame({ children }: { children?: ReactNode }) {
   const area = appAreaFor(window, Platform.OS === 'web');
   // Before the children render, so their first sizes are already right.
   ScreenUtil.init(area);
-  if (!area.framed) return <View style={styles.fill}>{children}</View>;
+  // One tree for both layouts: crossing the breakpoint only restyles the two views, so the
+  // navigator and every screen under it stay mounted.
   return (
-    <View style={styles.backdrop}>
-      <View testID="phone-frame" style={[styles.frame, { width: area.width, height: area.height }]}>
+    <View style={area.framed ? styles.backdrop : styles.fill}>
+      <View
+        testID={area.framed ? 'phone-frame' : undefined}
+        style={area.framed ? [styles.frame, { width: area.width, height: area.height }] : styles.fill}
+      >
         {children}
       </View>
     </View>
