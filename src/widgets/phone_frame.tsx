@@ -40,8 +40,11 @@ export function PhoneFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+// A phone app's texts are not selectable; in the browser a drag would otherwise select them.
+const noSelect = Platform.OS === 'web' ? ({ userSelect: 'none' } as const) : null;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colours.white },
+  fill: { flex: 1, backgroundColor: Colours.white, ...noSelect },
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -49,6 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.desktopBackdrop,
   },
   frame: {
+    ...noSelect,
     backgroundColor: Colours.white,
     borderRadius: 28,
     overflow: 'hidden',
