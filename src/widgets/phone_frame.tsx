@@ -32,7 +32,9 @@ export function PhoneFrame({ children }: { children?: ReactNode }) {
     <View style={area.framed ? styles.backdrop : styles.fill}>
       <View
         testID={area.framed ? 'phone-frame' : undefined}
-        style={area.framed ? [styles.frame, { width: area.width, height: area.height }] : styles.fill}
+        style={
+          area.framed ? [styles.frame, { width: area.width, height: area.height }] : styles.fill
+        }
       >
         {children}
       </View>

@@ -99,7 +99,15 @@ describe('time left follows the monotonic clock, not the number of ticks', () =>
     ['a paused tab catches up on its next tick', 45 * 60_000, [[44.5 * 60_000, 1]], 30_000],
     ['late ticks do not stretch the count', 10_000, [[3_000, 1]], 7_000],
     ['a pause past the end shows zero', 5_000, [[60_000, 1]], 0],
-    ['regular ticks count one second each', 5_000, [[1_000, 1], [1_000, 1]], 3_000],
+    [
+      'regular ticks count one second each',
+      5_000,
+      [
+        [1_000, 1],
+        [1_000, 1],
+      ],
+      3_000,
+    ],
   ])('%s', (_name, duration, steps, expected) => {
     const { left } = setup(duration as number);
     for (const [clock, ticks] of steps as number[][]) {
