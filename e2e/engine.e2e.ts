@@ -500,3 +500,68 @@ describe('the browser build behaves like the phone', () => {
     expect(await position(page)).toBe('2/520');
   });
 });
+
+describe('nothing on the question page covers what the learner reads', () => {
+  interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it('a long explanation, the "讲解" button and the ad band leave every option readable', async () => {
+    const { client, storage } = await learner('13800000003');
+    const run = await practicePage(client, 1);
+    type Explained = QuestionJson & { explain: string | null };
+    const target = (run.list as Explained[])
+      .filter((q) => q.type === 1 && q.answer.length === 4 && !q.popPicture && !q.voiceExplain)
+      .sort((a, b) => (b.explain ?? '').length - (a.explain ?? '').length)[0];
+    if (!target || (target.explain ?? '').length < 80) {
+      throw new Error('the bank has no long written explanation on page 1');
+    }
+    const wrong = target.answer.find((a) => a.correct === 2)!;
+    await client.post('QuestionReport', {
+      report: [
+        {
+          categoryId: BIG_CATEGORY,
+          questionId: target.id,
+          answerId: [wrong.id],
+          practiceId: run.practiceId,
+        },
+      ],
+    });
+    const page = await start(storage);
+    await openRoute(page, '/my_wrong?subject=1&type=1&removeConfig=1');
+    await waitPosition(page, '1/1');
+    await answer(page, target, false);
+    // One answer of a one-question book is past a fifth: the ad band is up.
+    const band = page.getByTestId('bottom-banner');
+    await band.waitFor();
+    const tip = page.getByTestId('explain-tip');
+    await tip.waitFor();
+
+    const tipBox = (await tip.boundingBox())!;
+    const bandBox = (await band.boundingBox())!;
+    expect(overlaps(tipBox, bandBox)).toBe(false);
+    for (const option of target.answer) {
+      const row = card(page, target).getByTestId(`option-${option.key}`);
+      await row.scrollIntoViewIfNeeded();
+      const box = (await row.boundingBox())!;
+      expect({
+        key: option.key,
+        overTip: overlaps(box, tipBox),
+        overBand: overlaps(box, bandBox),
+      }).toEqual({
+        key: option.key,
+        overTip: false,
+        overBand: false,
+      });
+    }
+    const text = (await page.getByTestId('explain-text').boundingBox())!;
+    const button = (await page.getByTestId('skill-resolve').boundingBox())!;
+    expect(overlaps(text, button)).toBe(false);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/tip.png` });
+  });
+});
