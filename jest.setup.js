@@ -3,6 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+// No native NetInfo module under jest: the package's own mock (always connected).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 // Native-only modules: the video and connectivity layers are driven through their stand-ins.
 jest.mock('expo-video', () => ({
   createVideoPlayer: jest.fn(() => {
@@ -10,9 +14,6 @@ jest.mock('expo-video', () => ({
   }),
   VideoView: 'VideoView',
 }));
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
