@@ -8,8 +8,6 @@ import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
 import { studyScreens } from '../../routes/screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
-
-const PREFETCH_DELAY_MS = 2000;
 import { DialogService } from '../../utils/dialog_service';
 import { MinePage } from '../placeholders/account';
 import { HomeSubjectScene } from '../placeholders/catalogue';
@@ -26,6 +24,9 @@ function tabPage(kind: HomeTabKind) {
   if (kind === 'discover') return <NewPages />;
   return <MinePage />;
 }
+
+/** At the latest this long after the home page is up, the study screens are fetched ahead. */
+const PREFETCH_DELAY_MS = 2000;
 
 /** Once the home page is up and the app idle, the study screens are fetched ahead. */
 function useIdlePrefetch(): void {
