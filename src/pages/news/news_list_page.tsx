@@ -120,6 +120,7 @@ export function NewsListPage() {
             onPageChanged={onTabChanged}
             keepVisited
             testID="news-pager"
+            pageTestID="news-category"
           />
         ) : null}
       </View>

@@ -139,6 +139,7 @@ export function NewsVideoScreen() {
         onPageChanged={setCurrent}
         vertical
         testID="short-video-pager"
+        pageTestID="short-video-slot"
       />
     </View>
   );

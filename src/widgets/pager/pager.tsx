@@ -29,6 +29,8 @@ export interface PagerProps {
   /** Pages follow each other downwards (a swipe up shows the next one); sideways by default. */
   vertical?: boolean;
   testID?: string;
+  /** Each page's test id is this prefix, a dash and its index ("pager-page" by default). */
+  pageTestID?: string;
 }
 
 /**
@@ -46,6 +48,7 @@ export function Pager({
   keepVisited = false,
   vertical = false,
   testID,
+  pageTestID = 'pager-page',
 }: PagerProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(() => clampPage(controller.page, pageCount));
@@ -119,7 +122,7 @@ export function Pager({
                   ? [styles.pageRow, { height: width, top: i * width }]
                   : [styles.page, { width, left: i * width }]
               }
-              testID={`pager-page-${i}`}
+              testID={`${pageTestID}-${i}`}
             >
               {renderPage(i)}
             </View>
@@ -127,7 +130,7 @@ export function Pager({
         </Animated.View>
       ) : (
         // Until the width is known the current page shows in place, so the first paint has it.
-        <View style={styles.fill} testID={`pager-page-${page}`}>
+        <View style={styles.fill} testID={`${pageTestID}-${page}`}>
           {renderPage(page)}
         </View>
       )}
