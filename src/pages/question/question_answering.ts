@@ -15,7 +15,7 @@ import {
   isLimitPassed,
   isRightOption,
 } from '../../providers/question_logic';
-import type { PagerController } from './pager_controller';
+import type { PagerController } from '../../widgets/pager/pager_controller';
 import { QuestionMode } from './question_mode';
 
 /** What answering needs from the world around the pager; tests hand in fakes. */

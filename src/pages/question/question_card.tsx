@@ -8,7 +8,7 @@ import { TextStyles } from '../../res/styles';
 import { VoiceAnimationPlayWidget } from '../../widgets/voice_animation';
 import { mediaUrl } from './media_url';
 import { optionMark, typeLabel, type OptionsItemState } from './option_mark';
-import { WEB_PAN_Y } from './pager';
+import { WEB_PAN_Y } from '../../widgets/pager/pager';
 import { CircleMark, VoiceIcon, voiceFrames } from './question_icons';
 import { QuestionMode } from './question_mode';
 

@@ -30,7 +30,7 @@ import { ExamClock } from './exam_clock';
 import { askCommit, askQuit } from './exam_flow';
 import { installE2eRouteHook } from './e2e_route_hook';
 import { FIXED_ORDER_CATEGORY, OrderSwitch } from './order_switch';
-import { PagerController } from './pager_controller';
+import { PagerController } from '../../widgets/pager/pager_controller';
 import { PracticeTopBoard, TOP_BOARD_HEIGHT } from './practice_top_board';
 import { QuestionBody, licenceType } from './question_body';
 import { SettingIcon, SubmitIcon } from './question_icons';

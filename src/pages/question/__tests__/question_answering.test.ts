@@ -1,7 +1,7 @@
 import { ContinueProvider } from '../../../providers/continue_provider';
 import { ExamProvider } from '../../../providers/exam_provider';
 import { PracticeProvider } from '../../../providers/practice_provider';
-import { PagerController } from '../pager_controller';
+import { PagerController } from '../../../widgets/pager/pager_controller';
 import { QuestionAnswering, type AnsweringDeps } from '../question_answering';
 import { QuestionMode } from '../question_mode';
 import { option, question } from './fixtures';

@@ -7,7 +7,7 @@ import { PracticeProvider } from '../../../providers/practice_provider';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
 import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
 import { PlayVoiceUtils } from '../../../utils/audio/play_voice_utils';
-import { PagerController } from '../pager_controller';
+import { PagerController } from '../../../widgets/pager/pager_controller';
 import { QuestionBody } from '../question_body';
 import { QuestionMode } from '../question_mode';
 import { question } from './fixtures';

@@ -1,5 +1,6 @@
 import { PagerController } from '../pager_controller';
 import { PagerEngine } from '../pager_engine';
+import { mountedPages } from '../pager';
 
 function engine(page: number, pageCount = 5) {
   const controller = new PagerController(page);
@@ -38,4 +39,24 @@ test('before the pager mounts a jump only moves the first page', () => {
   const controller = new PagerController(0);
   controller.jumpToPage(7);
   expect(controller.page).toBe(7);
+});
+
+describe('mountedPages', () => {
+  it.each([
+    [0, 5, 1, [0, 1]],
+    [2, 5, 1, [1, 2, 3]],
+    [4, 5, 1, [3, 4]],
+    [2, 5, 0, [2]],
+    [0, 1, 1, [0]],
+    [0, 0, 1, []],
+  ])('page %i of %i with radius %i mounts %j', (page, count, radius, expected) => {
+    expect(mountedPages(page, count, radius, null)).toEqual(expected);
+  });
+
+  it('keeps pages shown before when asked, and only those that still exist', () => {
+    const visited = new Set<number>();
+    expect(mountedPages(0, 4, 0, visited)).toEqual([0]);
+    expect(mountedPages(3, 4, 0, visited)).toEqual([0, 3]);
+    expect(mountedPages(1, 2, 0, visited)).toEqual([0, 1]);
+  });
 });

@@ -5,8 +5,9 @@ export interface PagerHandle {
 }
 
 /**
- * Moves a `Pager` from outside: animated moves, jumps without animation. Owned by the question
- * page; it remembers the first page until the pager mounts, and the current page afterwards.
+ * Moves a `Pager` from outside: animated moves, jumps without animation. Owned by the screen
+ * holding the pager; it remembers the first page until the pager mounts, and the current page
+ * afterwards.
  */
 export class PagerController {
   private handle: PagerHandle | null = null;

@@ -18,19 +18,31 @@ export interface PagerProps {
   /** Called once the pager has settled on a new page (after a swipe, a move or a jump). */
   onPageChanged: (index: number) => void;
   /** False locks the pager against the learner's swipes; moves and jumps still work. */
-  swipeEnabled: boolean;
+  swipeEnabled?: boolean;
+  /** How many pages on each side of the current one stay mounted (1 by default). */
+  mountRadius?: number;
+  /**
+   * Keeps every page once shown mounted, so a few pages with their own state (tabs) keep it;
+   * long page lists leave it off.
+   */
+  keepVisited?: boolean;
+  testID?: string;
 }
 
 /**
- * A horizontal pager on Animated and PanResponder, the same on phones and in the browser. Only
- * the current page and its two neighbours are mounted, whatever the page count.
+ * A horizontal pager on Animated and PanResponder, the same on phones and in the browser, for
+ * touch and mouse. Only the current page and its near neighbours are mounted, whatever the page
+ * count; a drag never reaches the page's buttons as a tap.
  */
 export function Pager({
   controller,
   pageCount,
   renderPage,
   onPageChanged,
-  swipeEnabled,
+  swipeEnabled = true,
+  mountRadius = 1,
+  keepVisited = false,
+  testID,
 }: PagerProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(() => clampPage(controller.page, pageCount));
@@ -51,12 +63,17 @@ export function Pager({
   }, [engine, width, page, pageCount, swipeEnabled, onPageChanged]);
   useEffect(() => engine.attach(), [engine]);
 
+  const [visited] = useState(() => new Set<number>());
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const mounted: number[] = [];
-  for (let i = page - 1; i <= page + 1; i++) if (i >= 0 && i < pageCount) mounted.push(i);
+  const mounted = mountedPages(page, pageCount, mountRadius, keepVisited ? visited : null);
 
   return (
-    <View style={styles.viewport} onLayout={onLayout} {...engine.responder.panHandlers}>
+    <View
+      style={styles.viewport}
+      onLayout={onLayout}
+      testID={testID}
+      {...engine.responder.panHandlers}
+    >
       {width > 0 ? (
         <Animated.View style={[styles.strip, { transform: [{ translateX: engine.offset }] }]}>
           {mounted.map((i) => (
@@ -77,6 +94,25 @@ export function Pager({
       )}
     </View>
   );
+}
+
+/**
+ * The pages to mount, in order: those within `radius` of `page`, plus (when `visited` is given)
+ * every page shown before, which this call records.
+ */
+export function mountedPages(
+  page: number,
+  pageCount: number,
+  radius: number,
+  visited: Set<number> | null,
+): number[] {
+  const near = new Set<number>();
+  for (let i = page - radius; i <= page + radius; i++) if (i >= 0 && i < pageCount) near.add(i);
+  if (visited) {
+    if (page >= 0 && page < pageCount) visited.add(page);
+    for (const i of visited) if (i < pageCount) near.add(i);
+  }
+  return Array.from(near).sort((a, b) => a - b);
 }
 
 /**
