@@ -186,10 +186,7 @@ const signPictures = {
   ]),
   'sign_mandatory.png': draw(120, 120, [
     [hex('#1F5FBF'), circle(60, 60, 56)],
-    [
-      hex('#FFFFFF'),
-      any(segment(60, 92, 60, 44, 7), triangle(60, 22, 84, 50, 36, 50)),
-    ],
+    [hex('#FFFFFF'), any(segment(60, 92, 60, 44, 7), triangle(60, 22, 84, 50, 36, 50))],
   ]),
   // A sign outline on pale grey, for a picture that is missing or cannot be shown.
   'img_sign_placeholder.png': draw(120, 120, [
@@ -210,13 +207,10 @@ const signPictures = {
     [hex('#4DBB76'), any(triangle(40, 0, 40, 40, 0, 0))],
     [hex('#FFFFFF'), any(segment(22, 11, 27, 16, 2.2), segment(27, 16, 35, 7, 2.2))],
   ]),
-  // A soft white wave along the bottom of the green profile header.
+  // A soft wave along the bottom of the green profile header, in the page's grey.
   'icon_login_wave.png': draw(375, 40, [
     [hex('#A6DDBA'), (x, y) => y >= 22 + 8 * Math.sin((x / 375) * Math.PI * 2 + 1)],
-    [hex('#FFFFFF'), (x, y) => y >= 28 + 7 * Math.sin((x / 375) * Math.PI * 2)],
-  ]),
-  'play@2x.png': draw(88, 88, [
-    [hex('#FFFFFF'), any(ring(44, 44, 40, 36), triangle(36, 28, 62, 44, 36, 60))],
+    [hex('#F5F5F5'), (x, y) => y >= 28 + 7 * Math.sin((x / 375) * Math.PI * 2)],
   ]),
   'icon_play_small.png': draw(28, 28, [
     [hex('#AAAAAA'), ring(14, 14, 12.5, 10.5)],
@@ -226,7 +220,10 @@ const signPictures = {
   'banner_home.png': draw(620, 140, [
     [hex('#EAF6EE'), roundRect(0, 0, 620, 140, 12)],
     [hex('#CFEBD8'), (x, y) => y > 96 - 0.09 * x && y < 140 && x > 0],
-    [hex('#FFFFFF'), any(rect(150, 104, 190, 110), rect(260, 95, 300, 101), rect(370, 86, 410, 92))],
+    [
+      hex('#FFFFFF'),
+      any(rect(150, 104, 190, 110), rect(260, 95, 300, 101), rect(370, 86, 410, 92)),
+    ],
     [hex('#55BB76'), any(circle(560, 38, 18))],
   ]),
 };

@@ -50,7 +50,7 @@ function IconProjectList({ subject, adId }: { subject: string; adId: string | nu
   );
   const open = useCallback(
     (item: IconProjectItem) => {
-      void Routes.navigation(RoutePaths.iconProjectForGrid({ subject }), {
+      void Routes.navigation(RoutePaths.iconProjectForGrid(subject), {
         routeSettings: { arguments: { title: item.name ?? '', id: item.id ?? 0 } },
       }).then(reload);
     },

@@ -53,7 +53,12 @@ export function IconsViewPage(props: IconsViewPageProps) {
       {handed ? (
         <ViewOf type={viewType} subject={subject ?? ''} holder={holder} startIndex={startIndex} />
       ) : (
-        <LoadedSigns subject={subject ?? ''} viewType={viewType} holder={holder} startIndex={startIndex} />
+        <LoadedSigns
+          subject={subject ?? ''}
+          viewType={viewType}
+          holder={holder}
+          startIndex={startIndex}
+        />
       )}
     </View>
   );
@@ -100,7 +105,7 @@ function IconViewGridView({ subject, holder }: { subject: string; holder: IconsV
   useNotifier(holder);
   const open = useCallback(
     (index: number) => {
-      void Routes.navigation(RoutePaths.iconProjectForGallery({ subject }), {
+      void Routes.navigation(RoutePaths.iconProjectForGallery(subject), {
         routeSettings: {
           arguments: { id: holder.id, title: holder.title, icons: holder.value, startIndex: index },
         },
@@ -232,8 +237,12 @@ function Arrow({
     >
       <Image
         source={arrowIcon}
-        tintColor={enabled ? Colours.arrowGreen : Colours.arrowGreenFaded}
-        style={[styles.arrowIcon, side === 'left' ? styles.turned : null]}
+        tintColor={Colours.arrowGreen}
+        style={[
+          styles.arrowIcon,
+          side === 'left' ? styles.turned : null,
+          enabled ? null : styles.faded,
+        ]}
       />
     </Pressable>
   );
@@ -297,7 +306,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardContent: { alignItems: 'center', paddingHorizontal: w(16), paddingVertical: w(28) },
+  cardContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: w(28),
+  },
   galleryPicture: { width: w(150), height: w(150) },
   galleryTitle: { marginTop: w(20), textAlign: 'center' },
   explain: { marginTop: w(12), lineHeight: w(22), textAlign: 'center' },
@@ -314,6 +329,8 @@ const styles = StyleSheet.create({
   arrowRight: { right: 0 },
   arrowIcon: { width: w(24), height: w(24) },
   turned: { transform: [{ rotate: '180deg' }] },
+  /** The green at alpha 0x2F when there is no sign that way. */
+  faded: { opacity: 0x2f / 0xff },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.divider },
   bar: { height: w(48), alignItems: 'center', justifyContent: 'center' },
   remaining: { position: 'absolute', right: w(16) },

@@ -30,7 +30,9 @@ export class IconsViewProvider extends ChangeNotifier {
     super();
     this._value = icons;
     this.curViewIcon =
-      icons.length === 0 ? null : (icons[inside(startIndex, icons.length) ? startIndex! : 0] ?? null);
+      icons.length === 0
+        ? null
+        : (icons[inside(startIndex, icons.length) ? startIndex! : 0] ?? null);
   }
 
   get value(): IconItem[] {

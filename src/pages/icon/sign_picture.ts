@@ -2,9 +2,7 @@ import { Settings } from '../../config/settings';
 
 /** How a sign picture text is shown. */
 export type SignPicture =
-  | { kind: 'network'; uri: string }
-  | { kind: 'asset'; source: number }
-  | { kind: 'placeholder' };
+  { kind: 'network'; uri: string } | { kind: 'asset'; source: number } | { kind: 'placeholder' };
 
 /**
  * The sign pictures bundled with the app, by the asset name the server may send. Only these
@@ -45,8 +43,8 @@ function secured(url: string): string {
 export function resolveSignPicture(text: string | null | undefined): SignPicture {
   const value = (text ?? '').trim();
   if (HTTPS.test(value)) return value.length > 8 ? { kind: 'network', uri: value } : PLACEHOLDER;
-  if (HTTP.test(value)) return value.length > 7 ? { kind: 'network', uri: secured(value) } : PLACEHOLDER;
+  if (HTTP.test(value))
+    return value.length > 7 ? { kind: 'network', uri: secured(value) } : PLACEHOLDER;
   const source = Object.prototype.hasOwnProperty.call(BUNDLED, value) ? BUNDLED[value] : undefined;
   return source === undefined ? PLACEHOLDER : { kind: 'asset', source };
 }
-

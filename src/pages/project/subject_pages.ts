@@ -1,5 +1,6 @@
 import { Settings } from '../../config/settings';
 import type { Voide } from '../../models/video_list_entity';
+import type { VideoRoute, WebRoute } from '../../routes/route_builders';
 
 /** What tells the subject 2 tab from the subject 3 tab. */
 export interface SubjectPageConfig {
@@ -38,27 +39,18 @@ export const SUBJECT3_PAGE: SubjectPageConfig = {
   beforeExamShareTitle: '澜禾驾考-科三考前2小时',
 };
 
-/** The in-app web page's query for one of the subject's static pages. */
-export interface WebPageQuery {
-  title: string;
-  url: string;
-  shareTitle: string;
-  shareLink: string;
-  [key: string]: string;
-}
-
-export function introPageQuery(config: SubjectPageConfig): WebPageQuery {
+export function introPageQuery(config: SubjectPageConfig): WebRoute {
   const url = `${Settings.staticHost}${config.introPath}`;
   return { title: '驾考介绍', url, shareTitle: config.introShareTitle, shareLink: url };
 }
 
-export function beforeExamPageQuery(config: SubjectPageConfig): WebPageQuery {
+export function beforeExamPageQuery(config: SubjectPageConfig): WebRoute {
   const url = `${Settings.staticHost}${config.beforeExamPath}`;
   return { title: '考前2小时', url, shareTitle: config.beforeExamShareTitle, shareLink: url };
 }
 
 /** The course video page's query for a video of the grid, or null when it cannot be played. */
-export function videoPageQuery(video: Voide, subject: string): Record<string, string> | null {
+export function videoPageQuery(video: Voide, subject: string): VideoRoute | null {
   if (!video.video) return null;
   return {
     id: video.id === null ? '' : String(video.id),

@@ -14,7 +14,6 @@ import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { Toast } from '../../utils/toast';
-import { AppText } from '../../widgets/app_text';
 import { AppTitle } from '../../widgets/dravo/app_title';
 import { NetErrorTip } from '../../widgets/net_error_tip';
 import { VideoPagePresenter, type VideoIMvpView } from './presenter/video_list';
@@ -156,7 +155,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: w(20) },
   banner: { width: '100%', aspectRatio: BANNER_RATIO, overflow: 'hidden' },
-  bannerFront: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  bannerFront: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

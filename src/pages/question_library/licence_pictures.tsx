@@ -15,8 +15,14 @@ const WHEEL = Colours.textTitle;
 function SmallCar({ size }: PictureProps) {
   return (
     <Svg width={size} height={size * 0.62} viewBox="0 0 64 40">
-      <Path d="M6 26 L10 16 Q12 12 17 12 L40 12 Q45 12 48 16 L53 22 L59 24 Q61 25 61 28 L61 31 L4 31 L4 28 Q4 26 6 26 Z" fill={BODY} />
-      <Path d="M14 22 L17 15 L29 15 L29 22 Z M32 15 L40 15 Q43 15 45 18 L48 22 L32 22 Z" fill={GLASS} />
+      <Path
+        d="M6 26 L10 16 Q12 12 17 12 L40 12 Q45 12 48 16 L53 22 L59 24 Q61 25 61 28 L61 31 L4 31 L4 28 Q4 26 6 26 Z"
+        fill={BODY}
+      />
+      <Path
+        d="M14 22 L17 15 L29 15 L29 22 Z M32 15 L40 15 Q43 15 45 18 L48 22 L32 22 Z"
+        fill={GLASS}
+      />
       <Circle cx="16" cy="31" r="6" fill={WHEEL} />
       <Circle cx="48" cy="31" r="6" fill={WHEEL} />
       <Circle cx="16" cy="31" r="2.4" fill={GLASS} />
@@ -65,15 +71,29 @@ function Motorcycle({ size }: PictureProps) {
     <Svg width={size} height={size * 0.62} viewBox="0 0 64 40">
       <Circle cx="14" cy="28" r="8" fill="none" stroke={WHEEL} strokeWidth="3.5" />
       <Circle cx="50" cy="28" r="8" fill="none" stroke={WHEEL} strokeWidth="3.5" />
-      <Path d="M14 28 L26 18 L40 18 L50 28" fill="none" stroke={BODY} strokeWidth="3.5" strokeLinejoin="round" />
+      <Path
+        d="M14 28 L26 18 L40 18 L50 28"
+        fill="none"
+        stroke={BODY}
+        strokeWidth="3.5"
+        strokeLinejoin="round"
+      />
       <Path d="M22 15 Q30 10 40 14 L38 19 L24 19 Z" fill={BODY} />
-      <Path d="M40 18 L44 9 L49 9" fill="none" stroke={BODY} strokeWidth="3" strokeLinecap="round" />
+      <Path
+        d="M40 18 L44 9 L49 9"
+        fill="none"
+        stroke={BODY}
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
 
 /** The licence tiles' pictures, by licence type. */
-export const LICENCE_PICTURES: Readonly<Record<number, (props: PictureProps) => React.ReactElement>> = {
+export const LICENCE_PICTURES: Readonly<
+  Record<number, (props: PictureProps) => React.ReactElement>
+> = {
   2: SmallCar,
   3: Truck,
   4: Bus,

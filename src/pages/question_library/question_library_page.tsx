@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GlobalProviders } from '../../global_provider_holder';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
-import { w } from '../../res/screen_adapt';
+import { sp, w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
@@ -52,8 +52,10 @@ export function QuestionLibraryPage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: w(30) }}>
       <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + w(34) }]}>
-        <AppText textStyle="textWhiteBold20">选择您要考试的题库</AppText>
-        <AppText textStyle="textWhite13" style={styles.subtitle}>
+        <AppText textStyle="textWhiteBold16" style={styles.title}>
+          选择您要考试的题库
+        </AppText>
+        <AppText textStyle="textWhite14" style={styles.subtitle}>
           已更新最新交管指定题库
         </AppText>
         <Image source={wave} style={styles.wave} contentFit="fill" />
@@ -195,6 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     paddingBottom: w(44),
   },
+  title: { fontSize: sp(20) },
   subtitle: { marginTop: w(8), opacity: 0.9 },
   wave: { position: 'absolute', left: 0, right: 0, bottom: 0, height: w(34) },
   card: {
@@ -222,8 +225,8 @@ const styles = StyleSheet.create({
   licenceHeader: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: w(10) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
-    width: w(144),
-    height: w(104),
+    width: '48.5%',
+    height: w(100),
     marginBottom: w(12),
     borderRadius: w(8),
     backgroundColor: Colours.white,

@@ -13,8 +13,20 @@ const HOST = 'http://127.0.0.1:8787';
 
 describe('the static pages of the subject tabs', () => {
   it.each([
-    [SUBJECT2_PAGE, '/velmora/examIntro.html', '澜禾驾考-科二介绍', '/velmora/beforeExam.html', '澜禾驾考-科二考前2小时'],
-    [SUBJECT3_PAGE, '/velmora/examIntro3.html', '澜禾驾考-科三介绍', '/velmora/beforeExam3.html', '澜禾驾考-科三考前2小时'],
+    [
+      SUBJECT2_PAGE,
+      '/velmora/examIntro.html',
+      '澜禾驾考-科二介绍',
+      '/velmora/beforeExam.html',
+      '澜禾驾考-科二考前2小时',
+    ],
+    [
+      SUBJECT3_PAGE,
+      '/velmora/examIntro3.html',
+      '澜禾驾考-科三介绍',
+      '/velmora/beforeExam3.html',
+      '澜禾驾考-科三考前2小时',
+    ],
   ])('subject %#', (config, intro, introShare, before, beforeShare) => {
     expect(introPageQuery(config)).toEqual({
       title: '驾考介绍',
@@ -51,7 +63,14 @@ describe('videoPageQuery', () => {
       description: 'a=1&b=2',
       subject: '2',
     });
-    expect(Object.keys(query ?? {})).toEqual(['id', 'url', 'poster', 'title', 'description', 'subject']);
+    expect(Object.keys(query ?? {})).toEqual([
+      'id',
+      'url',
+      'poster',
+      'title',
+      'description',
+      'subject',
+    ]);
   });
 
   it('a video without its address cannot be opened; other gaps read as empty', () => {

@@ -2,8 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { w } from '../../../res/screen_adapt';
-import { withAlpha } from '../../../res/colors';
+import { HexColor, argbToCss } from '../../../utils/hex_color';
 import { AppText } from '../../../widgets/app_text';
+
+/** `color` ("#RRGGBB") at `alpha` (0 to 1). */
+function tint(color: string, alpha: number): string {
+  return argbToCss(((Math.round(alpha * 255) << 24) | (HexColor(color) & 0xffffff)) >>> 0);
+}
 
 export interface ButtonProps {
   text: string;
@@ -21,7 +26,7 @@ export function Button({ text, color, onTap }: ButtonProps) {
       onPress={onTap}
       style={({ pressed }) => [
         styles.pill,
-        { borderColor: color, backgroundColor: withAlpha(color, pressed ? 0.2 : 0.1) },
+        { borderColor: color, backgroundColor: tint(color, pressed ? 0.2 : 0.1) },
       ]}
     >
       <AppText textStyle="textSize14" style={{ color }}>

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Voide } from '../../../models/video_list_entity';
 import { Colours } from '../../../res/colors';
@@ -8,7 +9,6 @@ import { w } from '../../../res/screen_adapt';
 import { AppText } from '../../../widgets/app_text';
 import { formatPlayCount } from '../subject_pages';
 
-const playIcon = require('../../../../images/play@2x.png');
 const playSmallIcon = require('../../../../images/icon_play_small.png');
 
 export interface VideoListProps {
@@ -35,6 +35,23 @@ export function VideoList({ videos, onOpen }: VideoListProps) {
   );
 }
 
+/** The play mark centred on a cover. */
+function PlayMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40">
+      <Circle
+        cx="20"
+        cy="20"
+        r="18.5"
+        fill={Colours.playBadge}
+        stroke={Colours.white}
+        strokeWidth="2"
+      />
+      <Path d="M16 12.5 L28 20 L16 27.5 Z" fill={Colours.white} />
+    </Svg>
+  );
+}
+
 const VideoCell = memo(function VideoCell({
   video,
   onOpen,
@@ -58,9 +75,7 @@ const VideoCell = memo(function VideoCell({
           contentPosition="top"
           transition={150}
         />
-        <View style={styles.playBadge}>
-          <Image source={playIcon} style={styles.play} />
-        </View>
+        <PlayMark size={w(34)} />
       </View>
       <View style={styles.caption}>
         <AppText textStyle="textDarkGray13" numberOfLines={1} style={styles.name}>
@@ -91,15 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playBadge: {
-    width: w(34),
-    height: w(34),
-    borderRadius: w(17),
-    backgroundColor: Colours.playBadge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  play: { width: w(34), height: w(34) },
   caption: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
   name: { flex: 1, marginRight: w(6) },
   count: { flexDirection: 'row', alignItems: 'center' },

@@ -50,7 +50,8 @@ function setUp(cityResult: unknown = undefined) {
 }
 
 /** The overlays this screen raises are gone (the HTTP layer's own offline notice may show). */
-const ownOverlayGone = () => !['加载中...', '获取城市...'].includes(LoadingOverlay.current?.text ?? '');
+const ownOverlayGone = () =>
+  !['加载中...', '获取城市...'].includes(LoadingOverlay.current?.text ?? '');
 
 let toast: jest.SpyInstance;
 
@@ -95,7 +96,11 @@ describe('the profile form', () => {
 
   it.each([
     ['女', (f: ProfileForm) => f.selectSex(SEX_FEMALE), { sex: 2 }],
-    ['未报名驾校 twice', (f: ProfileForm) => [1, 2].forEach(() => f.selectStatus(STATUS_NOT_ENROLLED)), { signUpStatus: 2 }],
+    [
+      '未报名驾校 twice',
+      (f: ProfileForm) => [1, 2].forEach(() => f.selectStatus(STATUS_NOT_ENROLLED)),
+      { signUpStatus: 2 },
+    ],
     ['货车', (f: ProfileForm) => f.selectLicence(3), { driverLicenseType: 3 }],
     ['an unknown licence', (f: ProfileForm) => f.selectLicence(9), { driverLicenseType: 2 }],
     ['an unknown sex', (f: ProfileForm) => f.selectSex(0), { sex: 1 }],
@@ -156,7 +161,10 @@ describe('the located city at set-up', () => {
 
   it('a located city fills the row under the overlay, and a later pick replaces it', async () => {
     Preferences.setInt('_geoId', 340100);
-    answer('geoCityGet', ok({ city: { id: '340100', title: '合肥', pinyin: 'hefei', pinyin_h: 'H' } }));
+    answer(
+      'geoCityGet',
+      ok({ city: { id: '340100', title: '合肥', pinyin: 'hefei', pinyin_h: 'H' } }),
+    );
     const { form, setup } = setUp(city('110100', '北京'));
     const shown: (string | undefined)[] = [];
     const off = LoadingOverlay.subscribe((s) => shown.push(s?.text));
@@ -209,23 +217,26 @@ describe('"下一步"', () => {
   it.each([
     ['refused', refused(2005, '资料保存失败'), '资料保存失败'],
     ['offline', 'offline' as const, '网络异常，请检查你的网络！'],
-  ])('a save %s shows the message, keeps the choices and can be tapped again', async (_l, reply, message) => {
-    answer('SaveUserInfo', reply, ok(USER));
-    answer('GetUserInfo', ok(USER));
-    const { form, setup, openHome } = setUp();
-    form.selectSex(SEX_FEMALE);
-    await setup.next();
-    expect(toast).toHaveBeenCalledWith(message);
-    expect(openHome).not.toHaveBeenCalled();
-    expect(ownOverlayGone()).toBe(true);
-    expect(form.sex).toBe(2);
-    await setup.next();
-    expect(openHome).toHaveBeenCalledTimes(1);
-    expect(sent.filter((r) => r.path.endsWith('SaveUserInfo')).map((r) => r.data)).toEqual([
-      form.saveMap(),
-      form.saveMap(),
-    ]);
-  });
+  ])(
+    'a save %s shows the message, keeps the choices and can be tapped again',
+    async (_l, reply, message) => {
+      answer('SaveUserInfo', reply, ok(USER));
+      answer('GetUserInfo', ok(USER));
+      const { form, setup, openHome } = setUp();
+      form.selectSex(SEX_FEMALE);
+      await setup.next();
+      expect(toast).toHaveBeenCalledWith(message);
+      expect(openHome).not.toHaveBeenCalled();
+      expect(ownOverlayGone()).toBe(true);
+      expect(form.sex).toBe(2);
+      await setup.next();
+      expect(openHome).toHaveBeenCalledTimes(1);
+      expect(sent.filter((r) => r.path.endsWith('SaveUserInfo')).map((r) => r.data)).toEqual([
+        form.saveMap(),
+        form.saveMap(),
+      ]);
+    },
+  );
 
   it('a saved profile whose user fetch fails still goes home, with no overlay left', async () => {
     answer('SaveUserInfo', ok(USER));
