@@ -216,15 +216,18 @@ const signPictures = {
     [hex('#AAAAAA'), ring(14, 14, 12.5, 10.5)],
     [hex('#AAAAAA'), triangle(11, 8.5, 19, 14, 11, 19.5)],
   ]),
-  // The banner strip's placeholder: a pale green band with the app's road motif.
+  // The banner strip's placeholder: hills, a road and a small car on pale green.
   'banner_home.png': draw(620, 140, [
-    [hex('#EAF6EE'), roundRect(0, 0, 620, 140, 12)],
-    [hex('#CFEBD8'), (x, y) => y > 96 - 0.09 * x && y < 140 && x > 0],
-    [
-      hex('#FFFFFF'),
-      any(rect(150, 104, 190, 110), rect(260, 95, 300, 101), rect(370, 86, 410, 92)),
-    ],
-    [hex('#55BB76'), any(circle(560, 38, 18))],
+    [hex('#EEF8F1'), rect(0, 0, 620, 140)],
+    [hex('#D9F0E1'), (x, y) => y > 70 + 22 * Math.sin(x / 70)],
+    [hex('#C3E7CF'), (x, y) => y > 92 + 16 * Math.sin(x / 55 + 2)],
+    [hex('#8FA39A'), (x, y) => y > 112 && y < 140],
+    [hex('#FFFFFF'), (x, y) => y > 124 && y < 128 && x % 60 < 32],
+    [hex('#55BB76'), any(roundRect(420, 86, 500, 108, 8), roundRect(436, 72, 482, 92, 8))],
+    [hex('#FFFFFF'), any(roundRect(444, 77, 458, 88, 2), roundRect(462, 77, 476, 88, 2))],
+    [hex('#333333'), any(circle(440, 110, 8), circle(482, 110, 8))],
+    [hex('#F7B500'), circle(80, 34, 14)],
+    [hex('#FFFFFF'), any(circle(210, 30, 12), circle(226, 26, 15), circle(244, 31, 11))],
   ]),
 };
 
