@@ -174,3 +174,11 @@ export function decodeJson(
 export function __setBackgroundDecoderForTests(decoder: Decoder | null): void {
   backgroundOverride = decoder;
 }
+
+/** Forgets the worker and whether one could be started, so a test can supply its own Worker. */
+export function __resetWorkerForTests(): void {
+  worker?.terminate();
+  worker = null;
+  workerUnavailable = false;
+  for (const id of Array.from(pending.keys())) take(id);
+}

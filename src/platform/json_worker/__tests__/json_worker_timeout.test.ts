@@ -1,3 +1,5 @@
+import * as decode from '..';
+
 /**
  * The background decode over a scripted Worker: a worker that never answers, or whose answer
  * cannot be read, fails the decode instead of leaving it unsettled.
@@ -32,11 +34,10 @@ class FakeWorker {
   }
 }
 
-let decode: typeof import('..');
 const saved = { Worker: global.Worker, Blob: global.Blob, URL: global.URL };
 const long = JSON.stringify({ a: 'x'.repeat(20000) });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   FakeWorker.instances = [];
   FakeWorker.answer = 'never';
@@ -45,13 +46,11 @@ beforeEach(async () => {
     Blob: class {},
     URL: { createObjectURL: () => 'blob:worker' },
   });
-  // A fresh module each time: it keeps its worker, and whether one can be started.
-  await jest.isolateModulesAsync(async () => {
-    decode = await import('..');
-  });
+  decode.__resetWorkerForTests();
 });
 
 afterEach(() => {
+  decode.__resetWorkerForTests();
   Object.assign(global, saved);
   jest.useRealTimers();
 });
