@@ -54,19 +54,32 @@ function bodyOf(batch: StoredBatch): Record<string, unknown> {
   return batch.category === 'EXAM' ? batch.items[0].toJson() : new ReportBody(batch.items).toJson();
 }
 
+/** An answer with this status (and no envelope) says nothing about the events themselves. */
+function isPassing(status: number): boolean {
+  return status === 200 || status === 204 || status === 408 || status === 429 || status >= 500;
+}
+
 /** Posts a batch and says how it went; never rejects. */
 async function post(batch: StoredBatch): Promise<Outcome> {
   let answer: Refusable<unknown>;
   try {
     answer = await requestRefusable<unknown>(null, Method.post, PATHS[batch.category], {
       params: bodyOf(batch),
+      // Nobody waits on it: no blocking notice for a failure.
+      background: true,
     });
   } catch (error) {
     return { kind: 'failed', reason: describeError(error) };
   }
   if (!answer.refused) return { kind: 'done' };
-  // The report endpoints never send 1001: it is the client's own "not the server's answer"
-  // (another HTTP status, a gateway page, a body that does not decode).
+  const status = answer.httpStatus;
+  if (status !== null && status !== undefined) {
+    // Not the server's envelope. A gateway or server in trouble, a time-out, a rate limit or a
+    // garbled body pass; any other status would refuse the same batch again.
+    if (isPassing(status)) return { kind: 'failed', reason: `HTTP ${status}, not the answer` };
+    return { kind: 'refused', code: status, message: `HTTP ${status}` };
+  }
+  // The report endpoints never send 1001 themselves: it is the client's "not the answer".
   if (answer.code === UNREADABLE_CODE) {
     return { kind: 'failed', reason: `unreadable answer (${answer.code})` };
   }

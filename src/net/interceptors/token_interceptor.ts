@@ -42,7 +42,9 @@ export class TokenInterceptor implements Interceptor {
   constructor(private readonly retryClient: HttpClient = new HttpClient()) {}
 
   async onResponse(answer: HttpAnswer): Promise<HttpAnswer | HttpFailure> {
-    if (await carriesExpiredLogin(answer.body)) logOut();
+    // One request logs out once, though its answer and its repeat may both say 1401.
+    const expired = await carriesExpiredLogin(answer.body);
+    if (expired) logOut();
     if (answer.status !== 401) return answer;
 
     console.log('-----------自动刷新Token------------');
@@ -61,7 +63,7 @@ export class TokenInterceptor implements Interceptor {
       if (error instanceof HttpFailure) return error;
       throw error;
     }
-    if (await carriesExpiredLogin(repeat.body)) logOut();
+    if (!expired && (await carriesExpiredLogin(repeat.body))) logOut();
     return repeat;
   }
 }
