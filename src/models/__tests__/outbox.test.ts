@@ -1,7 +1,6 @@
 import { HttpUtils, Method, setHttpBaseUrl, setHttpInterceptors } from '../../net/http_utils';
-import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../../net/interceptors';
+import { AdapterInterceptor, AuthInterceptor } from '../../net/interceptors';
 import {
-  HttpClient,
   HttpFailure,
   SocketError,
   type HttpAnswer,
@@ -13,6 +12,7 @@ import { loadQuestionSession } from '../../pages/question/question_loader';
 import { QuestionMode } from '../../pages/question/question_mode';
 import type { QuestionRequests } from '../../pages/question/question_requests';
 import { startDeliveries } from '../../root/deliveries';
+import { initDio } from '../../root/http_setup';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { QuestionReport } from '../report_model';
 import { Reporter } from '../reporter';
@@ -126,12 +126,8 @@ beforeEach(() => {
   posts = 0;
   Preferences.__resetForTests();
   HttpUtils.__resetForTests(transport);
-  setHttpBaseUrl('http://127.0.0.1:8787/');
-  setHttpInterceptors([
-    new AuthInterceptor(),
-    new TokenInterceptor(new HttpClient({}, [], transport)),
-    new AdapterInterceptor(),
-  ]);
+  // The app's own set-up: interceptors, the no-connection notice, the expired-login hook.
+  initDio({ transport });
   Reporter.__resetForTests();
   login('10001');
 });
