@@ -12,4 +12,10 @@ export const Colours = {
   darkIcon: '#B8B8B8',
   mask: 'rgba(0, 0, 0, 0.54)',
   desktopBackdrop: '#E9ECF1',
+  black: '#000000',
+  /** The stand-in ad SDK's drawn ads: a card and a splash backdrop. */
+  adCard: '#FFF4D6',
+  adSplash: '#3A7BD5',
+  /** The red arc of the draw ad's loading circle (with the primary and gold ones). */
+  loadingRed: '#FF6B6B',
 };
