@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StandInFaceProps } from '../../platform/native_view';
 import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 const TITLES: Record<string, string> = {
   splash: '澜禾驾考 · 示例开屏广告',
@@ -30,17 +31,13 @@ export function StandInAdFaceView({ face, onTap, onClose }: StandInFaceProps) {
         onPress={onTap}
         style={styles.body}
       >
-        <Text allowFontScaling={false} style={[styles.title, big && styles.titleBig]}>
-          {TITLES[face.kind]}
-        </Text>
-        <Text allowFontScaling={false} style={styles.sub}>
+        <AppText style={[styles.title, big && styles.titleBig]}>{TITLES[face.kind]}</AppText>
+        <AppText style={styles.sub}>
           {face.width.toFixed(0)} × {face.height.toFixed(0)}
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.tag}>
-        <Text allowFontScaling={false} style={styles.tagText}>
-          广告
-        </Text>
+        <AppText style={styles.tagText}>广告</AppText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -49,9 +46,7 @@ export function StandInAdFaceView({ face, onTap, onClose }: StandInFaceProps) {
         hitSlop={8}
         style={[styles.close, splash && styles.skip]}
       >
-        <Text allowFontScaling={false} style={styles.closeText}>
-          {splash ? `跳过 ${face.secondsLeft ?? 0}` : '×'}
-        </Text>
+        <AppText style={styles.closeText}>{splash ? `跳过 ${face.secondsLeft ?? 0}` : '×'}</AppText>
       </Pressable>
     </View>
   );
