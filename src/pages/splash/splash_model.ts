@@ -1,5 +1,6 @@
 import { PrefKeys } from '../../constant/Constant';
 import { ChangeNotifier } from '../../providers/change_notifier';
+import { RoutePaths } from '../../routes/route_builders';
 import { CountdownTimer } from '../../utils/countdown_timer';
 
 /** The start-up road a platform takes (see docs/architecture.md for the browser's). */
@@ -74,6 +75,10 @@ export class SplashPageModel extends ChangeNotifier {
 
   constructor(private readonly env: SplashEnv) {
     super();
+  }
+
+  get road(): SplashRoad {
+    return this.env.road;
   }
 
   /** At set-up: the app icon's badge goes back to 0. */
@@ -188,7 +193,7 @@ export class SplashPageModel extends ChangeNotifier {
     if (this.gone || this.torn) return;
     this.gone = true;
     this.countdown?.cancel();
-    this.env.replaceWith(this.env.isLogin() ? '/home' : '/login');
+    this.env.replaceWith(this.env.isLogin() ? RoutePaths.home() : RoutePaths.login());
   }
 
   override dispose(): void {
