@@ -11,7 +11,7 @@ import {
   SimulationProjectListPage,
 } from '../../pages/placeholders/catalogue';
 import { WebViewPage } from '../../pages/placeholders/content';
-import { SplashPage } from '../../pages/placeholders/startup';
+import { SplashPage } from '../../pages/splash/splash_page';
 import { QuestionListPage } from '../../pages/question/question_list_page';
 import { QuestionMode } from '../../pages/question/question_mode';
 import { QuestionPage } from '../../pages/question/question_page';
