@@ -113,6 +113,24 @@ export const Colours = {
   darkCanvas: '#303233',
   darkDivider: '#3A3C3D',
   darkIcon: '#B8B8B8',
+
+  // The stand-in ad SDK's drawn ads (browser and tests): a card and a splash backdrop.
+  adCard: '#FFF4D6',
+  adSplash: '#3A7BD5',
+  /** The red arc of the draw ad's loading circle (with the primary and gold ones). */
+  loadingRed: '#FF6B6B',
+
+  // Start-up screens.
+  /** The splash screen's light green upper area. */
+  splashGreen: '#E8F6EC',
+  /** The guide's full-screen green and its darker wave. */
+  guideGreen: '#3DAE66',
+  guideWave: '#2E9A57',
+  /** The guide indicator's bars that are not current: white at alpha 0x1f. */
+  guideDot: 'rgba(255, 255, 255, 0.12)',
+  /** Light tints inside the guide pictures. */
+  guideTint: '#CDEFD8',
+  guideShade: '#1F7A43',
 } as const;
 
 export type ColourName = keyof typeof Colours;

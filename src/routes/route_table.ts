@@ -24,7 +24,9 @@ import {
 } from '../pages/placeholders/catalogue';
 import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
-import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
+import { ServiceProtocolPage } from '../pages/placeholders/startup';
+import { HotSplashPage } from '../pages/splash/hot_splash_page';
+import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../pages/question/question_mode';
 import type { PageTransition } from './navigation_ref';
 import { parseRoutePath, type RouteParams } from './route_path';
