@@ -17,16 +17,17 @@ import {
   QueryCurrentServciePage,
   SettingsPage,
 } from '../pages/placeholders/account';
+import { IconProjectListPage } from '../pages/icon/icon_project_list_page';
+import { IconViewType, IconsViewPage } from '../pages/icon/icons_view_page';
 import {
-  IconProjectListPage,
-  IconViewType,
-  IconsViewPage,
   ProjectsListPage,
-  QuestionLibraryPage,
   SimpleProjectListPage,
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
-import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
+import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
+import { ServiceProtocolPage } from '../pages/placeholders/startup';
+import { HotSplashPage } from '../pages/splash/hot_splash_page';
+import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../pages/question/question_mode';
 import { VideoPage } from '../pages/video/video_page';
 import type { PageTransition } from './navigation_ref';

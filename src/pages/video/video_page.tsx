@@ -81,7 +81,7 @@ function CourseVideoPage(props: VideoPageProps & { numericId: number }) {
   const [adId] = useState(() => AdUtils.getInstance().getCrrentTypeAdid('infoFlowBtmSubject23'));
   const presenter = useBasePage<VideoIMvpView, VideoPagePresenter>(
     () => new VideoPagePresenter(subject, props.numericId),
-    { setVideoListData: (entity) => provider.setVideoList2(entity.list) },
+    { setVideoListData: (entity) => provider.setVideoList2(entity?.list ?? []) },
   );
   useEffect(() => {
     presenter.getRelevantVideoData({ id: props.id });
