@@ -6,14 +6,10 @@ import { WrongQuestions } from '../models/report_model';
 import { HomePage } from '../pages/home/home_page';
 import { NotFoundPage } from '../pages/not_found_page';
 import {
-  AboutPage,
   BindPhonePage,
   CityListPage,
-  ContactServciePage,
   InputVerificationPage,
   LoginPage,
-  QueryCurrentServciePage,
-  SettingsPage,
 } from '../pages/placeholders/account';
 import {
   IconProjectListPage,
@@ -30,6 +26,10 @@ import { QuestionListPage } from '../pages/question/question_list_page';
 import { QuestionMode } from '../pages/question/question_mode';
 import { QuestionPage } from '../pages/question/question_page';
 import { WrongQuestionPage } from '../pages/wrong_question_page';
+import { AboutPage } from '../scene/mine/about_page';
+import { ContactServciePage } from '../scene/mine/contact_service_page';
+import { QueryCurrentServciePage } from '../scene/mine/query_current_service';
+import { SettingsPage } from '../scene/mine/settings_page';
 import type { PageTransition } from './navigation_ref';
 import { parseRoutePath, type RouteParams } from './route_path';
 

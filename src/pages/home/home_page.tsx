@@ -8,7 +8,6 @@ import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
-import { MinePage } from '../placeholders/account';
 import { HomeSubjectScene } from '../placeholders/catalogue';
 import { askToExit } from './exit_dialog';
 import { HomeTabBar } from './home_tab_bar';
@@ -17,6 +16,7 @@ import { locateCity } from './ip_location';
 import { NewPages } from './new_pages';
 import { TabVisibilityContext } from './tab_visibility';
 import { useUserWatch } from './user_watch';
+import { MinePage } from '../../scene/mine/mine_page';
 
 function tabPage(kind: HomeTabKind) {
   if (kind === 'study') return <HomeSubjectScene />;
