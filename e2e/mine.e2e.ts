@@ -138,6 +138,7 @@ it('a long press on the about title opens the diagnostics with the secrets maske
   expect(text).toContain('当前头部信息：');
   expect(text).toContain('******');
   expect(text).toContain('"channel":"e2e"');
-  for (const secret of [token, 'SIGN0123456789', 'device-e2e-42']) expect(text).not.toContain(secret);
+  for (const secret of [token, 'SIGN0123456789', 'device-e2e-42'])
+    expect(text).not.toContain(secret);
   expect(text).toContain('当前环境：正式环境');
 });

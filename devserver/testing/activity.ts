@@ -46,8 +46,15 @@ export async function practise(client: StandInClient, right: number, wrong: numb
 }
 
 /** Sits a mock exam of `subject` and hands it in with `score`. */
-export async function sitMockExam(client: StandInClient, subject: 1 | 4, score: number): Promise<void> {
-  const paper = await client.get<PaperJson>('Exam', { subject: String(subject), driverLicenseType: 2 });
+export async function sitMockExam(
+  client: StandInClient,
+  subject: 1 | 4,
+  score: number,
+): Promise<void> {
+  const paper = await client.get<PaperJson>('Exam', {
+    subject: String(subject),
+    driverLicenseType: 2,
+  });
   const wrongQuestions = paper.data.list.slice(0, 2).map((q) => ({ question_id: q.id }));
   const done = await client.post('FinishExam', { id: paper.data.examId, score, wrongQuestions });
   if (done.code !== 0) throw new Error(`FinishExam answered ${done.code}`);

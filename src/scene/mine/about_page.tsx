@@ -31,7 +31,10 @@ export function AboutPage() {
   }, []);
   return (
     <View style={styles.page}>
-      <MyAppBar title="关于我们" onTitleLongPress={() => void Routes.navigation(RoutePaths.queryCurrentServicePage())} />
+      <MyAppBar
+        title="关于我们"
+        onTitleLongPress={() => void Routes.navigation(RoutePaths.queryCurrentServicePage())}
+      />
       <View style={[styles.card, { margin: w(12), paddingVertical: w(32), borderRadius: w(6) }]}>
         <AppIcon size={w(72)} />
         <AppText textStyle="textBold18" style={{ marginTop: w(14) }}>

@@ -24,7 +24,9 @@ export async function copyAccount(id: string): Promise<void> {
 
 /** "联系我们": the service team's WeChat account, chosen once when the page opens. */
 export function ContactServciePage() {
-  const [accountId] = useState(() => contactAccountId(GlobalConfigProvider.getInstance().globalConfig));
+  const [accountId] = useState(() =>
+    contactAccountId(GlobalConfigProvider.getInstance().globalConfig),
+  );
   return (
     <View style={styles.page}>
       <MyAppBar title="联系我们" onBack={() => Routes.back()} />
@@ -33,10 +35,22 @@ export function ContactServciePage() {
         <AppText textStyle="textSize14" style={{ marginTop: w(20) }}>
           官方微信号
         </AppText>
-        <AppText textStyle="textBold18" selectable style={[styles.account, { marginTop: w(8) }]} testID="contact-account">
+        <AppText
+          textStyle="textBold18"
+          selectable
+          style={[styles.account, { marginTop: w(8) }]}
+          testID="contact-account"
+        >
           {accountId}
         </AppText>
-        <Pressable accessibilityRole="button" onPress={() => void copyAccount(accountId)} style={[styles.button, { marginTop: w(24), height: w(40), paddingHorizontal: w(40), borderRadius: w(20) }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void copyAccount(accountId)}
+          style={[
+            styles.button,
+            { marginTop: w(24), height: w(40), paddingHorizontal: w(40), borderRadius: w(20) },
+          ]}
+        >
           <AppText textStyle="textWhite14">复制微信号</AppText>
         </Pressable>
       </View>

@@ -16,7 +16,15 @@ export interface LicenceSheetProps {
   close: () => void;
 }
 
-function Tile({ tile, selected, onPress }: { tile: LicenceTile; selected: boolean; onPress: () => void }) {
+function Tile({
+  tile,
+  selected,
+  onPress,
+}: {
+  tile: LicenceTile;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,14 +67,24 @@ export function LicenceSheet({ initialType, onChoose, close }: LicenceSheetProps
     close();
   };
   return (
-    <View style={[styles.sheet, { padding: w(12), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }]}>
+    <View
+      style={[
+        styles.sheet,
+        { padding: w(12), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
+      ]}
+    >
       <View style={[styles.head, { marginBottom: w(6), marginLeft: w(6) }]}>
         <AppText textStyle="textBold16">切换题库：</AppText>
         <AppText textStyle="textGray16">{sheetLicenceName(selected)}</AppText>
       </View>
       <View style={styles.wrap}>
         {LICENCE_TILES.map((tile) => (
-          <Tile key={tile.type} tile={tile} selected={tile.type === selected} onPress={() => choose(tile.type)} />
+          <Tile
+            key={tile.type}
+            tile={tile}
+            selected={tile.type === selected}
+            onPress={() => choose(tile.type)}
+          />
         ))}
       </View>
       <View style={{ height: w(16) }} />
@@ -75,7 +93,10 @@ export function LicenceSheet({ initialType, onChoose, close }: LicenceSheetProps
 }
 
 /** Opens the switch sheet over the page. */
-export function showLicenceSheet(initialType: number | null, onChoose: (type: number) => void): void {
+export function showLicenceSheet(
+  initialType: number | null,
+  onChoose: (type: number) => void,
+): void {
   void DialogService.show<void>(
     (close) => <LicenceSheet initialType={initialType} onChoose={onChoose} close={() => close()} />,
     { kind: 'bottomSheet' },

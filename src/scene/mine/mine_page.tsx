@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { GlobalProviders } from '../../global_provider_holder';
-import { checkWebUrl } from '../../platform/web_view';
+import { checkWebUrl } from '../../platform/web_view/url_policy';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
@@ -47,7 +47,14 @@ function LoginPrompt({ store }: { store: UserProvider | null }) {
       <AppText textStyle="textGray12" style={{ marginTop: w(12) }}>
         获取用户信息失败，请立即登录
       </AppText>
-      <Pressable accessibilityRole="button" onPress={login} style={[styles.loginButton, { marginTop: w(20), paddingHorizontal: w(36), height: w(36), borderRadius: w(18) }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={login}
+        style={[
+          styles.loginButton,
+          { marginTop: w(20), paddingHorizontal: w(36), height: w(36), borderRadius: w(18) },
+        ]}
+      >
         <AppText textStyle="textWhite14">立即登录</AppText>
       </Pressable>
     </View>
@@ -66,7 +73,12 @@ export function MinePage() {
   const user = store?.user ?? null;
   const feedbackShown = GlobalConfigProvider.getInstance().globalConfig?.feedbackSwitch === true;
   const sections = useMemo<Section[]>(
-    () => ['header', 'statistics', 'entries', ...(sharePanelShown(Platform.OS) ? (['share'] as const) : [])],
+    () => [
+      'header',
+      'statistics',
+      'entries',
+      ...(sharePanelShown(Platform.OS) ? (['share'] as const) : []),
+    ],
     [],
   );
 
@@ -93,7 +105,14 @@ export function MinePage() {
       case 'header':
         return <MineHeader user={user} tabIndex={tabIndex} />;
       case 'statistics':
-        return <StatisticsCard user={user} tabIndex={tabIndex} onTabChanged={setTabIndex} onSwitchLicence={switchLicence} />;
+        return (
+          <StatisticsCard
+            user={user}
+            tabIndex={tabIndex}
+            onTabChanged={setTabIndex}
+            onSwitchLicence={switchLicence}
+          />
+        );
       case 'entries':
         return (
           <EntryList
@@ -111,13 +130,25 @@ export function MinePage() {
 
   return (
     <View style={styles.page} testID="mine-page">
-      <RefreshList data={sections} extraData={[user, tabIndex, feedbackShown]} keyExtractor={(s) => s} renderItem={render} onRefresh={refresh} showsVerticalScrollIndicator={false} />
+      <RefreshList
+        data={sections}
+        extraData={[user, tabIndex, feedbackShown]}
+        keyExtractor={(s) => s}
+        renderItem={render}
+        onRefresh={refresh}
+        showsVerticalScrollIndicator={false}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.pageBackground },
-  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.white },
+  prompt: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.white,
+  },
   loginButton: { backgroundColor: Colours.primary, alignItems: 'center', justifyContent: 'center' },
 });

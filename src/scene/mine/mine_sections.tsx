@@ -18,18 +18,34 @@ import { shareApp, type ShareTarget } from './mine_share';
 const CARD_HEIGHT = 128;
 
 /** The green profile block with the study card laid over its lower half. */
-export const MineHeader = memo(function MineHeader({ user, tabIndex }: { user: User; tabIndex: number }) {
+export const MineHeader = memo(function MineHeader({
+  user,
+  tabIndex,
+}: {
+  user: User;
+  tabIndex: number;
+}) {
   const insets = React.useContext(SafeAreaInsetsContext);
   const avatar = avatarSource(user);
   const percent = completePercent(user);
   const size = w(56);
   return (
     <View>
-      <View style={[styles.green, { paddingTop: (insets?.top ?? 0) + w(20), paddingBottom: w(CARD_HEIGHT / 2) }]}>
+      <View
+        style={[
+          styles.green,
+          { paddingTop: (insets?.top ?? 0) + w(20), paddingBottom: w(CARD_HEIGHT / 2) },
+        ]}
+      >
         <View style={[styles.profile, { paddingHorizontal: w(16), paddingBottom: w(16) }]}>
           <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
             {avatar ? (
-              <Image testID="avatar" source={{ uri: avatar }} style={{ width: size, height: size }} contentFit="cover" />
+              <Image
+                testID="avatar"
+                source={{ uri: avatar }}
+                style={{ width: size, height: size }}
+                contentFit="cover"
+              />
             ) : (
               <DefaultAvatar size={size} />
             )}
@@ -78,7 +94,13 @@ export interface EntryListProps {
 }
 
 /** "我的错题", "帮助与反馈" (when configured) and "设置". */
-export const EntryList = memo(function EntryList({ user, feedbackShown, onWrongBook, onFeedback, onSettings }: EntryListProps) {
+export const EntryList = memo(function EntryList({
+  user,
+  feedbackShown,
+  onWrongBook,
+  onFeedback,
+  onSettings,
+}: EntryListProps) {
   return (
     <DravoList>
       <DravoListItem
@@ -99,14 +121,24 @@ export const EntryList = memo(function EntryList({ user, feedbackShown, onWrongB
           onTap={onFeedback}
         />
       ) : null}
-      <DravoListItem icon={<RowIcon name="setting" color={Colours.green} />} title="设置" showArrow onTap={onSettings} />
+      <DravoListItem
+        icon={<RowIcon name="setting" color={Colours.green} />}
+        title="设置"
+        showArrow
+        onTap={onSettings}
+      />
     </DravoList>
   );
 });
 
 function ShareItem({ target }: { target: ShareTarget }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={target} onPress={() => shareApp(target)} style={styles.shareItem}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={target}
+      onPress={() => shareApp(target)}
+      style={styles.shareItem}
+    >
       {target === '微信好友' ? <WeChatIcon size={w(40)} /> : <MomentsIcon size={w(40)} />}
       <AppText textStyle="textSize12" style={{ marginTop: w(6) }}>
         {target}
@@ -118,7 +150,13 @@ function ShareItem({ target }: { target: ShareTarget }) {
 /** Shares the app to a WeChat chat or to Moments. */
 export const SharePanel = memo(function SharePanel() {
   return (
-    <View style={[styles.card, { marginHorizontal: w(12), marginBottom: w(16), padding: w(14), borderRadius: w(6) }]} testID="share-panel">
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: w(12), marginBottom: w(16), padding: w(14), borderRadius: w(6) },
+      ]}
+      testID="share-panel"
+    >
       <AppText textStyle="textBold14" style={styles.centre}>
         澜禾驾考，速过神技巧
       </AppText>
@@ -136,7 +174,12 @@ export const SharePanel = memo(function SharePanel() {
 const styles = StyleSheet.create({
   green: { backgroundColor: Colours.green },
   profile: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { overflow: 'hidden', borderWidth: 2, borderColor: Colours.white, backgroundColor: Colours.white },
+  avatar: {
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: Colours.white,
+    backgroundColor: Colours.white,
+  },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   white: { color: Colours.white },
   card: { backgroundColor: Colours.white },

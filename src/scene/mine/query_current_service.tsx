@@ -30,7 +30,12 @@ export function QueryCurrentServciePage() {
       <MyAppBar title="当前安装版本信息" />
       <ScrollView contentContainerStyle={{ padding: w(12) }}>
         {lines.map((line) => (
-          <AppText key={line.label} textStyle="textDarkGray14" style={{ marginBottom: w(10), lineHeight: w(20) }} testID="diagnostics-line">
+          <AppText
+            key={line.label}
+            textStyle="textDarkGray14"
+            style={{ marginBottom: w(10), lineHeight: w(20) }}
+            testID="diagnostics-line"
+          >
             {line.label}
             <AppText textStyle="textSize14" style={styles.value}>
               {line.value}

@@ -27,7 +27,9 @@ import { CHOICE_OPTIONS, sexText, signUpText, type ChoiceField } from './setting
 import { SettingsState } from './settings_state';
 
 /** The city list closes with a `CityModel`; anything else (Back, a malformed value) is no choice. */
-function isCity(value: unknown): value is Pick<CityModel, 'id' | 'title'> & { id: string; title: string } {
+function isCity(
+  value: unknown,
+): value is Pick<CityModel, 'id' | 'title'> & { id: string; title: string } {
   if (typeof value !== 'object' || value === null) return false;
   const { id, title } = value as Partial<CityModel>;
   return typeof id === 'string' && id !== '' && typeof title === 'string' && title !== '';
@@ -54,7 +56,13 @@ function openChoiceSheet(field: ChoiceField, store: UserProvider | null): void {
         () => close(),
       );
       const s = session;
-      return <DravoActionSheet options={CHOICE_OPTIONS[field]} onTap={(o) => void s.choose(o.key)} onCancel={() => s.close()} />;
+      return (
+        <DravoActionSheet
+          options={CHOICE_OPTIONS[field]}
+          onTap={(o) => void s.choose(o.key)}
+          onCancel={() => s.close()}
+        />
+      );
     },
     { kind: 'bottomSheet' },
   ).then(() => session?.markClosed());
@@ -62,7 +70,15 @@ function openChoiceSheet(field: ChoiceField, store: UserProvider | null): void {
 
 function confirmLogout(store: UserProvider | null): void {
   void DialogService.show<boolean>(
-    (close) => <ConfirmDialog title="提示" content="确认退出吗？" confirmText="确认" onCancel={() => close(false)} onConfirm={() => close(true)} />,
+    (close) => (
+      <ConfirmDialog
+        title="提示"
+        content="确认退出吗？"
+        confirmText="确认"
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+      />
+    ),
     { barrierDismissible: true },
   ).then((confirmed) => {
     if (confirmed) logout(store);
@@ -75,7 +91,12 @@ function RowIcon({ name, color }: { name: GlyphName; color: string }) {
 
 function Trailing({ text, testID }: { text: string; testID?: string }) {
   return (
-    <AppText textStyle="textGray12" numberOfLines={1} style={[styles.trailing, { maxWidth: w(150) }]} testID={testID}>
+    <AppText
+      textStyle="textGray12"
+      numberOfLines={1}
+      style={[styles.trailing, { maxWidth: w(150) }]}
+      testID={testID}
+    >
       {text}
     </AppText>
   );
@@ -103,16 +124,73 @@ export function SettingsPage() {
       <MyAppBar title="我的设置" />
       <ScrollView>
         <DravoList>
-          <DravoListItem icon={<RowIcon name="city" color={Colours.green} />} title="我的驾考城市" trailing={<Trailing text={user?.examCity ?? ''} testID="exam-city" />} showArrow onTap={() => void chooseCity(store)} />
-          <DravoListItem icon={<RowIcon name="gender" color={Colours.cursorBlue} />} title="性别" trailing={<Trailing text={sexText(user?.sex)} testID="sex" />} onTap={() => openChoiceSheet('sex', store)} />
-          <DravoListItem icon={<RowIcon name="school" color={Colours.accentGold} />} title="是否报考驾校" trailing={<Trailing text={signUpText(user?.signUpStatus)} testID="sign-up-status" />} onTap={() => openChoiceSheet('signUpStatus', store)} />
-          <DravoListItem icon={<RowIcon name="service" color={Colours.teal} />} title="用户服务协议" showArrow onTap={() => void Routes.navigation(RoutePaths.web({ title: '用户服务协议', url: Constant.USER_SERVICE_PROTOCOL }))} />
-          <DravoListItem icon={<RowIcon name="privacy" color={Colours.statGreen} />} title="用户隐私协议" showArrow onTap={() => void Routes.navigation(RoutePaths.serviceProtocol('隐私协议', Constant.PRIVACY_POLICY_PROTOCOL))} />
-          <DravoListItem icon={<RowIcon name="cache" color={Colours.orange} />} title="清除缓存" trailing={<Trailing text={state.cacheSizeText} testID="cache-size" />} showArrow onTap={() => state.clear()} />
-          <DravoListItem icon={<RowIcon name="about" color={Colours.cursorBlue} />} title="关于我们" showArrow onTap={() => void Routes.navigation(RoutePaths.aboutPage())} />
-          <DravoListItem icon={<RowIcon name="contact" color={Colours.green} />} title="联系我们" showArrow onTap={() => void Routes.navigation(RoutePaths.contactServicePage())} />
+          <DravoListItem
+            icon={<RowIcon name="city" color={Colours.green} />}
+            title="我的驾考城市"
+            trailing={<Trailing text={user?.examCity ?? ''} testID="exam-city" />}
+            showArrow
+            onTap={() => void chooseCity(store)}
+          />
+          <DravoListItem
+            icon={<RowIcon name="gender" color={Colours.cursorBlue} />}
+            title="性别"
+            trailing={<Trailing text={sexText(user?.sex)} testID="sex" />}
+            onTap={() => openChoiceSheet('sex', store)}
+          />
+          <DravoListItem
+            icon={<RowIcon name="school" color={Colours.accentGold} />}
+            title="是否报考驾校"
+            trailing={<Trailing text={signUpText(user?.signUpStatus)} testID="sign-up-status" />}
+            onTap={() => openChoiceSheet('signUpStatus', store)}
+          />
+          <DravoListItem
+            icon={<RowIcon name="service" color={Colours.teal} />}
+            title="用户服务协议"
+            showArrow
+            onTap={() =>
+              void Routes.navigation(
+                RoutePaths.web({ title: '用户服务协议', url: Constant.USER_SERVICE_PROTOCOL }),
+              )
+            }
+          />
+          <DravoListItem
+            icon={<RowIcon name="privacy" color={Colours.statGreen} />}
+            title="用户隐私协议"
+            showArrow
+            onTap={() =>
+              void Routes.navigation(
+                RoutePaths.serviceProtocol('隐私协议', Constant.PRIVACY_POLICY_PROTOCOL),
+              )
+            }
+          />
+          <DravoListItem
+            icon={<RowIcon name="cache" color={Colours.orange} />}
+            title="清除缓存"
+            trailing={<Trailing text={state.cacheSizeText} testID="cache-size" />}
+            showArrow
+            onTap={() => state.clear()}
+          />
+          <DravoListItem
+            icon={<RowIcon name="about" color={Colours.cursorBlue} />}
+            title="关于我们"
+            showArrow
+            onTap={() => void Routes.navigation(RoutePaths.aboutPage())}
+          />
+          <DravoListItem
+            icon={<RowIcon name="contact" color={Colours.green} />}
+            title="联系我们"
+            showArrow
+            onTap={() => void Routes.navigation(RoutePaths.contactServicePage())}
+          />
         </DravoList>
-        <Pressable accessibilityRole="button" onPress={() => confirmLogout(store)} style={[styles.logout, { marginHorizontal: w(12), marginTop: w(20), height: w(44), borderRadius: w(22) }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => confirmLogout(store)}
+          style={[
+            styles.logout,
+            { marginHorizontal: w(12), marginTop: w(20), height: w(44), borderRadius: w(22) },
+          ]}
+        >
           <AppText textStyle="textWhiteBold16">退出登录</AppText>
         </Pressable>
       </ScrollView>

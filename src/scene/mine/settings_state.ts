@@ -14,7 +14,10 @@ export class SettingsState extends ChangeNotifier {
 
   constructor(
     private readonly roots: CacheRoots = phoneCacheRoots,
-    private readonly appCache: Pick<ApplicationCacheManager, 'clearApplicationCache'> = ApplicationCacheManager.getInstance(),
+    private readonly appCache: Pick<
+      ApplicationCacheManager,
+      'clearApplicationCache'
+    > = ApplicationCacheManager.getInstance(),
   ) {
     super();
   }

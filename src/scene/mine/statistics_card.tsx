@@ -19,7 +19,12 @@ export interface StatisticsCardProps {
 }
 
 /** "科一" / "科四" with the subject's statistics, and the licence-type switch. */
-export const StatisticsCard = memo(function StatisticsCard({ user, tabIndex, onTabChanged, onSwitchLicence }: StatisticsCardProps) {
+export const StatisticsCard = memo(function StatisticsCard({
+  user,
+  tabIndex,
+  onTabChanged,
+  onSwitchLicence,
+}: StatisticsCardProps) {
   const [controller] = useState(() => new PagerController(tabIndex));
   useEffect(() => {
     if (controller.page !== tabIndex) controller.animateToPage(tabIndex, 250);
@@ -39,12 +44,23 @@ export const StatisticsCard = memo(function StatisticsCard({ user, tabIndex, onT
                 style={[styles.tab, { marginRight: w(18) }]}
               >
                 <AppText textStyle={selected ? 'textBold16' : 'textGray16'}>{label}</AppText>
-                <View style={[styles.indicator, { width: w(16), height: w(3), marginTop: w(3) }, selected ? null : styles.hidden]} />
+                <View
+                  style={[
+                    styles.indicator,
+                    { width: w(16), height: w(3), marginTop: w(3) },
+                    selected ? null : styles.hidden,
+                  ]}
+                />
               </Pressable>
             );
           })}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="切换题库" onPress={onSwitchLicence} style={styles.switch}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="切换题库"
+          onPress={onSwitchLicence}
+          style={styles.switch}
+        >
           <AppText textStyle="textDarkGray14">切换题库：</AppText>
           <AppText textStyle="textSize14" testID="licence-name">
             {licenceName(user.driverLicenseType)}

@@ -31,20 +31,55 @@ function EntryPicture({ entry, size }: { entry: StudyEntryKey; size: number }) {
       <Circle cx={20} cy={20} r={20} fill={Colours.paleYellow} />
       {entry === 'STREAMLINING' ? (
         <>
-          <Path d="M12 10h13l4 4v16H12z" fill={Colours.white} stroke={Colours.passGreen} strokeWidth={2} strokeLinejoin="round" />
-          <Path d="M16 18h9M16 22h9M16 26h6" stroke={Colours.passGreen} strokeWidth={2} strokeLinecap="round" />
+          <Path
+            d="M12 10h13l4 4v16H12z"
+            fill={Colours.white}
+            stroke={Colours.passGreen}
+            strokeWidth={2}
+            strokeLinejoin="round"
+          />
+          <Path
+            d="M16 18h9M16 22h9M16 26h6"
+            stroke={Colours.passGreen}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
         </>
       ) : null}
       {entry === 'ICON' ? (
         <>
-          <Path d="M20 9l11 19H9z" fill={Colours.white} stroke={Colours.countRed} strokeWidth={2.4} strokeLinejoin="round" />
-          <Path d="M20 16v6M20 25v.4" stroke={Colours.text} strokeWidth={2.4} strokeLinecap="round" />
+          <Path
+            d="M20 9l11 19H9z"
+            fill={Colours.white}
+            stroke={Colours.countRed}
+            strokeWidth={2.4}
+            strokeLinejoin="round"
+          />
+          <Path
+            d="M20 16v6M20 25v.4"
+            stroke={Colours.text}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+          />
         </>
       ) : null}
       {entry === 'MOCK' ? (
         <>
-          <Circle cx={20} cy={21} r={10} fill={Colours.white} stroke={Colours.passGreen} strokeWidth={2} />
-          <Path d="M20 15v6l4 3M17 9h6" stroke={Colours.passGreen} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+          <Circle
+            cx={20}
+            cy={21}
+            r={10}
+            fill={Colours.white}
+            stroke={Colours.passGreen}
+            strokeWidth={2}
+          />
+          <Path
+            d="M20 15v6l4 3M17 9h6"
+            stroke={Colours.passGreen}
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : null}
     </Svg>
@@ -61,7 +96,13 @@ export const StudyCard = memo(function StudyCard({ tabIndex }: StudyCardProps) {
   const height = w(128);
   return (
     <View style={[styles.card, { height, borderRadius: w(10), marginHorizontal: w(12) }]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        viewBox="0 0 100 100"
+      >
         <Defs>
           <LinearGradient id="studyCard" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={Colours.passGreen} />

@@ -68,21 +68,31 @@ describe('header and statistics', () => {
     mount(FULL);
     expect(screen.getByText('小澜')).toBeTruthy();
     expect(text('complete-percent')).toBe('40%');
-    expect(text('answers-number')).toBe('120|10');
-    expect(text('accuracy')).toBe('85%|50%');
-    // Subject 4 has no exams: its average reads "--", its count 0.
-    expect(text('avg-score')).toBe('92|--');
-    expect(text('exam-count')).toBe('3|0');
     expect(text('wrong-count')).toBe('6 题');
     expect(text('licence-name')).toBe('小型车');
+    const panel = () => ['answers-number', 'accuracy', 'avg-score', 'exam-count'].map(text);
+    expect(panel()).toEqual(['120', '85%', '92', '3']);
+    fireEvent.press(screen.getByText('科四'));
+    act(() => jest.runOnlyPendingTimers());
+    // Subject 4 has no exams: its average reads "--", its count 0.
+    expect(panel()).toEqual(['10', '50%', '--', '0']);
   });
 
   test('a user the server sent without counters shows 0 and "--", never undefined or NaN', () => {
     mount({ userId: 2, nickName: '新学员' });
-    const all = ['complete-percent', 'answers-number', 'accuracy', 'avg-score', 'exam-count', 'wrong-count'].map(text).join(' ');
+    const all = [
+      'complete-percent',
+      'answers-number',
+      'accuracy',
+      'avg-score',
+      'exam-count',
+      'wrong-count',
+    ]
+      .map(text)
+      .join(' ');
     expect(all).not.toMatch(/undefined|NaN|null/);
-    expect(text('answers-number')).toBe('0|0');
-    expect(text('accuracy')).toBe('--%|--%');
+    expect(text('answers-number')).toBe('0');
+    expect(text('accuracy')).toBe('--%');
     expect(text('licence-name')).toBe('未知');
     expect(screen.getByTestId('default-avatar')).toBeTruthy();
   });
@@ -127,6 +137,9 @@ describe('licence switch and study card', () => {
     mount(FULL);
     fireEvent.press(screen.getByLabelText('设置'));
     fireEvent.press(screen.getByLabelText('我的错题'));
-    expect(navigation.mock.calls.map((c) => c[0])).toEqual(['/settings_page', '/wrong_question_page']);
+    expect(navigation.mock.calls.map((c) => c[0])).toEqual([
+      '/settings_page',
+      '/wrong_question_page',
+    ]);
   });
 });

@@ -22,8 +22,14 @@ interface PendingSave {
 }
 let saves: PendingSave[];
 
-function mount(user: Record<string, unknown> | null = { userId: 1, sex: 1, signUpStatus: 2, examCity: '合肥' }) {
-  Preferences.__resetForTests({ accessToken: 't', wechatAccessToken: 'w', current_user: user ? JSON.stringify(user) : '' });
+function mount(
+  user: Record<string, unknown> | null = { userId: 1, sex: 1, signUpStatus: 2, examCity: '合肥' },
+) {
+  Preferences.__resetForTests({
+    accessToken: 't',
+    wechatAccessToken: 'w',
+    current_user: user ? JSON.stringify(user) : '',
+  });
   store = new UserProvider();
   GlobalProviders.userProvider = store;
   saves = [];
@@ -39,6 +45,12 @@ function mount(user: Record<string, unknown> | null = { userId: 1, sex: 1, signU
       <DialogHost />
     </>,
   );
+}
+
+/** The option row of the open sheet (the page's row may show the same text). */
+function sheetOption(label: string) {
+  const all = screen.getAllByText(label);
+  return all[all.length - 1];
 }
 
 beforeEach(() => {
@@ -61,7 +73,9 @@ test('rows show the user, and empty texts without one', () => {
   expect(screen.getByTestId('sign-up-status').props.children).toBe('未报考');
   screen.unmount();
   mount(null);
-  expect(['exam-city', 'sex', 'sign-up-status'].map((id) => screen.getByTestId(id).props.children)).toEqual(['', '', '']);
+  expect(
+    ['exam-city', 'sex', 'sign-up-status'].map((id) => screen.getByTestId(id).props.children),
+  ).toEqual(['', '', '']);
 });
 
 describe('choice sheets', () => {
@@ -73,7 +87,7 @@ describe('choice sheets', () => {
   ])('%s → "%s" saves %o and closes once accepted', async (row, option, fields) => {
     mount();
     fireEvent.press(screen.getByLabelText(row));
-    fireEvent.press(screen.getByText(option));
+    fireEvent.press(sheetOption(option));
     expect(saves.map((s) => s.fields)).toEqual([fields]);
     expect(DialogService.entries).toHaveLength(1);
     await act(async () => {
@@ -88,12 +102,15 @@ describe('choice sheets', () => {
     async (how) => {
       mount();
       // A dialog beneath, standing for anything under the sheet.
-      void DialogService.show(() => null);
+      act(() => void DialogService.show(() => null));
       fireEvent.press(screen.getByLabelText('性别'));
-      fireEvent.press(screen.getByText('女'));
+      fireEvent.press(sheetOption('女'));
       await act(async () => {
         if (how === '取消') fireEvent.press(screen.getByText('取消'));
-        else if (how === 'barrier') fireEvent.press(screen.getAllByTestId('dialog-barrier')[1]);
+        else if (how === 'barrier')
+          fireEvent.press(
+            screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true })[1],
+          );
         else DialogService.closeTop();
       });
       expect(DialogService.entries).toHaveLength(1);
@@ -109,8 +126,8 @@ describe('choice sheets', () => {
   test('a second tap while the save runs sends nothing more', () => {
     mount();
     fireEvent.press(screen.getByLabelText('性别'));
-    fireEvent.press(screen.getByText('女'));
-    fireEvent.press(screen.getByText('男'));
+    fireEvent.press(sheetOption('女'));
+    fireEvent.press(sheetOption('男'));
     expect(saves).toHaveLength(1);
   });
 });
@@ -132,8 +149,12 @@ test('the agreements open the web page and the viewer', () => {
   fireEvent.press(screen.getByLabelText('用户服务协议'));
   fireEvent.press(screen.getByLabelText('用户隐私协议'));
   const [web, viewer] = navigation.mock.calls.map((c) => c[0] as string);
-  expect(web).toMatch(/^\/web\?title=%E7%94%A8%E6%88%B7%E6%9C%8D%E5%8A%A1%E5%8D%8F%E8%AE%AE&url=.*serviceAgreement\.html$/);
-  expect(viewer).toMatch(/^\/service_protocol\?title=%E9%9A%90%E7%A7%81%E5%8D%8F%E8%AE%AE&url=.*privacyPolicy\.html$/);
+  expect(web).toMatch(
+    /^\/web\?title=%E7%94%A8%E6%88%B7%E6%9C%8D%E5%8A%A1%E5%8D%8F%E8%AE%AE&url=.*serviceAgreement\.html$/,
+  );
+  expect(viewer).toMatch(
+    /^\/service_protocol\?title=%E9%9A%90%E7%A7%81%E5%8D%8F%E8%AE%AE&url=.*privacyPolicy\.html$/,
+  );
 });
 
 test('"清除缓存" reads 0.00B at once, again on a second tap, with the toast each time', () => {
@@ -148,10 +169,10 @@ test('"清除缓存" reads 0.00B at once, again on a second tap, with the toast 
 });
 
 describe('logout', () => {
-  test('"确认" clears the session and lands on login with the stack cleared', () => {
+  test('"确认" clears the session and lands on login with the stack cleared', async () => {
     mount();
     fireEvent.press(screen.getByText('退出登录'));
-    fireEvent.press(screen.getByText('确认'));
+    await act(async () => fireEvent.press(screen.getByText('确认')));
     expect(store.user).toBeNull();
     expect(Preferences.getString('accessToken')).toBeNull();
     expect(Preferences.getString('wechatAccessToken')).toBeNull();
@@ -160,11 +181,13 @@ describe('logout', () => {
     expect(DialogService.entries).toHaveLength(0);
   });
 
-  test.each(['取消', 'barrier'])('%s keeps the learner logged in', (how) => {
+  test.each(['取消', 'barrier'])('%s keeps the learner logged in', async (how) => {
     mount();
     fireEvent.press(screen.getByText('退出登录'));
-    if (how === '取消') fireEvent.press(screen.getByText('取消'));
-    else fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => {
+      if (how === '取消') fireEvent.press(screen.getByText('取消'));
+      else fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    });
     expect(store.user).not.toBeNull();
     expect(Preferences.getString('accessToken')).toBe('t');
   });
