@@ -53,14 +53,21 @@ it("shows the stand-in's statistics of what the learner practised and sat", asyn
 
   // The start-up refresh brings the new counters in.
   await expectText(page, 'answers-number', '4');
-  expect(await testIdText(page, 'accuracy').textContent()).toBe('75%');
-  expect(await testIdText(page, 'avg-score').textContent()).toBe('92');
-  expect(await testIdText(page, 'exam-count').textContent()).toBe('1');
+  expect(await panelTexts(page, 1)).toEqual(['4', '75%', '92', '1']);
   // Subject 4 has nothing yet: 0 answered, "--" for measures without a basis.
   await visible(page, '科四').click();
-  await expectText(page, 'answers-number', '0');
-  expect(await testIdText(page, 'accuracy').textContent()).toBe('--%');
+  await page.getByTestId('answer-panel-4').waitFor();
+  expect(await panelTexts(page, 4)).toEqual(['0', '--%', '--', '0']);
 });
+
+async function panelTexts(page: Page, subject: 1 | 4): Promise<(string | null)[]> {
+  const panel = page.getByTestId(`answer-panel-${subject}`);
+  return Promise.all(
+    ['answers-number', 'accuracy', 'avg-score', 'exam-count'].map((id) =>
+      panel.getByTestId(id).textContent(),
+    ),
+  );
+}
 
 async function expectText(page: Page, id: string, text: string): Promise<void> {
   const found = await waitFor(async () =>

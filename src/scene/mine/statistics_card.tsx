@@ -1,12 +1,10 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../models/user_info';
 import { Colours } from '../../res/colors';
 import { w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
-import { Pager } from '../../widgets/pager/pager';
-import { PagerController } from '../../widgets/pager/pager_controller';
 import { AnswerPanel } from '../widgets/answer_panel';
 import { Glyph } from './mine_icons';
 import { answerPanelData, licenceName, MINE_TABS, subjectOfTab } from './mine_data';
@@ -25,10 +23,6 @@ export const StatisticsCard = memo(function StatisticsCard({
   onTabChanged,
   onSwitchLicence,
 }: StatisticsCardProps) {
-  const [controller] = useState(() => new PagerController(tabIndex));
-  useEffect(() => {
-    if (controller.page !== tabIndex) controller.animateToPage(tabIndex, 250);
-  }, [controller, tabIndex]);
   return (
     <View style={[styles.card, { margin: w(12), marginBottom: 0, borderRadius: w(6) }]}>
       <View style={[styles.top, { height: w(44), paddingHorizontal: w(12) }]}>
@@ -72,17 +66,9 @@ export const StatisticsCard = memo(function StatisticsCard({
       </View>
       <View style={[styles.divider]} />
       <View style={{ height: w(104) }}>
-        <Pager
-          controller={controller}
-          pageCount={MINE_TABS.length}
-          keepVisited
-          onPageChanged={onTabChanged}
-          renderPage={(index) => (
-            <View style={styles.page}>
-              <AnswerPanel data={answerPanelData(user, subjectOfTab(index))} />
-            </View>
-          )}
-        />
+        <View style={styles.page} testID={`answer-panel-${subjectOfTab(tabIndex)}`}>
+          <AnswerPanel data={answerPanelData(user, subjectOfTab(tabIndex))} />
+        </View>
       </View>
     </View>
   );
