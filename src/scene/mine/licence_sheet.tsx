@@ -33,7 +33,7 @@ function Tile({
       onPress={onPress}
       style={[
         styles.tile,
-        { width: w(140), height: w(64), margin: w(6), borderRadius: w(6) },
+        { width: w(128), height: w(60), margin: w(5), borderRadius: w(6) },
         selected ? styles.tileSelected : null,
       ]}
     >

@@ -58,7 +58,7 @@ export const MineHeader = memo(function MineHeader({
               <AppText textStyle="textSize12" style={styles.white}>
                 当前课程完成度
               </AppText>
-              <View style={{ marginLeft: w(8) }}>
+              <View style={{ marginLeft: w(8), width: w(93) }}>
                 <RoundedProgressBar
                   percent={percent}
                   height={w(14)}
