@@ -24,6 +24,8 @@ export const Colours = {
   passGreen: '#28744B',
   /** The sign viewer's arrows when there is a sign in their direction. */
   arrowGreen: '#71C992',
+  /** The chosen licence tile's fill: #4DBB76 at 10 % opacity. */
+  greenTint: '#4DBB761A',
   /** The course progress bar's gradient, from start to end. */
   progressStart: '#38D44E',
   progressEnd: '#25B864',
@@ -76,6 +78,8 @@ export const Colours = {
   desktopBackdrop: '#E9ECF1',
   /** The dialog barrier. */
   mask: 'rgba(0, 0, 0, 0.54)',
+  /** The round backing of the play mark on video covers. */
+  playBadge: 'rgba(0, 0, 0, 0.32)',
 
   // Ambers, golds and reds.
   accentGold: '#F7B500',

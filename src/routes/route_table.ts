@@ -15,15 +15,14 @@ import {
   QueryCurrentServciePage,
   SettingsPage,
 } from '../pages/placeholders/account';
+import { IconProjectListPage } from '../pages/icon/icon_project_list_page';
+import { IconViewType, IconsViewPage } from '../pages/icon/icons_view_page';
 import {
-  IconProjectListPage,
-  IconViewType,
-  IconsViewPage,
   ProjectsListPage,
-  QuestionLibraryPage,
   SimpleProjectListPage,
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
+import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
 import { ServiceProtocolPage } from '../pages/placeholders/startup';
 import { HotSplashPage } from '../pages/splash/hot_splash_page';
