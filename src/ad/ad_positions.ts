@@ -100,3 +100,8 @@ export function placeAd(position: AdPosition): { adId: string | null; box: AdBox
     box: adPosition(position).size(),
   };
 }
+
+/** The box of a position named by a screen's own configuration; null for a position not listed. */
+export function adBoxOf(position: string): AdBox | null {
+  return AD_POSITIONS.find((entry) => entry.position === position)?.size() ?? null;
+}
