@@ -126,6 +126,17 @@ it('"清除缓存" clears and reads 0; logout lands on login with the session go
   expect(await page.getByText('我的设置').filter({ visible: true }).count()).toBe(0);
 });
 
+it('a share to WeChat goes through the stand-in and its answer is told on the mine page', async () => {
+  const { storage } = await learner();
+  const page = await openMine({
+    ...storage,
+    'lanhe.standIn.wechat': JSON.stringify({ installed: true, share: 'success' }),
+  });
+  await page.getByTestId('share-panel').scrollIntoViewIfNeeded();
+  await page.getByLabel('朋友圈').click();
+  await visible(page, '分享成功').waitFor({ timeout: 10000 });
+});
+
 it('a long press on the about title opens the diagnostics with the secrets masked', async () => {
   const token = 'tok-e2e-secret';
   const headers = JSON.stringify({
