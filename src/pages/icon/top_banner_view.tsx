@@ -1,22 +1,22 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { ZulAdController } from '../../ad/zul_ad_controller';
+import { ZulBannerAdView } from '../../ad/views';
 import { w } from '../../res/screen_adapt';
 
 const SHOWN_HEIGHT = 86;
 const HIDDEN_HEIGHT = 1;
 const HEIGHT_CHANGE_MS = 200;
-/** A hidden native banner keeps a box this high, so its view stays created. */
-const HIDDEN_AD_BOX = 0.2;
+const AD_WIDTH = 310;
 
 /**
  * The banner strip above the sign categories: 1 high until an ad has loaded, 86 design units
- * while one shows; the height animates over 200 ms. The ad view itself is placed in its box.
+ * while one shows, back to 1 after the learner dislikes it; the height animates over 200 ms.
  */
-export function TopBannerView(_props: { adId: string | null }) {
+export function TopBannerView({ adId }: { adId: string | null }) {
   const [controller] = useState(() => new ZulAdController());
-  const [shown] = useState(false);
+  const [shown, setShown] = useState(false);
   const [height] = useState(() => new Animated.Value(HIDDEN_HEIGHT));
 
   useEffect(() => {
@@ -29,20 +29,26 @@ export function TopBannerView(_props: { adId: string | null }) {
     return () => anim.stop();
   }, [height, shown]);
 
-  useEffect(() => () => controller.dismiss(), [controller]);
-
   return (
-    <Animated.View
-      style={[styles.strip, { height }]}
-      testID="icon-banner-strip"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={{ height: shown ? w(SHOWN_HEIGHT) : HIDDEN_AD_BOX }} />
+    <Animated.View style={[styles.strip, { height }]} testID="icon-banner-strip">
+      <ZulBannerAdView
+        androidCodeId={adId}
+        iosCodeId={adId}
+        supportDeepLink
+        iosDelayDisplay={false}
+        autoHide={false}
+        expressViewWidth={w(AD_WIDTH)}
+        expressViewHeight={w(SHOWN_HEIGHT)}
+        controller={controller}
+        onAdShow={() => {}}
+        onAdLoad={() => setShown(true)}
+        onSelected={() => setShown(false)}
+        onAdDismiss={() => controller.dismiss()}
+      />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'stretch', overflow: 'hidden' },
+  strip: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdUtils } from '../../ad/ad_utils';
+import { ZulBannerAdView } from '../../ad/views';
 import { ZulAdController } from '../../ad/zul_ad_controller';
 import type { Voide, VideoListEntity } from '../../models/video_list_entity';
 import { useBasePage } from '../../presenter/base_page';
@@ -32,8 +33,8 @@ const bannerPlaceholder = require('../../../images/banner_home.png');
 
 /** The ad view joins the strip this long after the strip is first built. */
 const AD_VIEW_DELAY_MS = 500;
-/** A hidden native banner keeps a box this high, so its view stays created. */
-const HIDDEN_AD_BOX = 0.2;
+const AD_WIDTH = 310;
+const AD_HEIGHT = 70;
 /** The placeholder picture's width to height. */
 const BANNER_RATIO = 620 / 140;
 
@@ -129,22 +130,31 @@ export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
   );
 }
 
-/** The placeholder picture, with the ad view's box over it after a short delay. */
-function SubjectBanner(_props: { adId: string | null }) {
+/** The placeholder picture, with the banner view over it after a short delay. */
+function SubjectBanner({ adId }: { adId: string | null }) {
   const [controller] = useState(() => new ZulAdController());
   const [adViewShown, setAdViewShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setAdViewShown(true), AD_VIEW_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.dismiss();
-    };
-  }, [controller]);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.banner} testID="subject-banner">
       <Image source={bannerPlaceholder} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.bannerFront}>
-        {adViewShown ? <View style={{ height: HIDDEN_AD_BOX }} testID="subject-banner-ad" /> : null}
+        {adViewShown ? (
+          <ZulBannerAdView
+            androidCodeId={adId}
+            iosCodeId={adId}
+            supportDeepLink
+            iosDelayDisplay={false}
+            autoHide={false}
+            expressViewWidth={w(AD_WIDTH)}
+            expressViewHeight={w(AD_HEIGHT)}
+            controller={controller}
+            testID="subject-banner-ad"
+          />
+        ) : null}
       </View>
     </View>
   );
