@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { adBoxOf } from '../../ad/ad_positions';
 import { AdUtils } from '../../ad/ad_utils';
 import { ZulBannerAdView } from '../../ad/views';
 import { ZulAdController } from '../../ad/zul_ad_controller';
@@ -33,8 +34,6 @@ const bannerPlaceholder = require('../../../images/banner_home.png');
 
 /** The ad view joins the strip this long after the strip is first built. */
 const AD_VIEW_DELAY_MS = 500;
-const AD_WIDTH = 310;
-const AD_HEIGHT = 70;
 /** The placeholder picture's width to height. */
 const BANNER_RATIO = 620 / 140;
 
@@ -105,7 +104,7 @@ export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
 
   return (
     <View style={styles.tab}>
-      <SubjectBanner adId={adId} />
+      <SubjectBanner adId={adId} position={config.adPosition} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.buttons}>
           <Button text={config.introText} color={Colours.green} onTap={openIntro} />
@@ -130,9 +129,12 @@ export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
   );
 }
 
-/** The placeholder picture, with the banner view over it after a short delay. */
-function SubjectBanner({ adId }: { adId: string | null }) {
-  const [controller] = useState(() => new ZulAdController());
+/** The placeholder picture, with the banner ad view over it after a short delay. */
+function SubjectBanner({ adId, position }: { adId: string | null; position: string }) {
+  const [ad] = useState(() => ({
+    controller: new ZulAdController(),
+    box: adBoxOf(position) ?? { width: w(310), height: w(70) },
+  }));
   const [adViewShown, setAdViewShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setAdViewShown(true), AD_VIEW_DELAY_MS);
@@ -149,9 +151,9 @@ function SubjectBanner({ adId }: { adId: string | null }) {
             supportDeepLink
             iosDelayDisplay={false}
             autoHide={false}
-            expressViewWidth={w(AD_WIDTH)}
-            expressViewHeight={w(AD_HEIGHT)}
-            controller={controller}
+            expressViewWidth={ad.box.width}
+            expressViewHeight={ad.box.height}
+            controller={ad.controller}
             testID="subject-banner-ad"
           />
         ) : null}

@@ -10,7 +10,9 @@ import { w } from '../../../res/screen_adapt';
 import { TopBannerView } from '../top_banner_view';
 
 function stripHeight(): number {
-  return StyleSheet.flatten(screen.getByTestId('icon-banner-strip').props.style).height as number;
+  return StyleSheet.flatten(
+    screen.getByTestId('icon-banner-strip', { includeHiddenElements: true }).props.style,
+  ).height as number;
 }
 
 /** Lets the stand-in create the native view, answer it and the 200 ms height change run. */
