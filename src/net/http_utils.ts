@@ -274,7 +274,7 @@ export class HttpUtils {
       console.log(describeError(error));
       const frames = stackFrames(error);
       if (frames !== '') console.log(frames);
-      return new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
+      return BaseEntity.clientFailure<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE);
     }
   }
 }
