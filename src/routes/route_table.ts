@@ -5,16 +5,17 @@ import { IconItem } from '../models/icon_item_model';
 import { WrongQuestions } from '../models/report_model';
 import { HomePage } from '../pages/home/home_page';
 import { NotFoundPage } from '../pages/not_found_page';
+import { BindPhonePage } from '../pages/bind_phone/bind_phone_page';
+import { InputVerificationPage } from '../pages/bind_phone/input_verification_page';
+import { CityListPage } from '../pages/city/city_list_page';
+import { LoginPage } from '../pages/login/login_page';
 import {
   AboutPage,
-  BindPhonePage,
-  CityListPage,
   ContactServciePage,
-  InputVerificationPage,
-  LoginPage,
   QueryCurrentServciePage,
   SettingsPage,
 } from '../pages/placeholders/account';
+import { ServiceProtocolPage } from '../pages/protocol/service_protocol_page';
 import {
   IconProjectListPage,
   IconViewType,
@@ -25,7 +26,7 @@ import {
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
-import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
+import { HotSplashPage, SplashPage } from '../pages/placeholders/startup';
 import { QuestionListPage } from '../pages/question/question_list_page';
 import { QuestionMode } from '../pages/question/question_mode';
 import { QuestionPage } from '../pages/question/question_page';

@@ -16,14 +16,14 @@ function useCloseTopKeys(open: number): void {
     // the meantime: the newest listener is asked first, and Back never pops the page under an
     // open dialog.
     const back = BackHandler.addEventListener('hardwareBackPress', () =>
-      DialogService.closeTop(undefined),
+      DialogService.backPressed(),
     );
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       // Capture phase, and the key stops here, so a page's own Escape handler does not also
       // act on the press that closed the dialog.
       const onKey = (e: KeyboardEvent) => {
-        if (e.key !== 'Escape' || !DialogService.closeTop(undefined)) return;
+        if (e.key !== 'Escape' || !DialogService.backPressed()) return;
         e.stopImmediatePropagation();
         e.stopPropagation();
       };

@@ -8,28 +8,6 @@ export function MinePage() {
   return <PlaceholderPage title="我的" showBack={false} />;
 }
 
-export function LoginPage() {
-  useBaseState('登录页面');
-  return <PlaceholderPage title="登录" showBack={false} />;
-}
-
-export function CityListPage() {
-  useBaseState('城市选择列表');
-  return <PlaceholderPage title="城市选择" />;
-}
-
-export function BindPhonePage() {
-  return <PlaceholderPage title="绑定手机号" />;
-}
-
-export interface InputVerificationPageProps {
-  phone: string | null;
-}
-
-export function InputVerificationPage(props: InputVerificationPageProps) {
-  return <PlaceholderPage title="输入验证码" details={{ ...props }} />;
-}
-
 export function SettingsPage() {
   useBaseState('我的设置');
   return <PlaceholderPage title="设置" />;

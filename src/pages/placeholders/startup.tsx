@@ -37,12 +37,3 @@ export function HotSplashPage() {
   }, [route]);
   return <PlaceholderPage title="澜禾驾考" showBack={false} />;
 }
-
-export interface ServiceProtocolPageProps {
-  title: string | null;
-  url: string | null;
-}
-
-export function ServiceProtocolPage(props: ServiceProtocolPageProps) {
-  return <PlaceholderPage title={props.title || '协议'} details={{ ...props }} />;
-}
