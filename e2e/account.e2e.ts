@@ -62,7 +62,10 @@ it('sends a new learner to the profile set-up, and keeps the wrong-code learner 
 
   await page.getByTestId('login-code').fill('1234');
   await page.getByTestId('login-submit').click();
-  await page.getByText(/完善个人资料|驾考城市/).first().waitFor({ timeout: 30000 });
+  await page
+    .getByText(/完善个人资料|驾考城市/)
+    .first()
+    .waitFor({ timeout: 30000 });
   expect(typeof (await pref(page, 'accessToken'))).toBe('string');
   expect(await pref(page, 'current_user')).toBeNull();
   expect(errors).toEqual([]);

@@ -26,14 +26,26 @@ function UpdateTopPicture() {
       <Rect x={0} y={0} width={280} height={150} fill="url(#sky)" />
       <Circle cx={250} cy={24} r={46} fill={Colours.white} opacity={0.08} />
       <Circle cx={30} cy={140} r={40} fill={Colours.white} opacity={0.07} />
-      <Path d="M0 132 C60 112 120 150 180 130 C220 117 250 122 280 128 L280 150 L0 150 Z" fill={Colours.white} />
+      <Path
+        d="M0 132 C60 112 120 150 180 130 C220 117 250 122 280 128 L280 150 L0 150 Z"
+        fill={Colours.white}
+      />
       <Path
         d="M222 34 C236 42 242 60 238 80 L228 90 L206 72 L214 60 C214 48 216 40 222 34 Z"
         fill={Colours.white}
       />
       <Circle cx={226} cy={58} r={5} fill={Colours.updateSkyEnd} />
-      <Path d="M208 76 L196 80 L204 66 Z M224 92 L222 104 L232 92 Z" fill={Colours.white} opacity={0.85} />
-      <Path d="M204 88 L190 102" stroke={Colours.accentGold} strokeWidth={4} strokeLinecap="round" />
+      <Path
+        d="M208 76 L196 80 L204 66 Z M224 92 L222 104 L232 92 Z"
+        fill={Colours.white}
+        opacity={0.85}
+      />
+      <Path
+        d="M204 88 L190 102"
+        stroke={Colours.accentGold}
+        strokeWidth={4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -73,7 +85,11 @@ function BottomItem({ forced, close }: { forced: boolean; close: () => void }) {
             <View style={styles.vLine} />
           </>
         )}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onUpdate(forced)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void onUpdate(forced)}
+        >
           <AppText style={[styles.buttonText, styles.update]}>更 新</AppText>
         </Pressable>
       </View>
@@ -135,7 +151,14 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  notes: { flexShrink: 1, flexGrow: 1, paddingHorizontal: 20, paddingTop: 14, gap: 8, overflow: 'hidden' },
+  notes: {
+    flexShrink: 1,
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    gap: 8,
+    overflow: 'hidden',
+  },
   describe: { fontSize: 13, lineHeight: 20, color: Colours.textGray },
   hLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.divider },
   buttons: { height: 48, flexDirection: 'row' },

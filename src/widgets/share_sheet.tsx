@@ -43,7 +43,10 @@ export function shareTo(target: (typeof TARGETS)[number], content: ShareContent)
 function ShareSheet({ content }: { content: ShareContent }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.sheet, { paddingBottom: 20 + (insets?.bottom ?? 0) }]} testID="share-sheet">
+    <View
+      style={[styles.sheet, { paddingBottom: 20 + (insets?.bottom ?? 0) }]}
+      testID="share-sheet"
+    >
       <AppText textStyle="textBold16" style={styles.centre}>
         澜禾驾考，速过神技巧
       </AppText>

@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   },
   current: { borderBottomColor: Colours.answerRight },
   digit: { fontSize: 24, fontWeight: '600', color: Colours.text },
-  cursor: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  cursor: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

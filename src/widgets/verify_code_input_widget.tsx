@@ -68,7 +68,7 @@ export function VerifyCodeInput({ onChanged, onCompleted }: VerifyCodeInputProps
 const styles = StyleSheet.create({
   box: { height: 45, alignSelf: 'stretch', justifyContent: 'center' },
   field: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     opacity: 0,
     color: Colours.transparent,
     fontSize: 1,

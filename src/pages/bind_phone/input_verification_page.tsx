@@ -19,9 +19,10 @@ export interface InputVerificationPageProps {
 /** "/input_verification": the code sent to `phone`, typed into four cells. */
 export function InputVerificationPage({ phone }: InputVerificationPageProps) {
   const userProvider = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
-  const [holder] = useState(() => new VerificationHolder(phone, userProvider ?? new UserProvider()));
+  const [holder] = useState(
+    () => new VerificationHolder(phone, userProvider ?? new UserProvider()),
+  );
   useNotifier(holder);
-  useNotifier(userProvider);
   useEffect(() => {
     holder.open();
     return () => holder.dispose();
@@ -36,7 +37,12 @@ export function InputVerificationPage({ phone }: InputVerificationPageProps) {
           <AppText textStyle="textGray12" style={styles.sentTo}>
             已发送到+86 {maskPhone(phone)}
           </AppText>
-          <Pressable accessibilityRole="button" testID="verification-resend" hitSlop={8} onPress={() => holder.resend()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="verification-resend"
+            hitSlop={8}
+            onPress={() => holder.resend()}
+          >
             <AppText style={styles.resend}>{holder.countdown.label}</AppText>
           </Pressable>
         </View>

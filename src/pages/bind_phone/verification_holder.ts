@@ -22,7 +22,7 @@ export class VerificationHolder extends ChangeNotifier {
 
   constructor(
     readonly phone: string | null,
-    private readonly userProvider: UserProvider,
+    private readonly userProvider: UserProvider | null,
   ) {
     super();
     this.countdown.addListener(() => this.notifyListeners());

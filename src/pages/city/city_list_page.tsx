@@ -33,7 +33,9 @@ const BAR_OPTIONS: IndexBarOptions = {
   rebuildOnTouch: true,
   skipCancelRebuild: true,
   touchedItemStyle: { color: Colours.black, fontSize: 14, fontWeight: '700' },
-  touchedItemBackground: <View style={{ flex: 1, borderRadius: 9, backgroundColor: Colours.transparent }} />,
+  touchedItemBackground: (
+    <View style={{ flex: 1, borderRadius: 9, backgroundColor: Colours.transparent }} />
+  ),
   hintWidth: 60,
   hintHeight: 50,
   hintBackground: <IndexBubbleShape width={60} height={50} />,
@@ -154,10 +156,13 @@ function CityListCustomHeaderPage({
       ),
     [hotCities, items, onSelected],
   );
-  const susItemBuilder = useCallback((index: number) => {
-    const tag = items[index]?.getSuspensionTag() ?? '';
-    return tag === '' ? null : <SusItem tag={tag} />;
-  }, [items]);
+  const susItemBuilder = useCallback(
+    (index: number) => {
+      const tag = items[index]?.getSuspensionTag() ?? '';
+      return tag === '' ? null : <SusItem tag={tag} />;
+    },
+    [items],
+  );
 
   if (holder.isLoading) return <View style={styles.fill} />;
   const examCity = userProvider?.user?.examCity ?? '';
@@ -167,7 +172,11 @@ function CityListCustomHeaderPage({
         <View style={styles.half}>
           <AppText textStyle="textSize14">当前城市</AppText>
           <View style={styles.gap} />
-          <Pressable accessibilityRole="button" onPress={() => void holder.loadData()} style={styles.located}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void holder.loadData()}
+            style={styles.located}
+          >
             <PinIcon size={14} />
             <AppText style={styles.greenText} numberOfLines={1}>
               {holder.locatedCity}
@@ -178,7 +187,11 @@ function CityListCustomHeaderPage({
         <View style={styles.half}>
           <AppText textStyle="textSize14">驾考城市</AppText>
           <View style={styles.gap} />
-          <AppText style={[styles.greenText, styles.examCity]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText
+            style={[styles.greenText, styles.examCity]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {examCity}
           </AppText>
         </View>
@@ -260,7 +273,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipPressed: { opacity: 0.6 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 16, backgroundColor: Colours.white },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: 16,
+    backgroundColor: Colours.white,
+  },
   rowPressed: { backgroundColor: Colours.panelGray },
   rowText: { fontSize: 14, color: Colours.green },
   rowLine: {

@@ -43,7 +43,8 @@ export function readLoginAnswer(entity: BaseEntity<LoginEntity>): LoginAnswer {
 }
 
 export interface SessionDeps {
-  userProvider: UserProvider;
+  /** The session store; without one no user can be stored and the login fails. */
+  userProvider: UserProvider | null;
   /** Kept by the login page only. */
   loginProvider?: LoginProvider | null;
   /** How "/home" is opened: in place of the login page, or pushed over the binding pages. */
@@ -69,7 +70,7 @@ export async function startSession(
   deps.loginProvider?.setAccessToken(answer.token);
   let user = null;
   try {
-    user = await deps.userProvider.fetchUserInfo({ notify: false });
+    user = deps.userProvider ? await deps.userProvider.fetchUserInfo({ notify: false }) : null;
   } catch {
     user = null;
   }

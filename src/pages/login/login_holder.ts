@@ -45,7 +45,7 @@ export class LoginHolder extends ChangeNotifier {
   private readonly offResponses: () => void;
 
   constructor(
-    private readonly userProvider: UserProvider,
+    private readonly userProvider: UserProvider | null,
     private readonly loginProvider: LoginProvider | null,
     auth?: WeChatAuthSession,
   ) {

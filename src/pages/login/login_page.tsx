@@ -15,7 +15,12 @@ import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { LoginUtils } from '../../utils/login_utils';
 import { AppText } from '../../widgets/app_text';
-import { CheckBoxIcon, CodeFieldIcon, PhoneFieldIcon, WeChatIcon } from '../../widgets/icons/account_icons';
+import {
+  CheckBoxIcon,
+  CodeFieldIcon,
+  PhoneFieldIcon,
+  WeChatIcon,
+} from '../../widgets/icons/account_icons';
 import { LoginLogo, LoginWave } from '../../widgets/icons/login_art';
 import { showProtocolDialog } from '../protocol/custom_protocol_dialog';
 import { DigitField } from './login_fields';
@@ -31,9 +36,10 @@ export function LoginPage() {
   useBaseState('登录页面');
   const userProvider = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
   const loginProvider = useMaybeHolder(LoginProvider);
-  const [holder] = useState(() => new LoginHolder(userProvider ?? new UserProvider(), loginProvider));
+  const [holder] = useState(
+    () => new LoginHolder(userProvider ?? new UserProvider(), loginProvider),
+  );
   useNotifier(holder);
-  useNotifier(userProvider);
   const phoneRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
 
@@ -142,7 +148,10 @@ export function LoginPage() {
               《用户服务协议》
             </AppText>
             和
-            <AppText style={styles.link} onPress={() => openAgreement('隐私协议', Constant.PRIVACY_POLICY_PROTOCOL)}>
+            <AppText
+              style={styles.link}
+              onPress={() => openAgreement('隐私协议', Constant.PRIVACY_POLICY_PROTOCOL)}
+            >
               《隐私协议》
             </AppText>
           </AppText>
@@ -184,7 +193,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 24,
   },
-  appName: { marginTop: 10, fontSize: 18, fontWeight: '700', color: Colours.white, letterSpacing: 2 },
+  appName: {
+    marginTop: 10,
+    fontSize: 18,
+    fontWeight: '700',
+    color: Colours.white,
+    letterSpacing: 2,
+  },
   wave: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: {
     marginTop: -20,
@@ -237,5 +252,12 @@ const styles = StyleSheet.create({
   otherLine: { width: 48, height: StyleSheet.hairlineWidth, backgroundColor: Colours.borderGray },
   wechat: { marginTop: 14, padding: 4, borderRadius: 26 },
   otherGap: { height: 110 },
-  version: { marginTop: 'auto', paddingTop: 24, paddingBottom: 20, textAlign: 'center', fontSize: 12, color: Colours.borderGray },
+  version: {
+    marginTop: 'auto',
+    paddingTop: 24,
+    paddingBottom: 20,
+    textAlign: 'center',
+    fontSize: 12,
+    color: Colours.borderGray,
+  },
 });

@@ -90,9 +90,9 @@ export function CustomProtocolWidgetDialog({ close }: { close: () => void }) {
  * closes it without storing anything.
  */
 export function showProtocolDialog(): Promise<void> {
-  return DialogService.show<void>((close) => <CustomProtocolWidgetDialog close={() => close()} />).then(
-    () => undefined,
-  );
+  return DialogService.show<void>((close) => (
+    <CustomProtocolWidgetDialog close={() => close()} />
+  )).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   },
   indicatorOff: { opacity: 0 },
   pages: { flex: 1 },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   hLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.divider },
   buttons: { height: 50, flexDirection: 'row', alignItems: 'center' },

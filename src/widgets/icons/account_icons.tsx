@@ -115,7 +115,16 @@ export function CheckBoxIcon({ checked, size = 14 }: { checked: boolean; size?: 
 export function PhoneFieldIcon({ size = 18, color = Colours.green }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={6} y={2} width={12} height={20} rx={2.5} stroke={color} strokeWidth={1.8} fill="none" />
+      <Rect
+        x={6}
+        y={2}
+        width={12}
+        height={20}
+        rx={2.5}
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
       <Path d="M10 18.5 H14" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
@@ -125,7 +134,16 @@ export function PhoneFieldIcon({ size = 18, color = Colours.green }: IconProps) 
 export function CodeFieldIcon({ size = 18, color = Colours.green }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={4.5} y={10} width={15} height={11} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
+      <Rect
+        x={4.5}
+        y={10}
+        width={15}
+        height={11}
+        rx={2}
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
       <Path d="M8 10 V7.2 A4 4 0 0 1 16 7.2 V10" stroke={color} strokeWidth={1.8} fill="none" />
       <Circle cx={12} cy={15.5} r={1.4} fill={color} />
     </Svg>

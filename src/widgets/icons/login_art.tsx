@@ -25,8 +25,15 @@ export function LoginLogo({ size = 72 }: { size?: number }) {
 export function LoginWave({ width, height = 36 }: { width: number; height?: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 375 36" preserveAspectRatio="none">
-      <Path d="M0 18 C70 0 130 36 200 20 C260 6 320 8 375 20 L375 36 L0 36 Z" fill={Colours.white} opacity={0.35} />
-      <Path d="M0 26 C80 10 150 36 230 24 C290 15 335 18 375 26 L375 36 L0 36 Z" fill={Colours.pageBackgroundLight} />
+      <Path
+        d="M0 18 C70 0 130 36 200 20 C260 6 320 8 375 20 L375 36 L0 36 Z"
+        fill={Colours.white}
+        opacity={0.35}
+      />
+      <Path
+        d="M0 26 C80 10 150 36 230 24 C290 15 335 18 375 26 L375 36 L0 36 Z"
+        fill={Colours.pageBackgroundLight}
+      />
     </Svg>
   );
 }
@@ -36,7 +43,16 @@ export function BindPhoneArt({ width = 200, height = 120 }: { width?: number; he
   return (
     <Svg width={width} height={height} viewBox="0 0 200 120">
       <Circle cx={100} cy={62} r={54} fill={Colours.chipGreen} />
-      <Rect x={74} y={18} width={52} height={90} rx={8} fill={Colours.white} stroke={Colours.green} strokeWidth={3} />
+      <Rect
+        x={74}
+        y={18}
+        width={52}
+        height={90}
+        rx={8}
+        fill={Colours.white}
+        stroke={Colours.green}
+        strokeWidth={3}
+      />
       <Rect x={90} y={25} width={20} height={3} rx={1.5} fill={Colours.green} />
       <Path
         d="M100 46 L116 52 L116 64 C116 74 109 81 100 85 C91 81 84 74 84 64 L84 52 Z"

@@ -39,10 +39,19 @@ export function HintBubble({
   // Alignment −1 … 1 moves the tag from one edge of the bubble to the other.
   const textShift = { x: (align.x * width) / 2, y: (align.y * height) / 2 };
   return (
-    <View pointerEvents="none" testID="index-bar-hint" style={[styles.bubble, { left, top, width, height }]}>
-      {options.hintBackground ? <View style={StyleSheet.absoluteFill}>{options.hintBackground}</View> : null}
+    <View
+      pointerEvents="none"
+      testID="index-bar-hint"
+      style={[styles.bubble, { left, top, width, height }]}
+    >
+      {options.hintBackground ? (
+        <View style={StyleSheet.absoluteFill}>{options.hintBackground}</View>
+      ) : null}
       <AppText
-        style={[styles.tag, { transform: [{ translateX: textShift.x }, { translateY: textShift.y }] }]}
+        style={[
+          styles.tag,
+          { transform: [{ translateX: textShift.x }, { translateY: textShift.y }] },
+        ]}
       >
         {state.tag}
       </AppText>

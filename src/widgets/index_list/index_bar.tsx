@@ -1,10 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  StyleSheet,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { type GestureResponderEvent, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Colours } from '../../res/colors';
 import { AppText } from '../app_text';
@@ -41,11 +36,8 @@ function pageYOf(e: GestureResponderEvent): number {
  */
 export function IndexBar({ data, options, indexBarDragListener }: IndexBarProps) {
   const [look, setLook] = useState<BarLook>({ touchedIndex: 0, lastEvent: IndexBarEvent.end });
-  const tags = useRef(data);
-  useEffect(() => {
-    tags.current = data;
-  }, [data]);
-  const [touch] = useState(() => new IndexBarTouch(() => tags.current, indexBarDragListener));
+  const [touch] = useState(() => new IndexBarTouch(indexBarDragListener, data));
+  useEffect(() => touch.setTags(data), [touch, data]);
   const barPageTop = useRef(0);
   // The bar's top inside the list view, where the bubble is drawn.
   const barTop = useRef(0);

@@ -60,11 +60,23 @@ export class IndexBarTouch {
   private lastCell = -1;
   private barTop = 0;
   private moved = false;
+  private tagList: readonly string[] = [];
 
   constructor(
-    private readonly tags: () => readonly string[],
     private readonly notifier: IndexBarDragNotifier,
-  ) {}
+    tags: readonly string[] = [],
+  ) {
+    this.tagList = tags;
+  }
+
+  /** The bar's current tags. */
+  setTags(tags: readonly string[]): void {
+    this.tagList = tags;
+  }
+
+  private tags(): readonly string[] {
+    return this.tagList;
+  }
 
   /** `barTop`: the bar's distance from the top of the screen; `y` relative to the bar. */
   down(y: number, barTop: number): void {

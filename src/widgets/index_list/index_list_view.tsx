@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -8,14 +16,13 @@ import {
   View,
 } from 'react-native';
 
-import { ValueNotifier } from '../../providers/change_notifier';
 import { useNotifier } from '../../providers/use_notifier';
 import { HintBubble } from './hint_bubble_view';
 import { IndexBar } from './index_bar';
 import { INDEX_BAR_ITEM_HEIGHT, IndexBarDragListener, IndexBarEvent } from './index_bar_drag';
 import { hintBubble, removeHint, showHint } from './hint_bubble';
 import type { IndexBarOptions } from './index_bar_options';
-import { ItemOffsets, type StickyHeader, stickyHeaderAt, SUS_ITEM_HEIGHT } from './sticky_header';
+import { ItemOffsets, StickyHeaderState, stickyHeaderAt, SUS_ITEM_HEIGHT } from './sticky_header';
 import type { ISuspensionBean } from './suspension_util';
 
 export interface IndexListViewProps<T extends ISuspensionBean> {
@@ -49,15 +56,11 @@ const Row = memo(function Row({ index, showSus, itemBuilder, susItemBuilder }: R
   );
 });
 
-function sameHeader(a: StickyHeader | null, b: StickyHeader | null): boolean {
-  return a === b || (a !== null && b !== null && a.index === b.index && a.top === b.top);
-}
-
 function StickyLayer({
   header,
   susItemBuilder,
 }: {
-  header: ValueNotifier<StickyHeader | null>;
+  header: StickyHeaderState;
   susItemBuilder: (index: number) => ReactNode;
 }) {
   useNotifier(header);
@@ -79,7 +82,7 @@ export function IndexListView<T extends ISuspensionBean>(props: IndexListViewPro
   const { data, itemCount, itemBuilder, susItemBuilder, itemExtent, indexBarData } = props;
   const list = useRef<FlatList<T>>(null);
   const [notifier] = useState(() => IndexBarDragListener.create());
-  const [header] = useState(() => new ValueNotifier<StickyHeader | null>(null));
+  const [header] = useState(() => new StickyHeaderState());
   const [owner] = useState(() => ({}));
   const scrollTop = useRef(0);
   const [width, setWidth] = useState(0);
@@ -91,13 +94,14 @@ export function IndexListView<T extends ISuspensionBean>(props: IndexListViewPro
   );
   const offsets = useMemo(() => {
     const heights: number[] = [];
-    for (let i = 0; i < count; i++) heights.push(itemExtent(i) + (showSus(i) ? SUS_ITEM_HEIGHT : 0));
+    for (let i = 0; i < count; i++)
+      heights.push(itemExtent(i) + (showSus(i) ? SUS_ITEM_HEIGHT : 0));
     return new ItemOffsets(heights);
   }, [count, itemExtent, showSus]);
 
   const updateSticky = useCallback(() => {
     const next = susItemBuilder ? stickyHeaderAt(offsets, scrollTop.current, showSus) : null;
-    if (!sameHeader(next, header.value)) header.value = next;
+    header.update(next);
   }, [header, offsets, showSus, susItemBuilder]);
   useEffect(updateSticky, [updateSticky]);
 
@@ -162,7 +166,10 @@ export function IndexListView<T extends ISuspensionBean>(props: IndexListViewPro
   );
 
   return (
-    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       {count > 0 ? (
         <FlatList
           ref={list}
@@ -182,7 +189,11 @@ export function IndexListView<T extends ISuspensionBean>(props: IndexListViewPro
       {count > 0 && susItemBuilder ? (
         <StickyLayer header={header} susItemBuilder={susItemBuilder} />
       ) : null}
-      <IndexBar data={indexBarData} options={props.indexBarOptions} indexBarDragListener={notifier} />
+      <IndexBar
+        data={indexBarData}
+        options={props.indexBarOptions}
+        indexBarDragListener={notifier}
+      />
       <HintBubble owner={owner} containerWidth={width} options={props.indexBarOptions} />
     </View>
   );
@@ -192,4 +203,3 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   sticky: { position: 'absolute', left: 0, right: 0 },
 });
-

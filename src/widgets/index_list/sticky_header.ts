@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../../providers/change_notifier';
+
 /** Height of a section header, in logical pixels. */
 export const SUS_ITEM_HEIGHT = 36;
 
@@ -59,4 +61,22 @@ export function stickyHeaderAt(
     top = Math.min(SUS_ITEM_HEIGHT, visible) - SUS_ITEM_HEIGHT;
   }
   return { index: i, top };
+}
+
+/** The sticky header of a list; notifies only when it moves or changes. */
+export class StickyHeaderState extends ChangeNotifier {
+  private _value: StickyHeader | null = null;
+
+  get value(): StickyHeader | null {
+    return this._value;
+  }
+
+  update(next: StickyHeader | null): void {
+    const a = this._value;
+    const same =
+      a === next || (a !== null && next !== null && a.index === next.index && a.top === next.top);
+    if (same) return;
+    this._value = next;
+    this.notifyListeners();
+  }
 }

@@ -59,11 +59,18 @@ describe('verification page', () => {
       { phone: '13800000001' },
     ]);
     holder.dispose();
+    Toast.dismiss();
+    // The page's one timer is gone with it.
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each<[string, FakeReply, string[], boolean]>([
-    ['a returning learner', ok({ accessToken: 'tok', user: { type: 1, notifyAlias: 'a' } }), ['/home'], true],
+    [
+      'a returning learner',
+      ok({ accessToken: 'tok', user: { type: 1, notifyAlias: 'a' } }),
+      ['/home'],
+      true,
+    ],
     ['a new learner', ok({ accessToken: 'tok', user: { type: 4 } }), ['/puestion_library'], true],
     ['a server 1001', { code: 1001, errorMessage: '请先绑定手机号' }, [], false],
     ['a client 1001', { status: 502, body: 'x' }, [], false],

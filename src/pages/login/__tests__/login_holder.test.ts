@@ -116,13 +116,37 @@ describe('validation order', () => {
 
 describe('answers of the phone login', () => {
   it.each<[string, FakeReply, { paths: string[]; toast?: string; token?: string | null }]>([
-    ['a returning learner', ok(loginData(1)), { paths: ['/home'], toast: '登录成功', token: 'tok-new' }],
-    ['a new learner (type 4)', ok(loginData(4)), { paths: ['/puestion_library'], token: 'tok-new' }],
-    ['the server asking for a binding', { code: 1001, errorMessage: '请先绑定手机号' }, { paths: ['/bind_phone'], token: null }],
-    ['an HTTP-level failure (client 1001)', { status: 502, body: '<html/>' }, { paths: [], toast: '数据解析错误！', token: null }],
-    ['a refusal', { code: 2001, errorMessage: '验证码错误' }, { paths: [], toast: '验证码错误', token: null }],
+    [
+      'a returning learner',
+      ok(loginData(1)),
+      { paths: ['/home'], toast: '登录成功', token: 'tok-new' },
+    ],
+    [
+      'a new learner (type 4)',
+      ok(loginData(4)),
+      { paths: ['/puestion_library'], token: 'tok-new' },
+    ],
+    [
+      'the server asking for a binding',
+      { code: 1001, errorMessage: '请先绑定手机号' },
+      { paths: ['/bind_phone'], token: null },
+    ],
+    [
+      'an HTTP-level failure (client 1001)',
+      { status: 502, body: '<html/>' },
+      { paths: [], toast: '数据解析错误！', token: null },
+    ],
+    [
+      'a refusal',
+      { code: 2001, errorMessage: '验证码错误' },
+      { paths: [], toast: '验证码错误', token: null },
+    ],
     ['no connection', { offline: true }, { paths: [], token: null }],
-    ['code 0 without a token', ok({ user: { type: 1 } }), { paths: [], toast: '登录失败，请重新登录', token: null }],
+    [
+      'code 0 without a token',
+      ok({ user: { type: 1 } }),
+      { paths: [], toast: '登录失败，请重新登录', token: null },
+    ],
   ])('%s', async (_name, reply, expected) => {
     http.on(`${API}login/phone`, reply);
     const holder = ready();
@@ -147,15 +171,19 @@ describe('answers of the phone login', () => {
     const order: string[] = [];
     http.on(`${API}login/phone`, ok(loginData(1)));
     http.on(`${API}GetUserInfo`, () => {
-      order.push(`fetch with ${Preferences.getString(PrefKeys.accessToken)} kept ${logins.accessToken}`);
+      order.push(
+        `fetch with ${Preferences.getString(PrefKeys.accessToken)} kept ${logins.accessToken}`,
+      );
       return ok(USER);
     });
-    nativeHost.setHandler('jpush', 'setAlias', (args) => order.push(`alias ${JSON.stringify(args)}`));
+    nativeHost.setHandler('jpush', 'setAlias', (args) =>
+      order.push(`alias ${JSON.stringify(args)}`),
+    );
     jest.spyOn(users, 'setUser').mockImplementation(function (this: UserProvider, u) {
       order.push(`stored ${u?.nickName}`);
       UserProvider.prototype.setUser.call(users, u);
     });
-    routes.answer((path) => order.push(`open ${path} after ${toasts.join(',')}`));
+    routes.answer((path: string) => order.push(`open ${path} after ${toasts.join(',')}`));
     await ready().phoneLogin();
     await flush();
     expect(order).toEqual([
@@ -203,6 +231,8 @@ describe('send-code countdown', () => {
     expect(holder.countdown.label).toBe('59 s');
     expect(http.sentTo(`${API}pushPhoneCode`)).toHaveLength(2);
     holder.dispose();
+    Toast.dismiss();
+    // The page's one timer is gone with it.
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -226,7 +256,12 @@ describe('WeChat login', () => {
     return holder;
   };
   const answer = (fields: Record<string, unknown>) =>
-    nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', { errCode: 0, code: 'wx_code', state: 'S1', ...fields });
+    nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
+      errCode: 0,
+      code: 'wx_code',
+      state: 'S1',
+      ...fields,
+    });
 
   it.each([
     ['a wrong state', { state: 'wechat_sdk_demo_test' }],
@@ -252,23 +287,32 @@ describe('WeChat login', () => {
   it.each<[string, FakeReply, string[], string | null, string | null]>([
     ['a bound account', ok(loginData(1)), ['/home'], 'tok-new', null],
     ['a new learner', ok(loginData(4)), ['/puestion_library'], 'tok-new', null],
-    ['an unbound account', { code: 1001, data: { accessToken: 'wx-tmp', user: null } }, ['/bind_phone'], null, 'wx-tmp'],
+    [
+      'an unbound account',
+      { code: 1001, data: { accessToken: 'wx-tmp', user: null } },
+      ['/bind_phone'],
+      null,
+      'wx-tmp',
+    ],
     ['a client 1001', { status: 500, body: '' }, [], null, null],
     ['a refusal', { code: 2004, errorMessage: '微信授权失败' }, [], null, null],
-  ])('logs in with the code of the pending request: %s', async (_n, reply, paths, token, wxToken) => {
-    http.on(`${API}login/wechat`, reply);
-    const holder = wechatHolder();
-    await holder.wechatLogin();
-    await answer({});
-    await flush();
-    await flush();
-    expect(http.sentTo(`${API}login/wechat`).map((r) => r.body)).toEqual([{ code: 'wx_code' }]);
-    expect(routes.paths()).toEqual(paths);
-    expect(Preferences.getString(PrefKeys.accessToken) ?? null).toBe(token);
-    expect(Preferences.getString(PrefKeys.wechatAccessToken) ?? null).toBe(wxToken);
-    expect(LoadingOverlay.current?.text ?? null).not.toBe('加载中...');
-    holder.dispose();
-  });
+  ])(
+    'logs in with the code of the pending request: %s',
+    async (_n, reply, paths, token, wxToken) => {
+      http.on(`${API}login/wechat`, reply);
+      const holder = wechatHolder();
+      await holder.wechatLogin();
+      await answer({});
+      await flush();
+      await flush();
+      expect(http.sentTo(`${API}login/wechat`).map((r) => r.body)).toEqual([{ code: 'wx_code' }]);
+      expect(routes.paths()).toEqual(paths);
+      expect(Preferences.getString(PrefKeys.accessToken) ?? null).toBe(token);
+      expect(Preferences.getString(PrefKeys.wechatAccessToken) ?? null).toBe(wxToken);
+      expect(LoadingOverlay.current?.text ?? null).not.toBe('加载中...');
+      holder.dispose();
+    },
+  );
 
   it('offers WeChat only with the configuration flag read at creation and WeChat installed', () => {
     Preferences.setBool(PrefKeys.keyInstallWx, true);

@@ -51,7 +51,7 @@ describe('letter bar touch', () => {
     const notifier = IndexBarDragListener.create();
     const events: IndexBarDragDetails[] = [];
     notifier.addListener(() => events.push(notifier.dragDetails!));
-    return { touch: new IndexBarTouch(() => TAGS, notifier), events };
+    return { touch: new IndexBarTouch(notifier, TAGS), events };
   };
 
   it('sends one event per cell entered, ending on the last cell below the bar', () => {
