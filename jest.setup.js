@@ -10,6 +10,8 @@ jest.mock('@react-native-community/netinfo', () =>
 // The web view's native module does not exist under jest: a plain host view stands in for it.
 jest.mock('react-native-webview', () => {
   const React = require('react');
-  const WebView = React.forwardRef((props, _ref) => React.createElement('RNCWebView', props));
+  const WebView = React.forwardRef(function WebView(props, _ref) {
+    return React.createElement('RNCWebView', props);
+  });
   return { __esModule: true, WebView, default: WebView };
 });
