@@ -18,6 +18,15 @@ async function pref(page: Page, key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
+/**
+ * The first start has no configuration yet when the login page is made, so WeChat is offered
+ * from the next start on: the learner reopens the app.
+ */
+async function reopenWithWeChat(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('login-wechat').waitFor({ timeout: 30000 });
+}
+
 /** The consent dialog opens over the login page; "同 意" stores the consent. */
 async function acceptConsent(page: Page): Promise<void> {
   await page.getByTestId('protocol-dialog').waitFor({ timeout: 30000 });
@@ -76,6 +85,8 @@ it('logs in with WeChat where the stand-in host plays an installed WeChat', asyn
     [WECHAT_SCRIPT_KEY]: JSON.stringify({ installed: true, auth: 'success', code: 'wx_ok' }),
   });
   await acceptConsent(page);
+  expect(await page.getByTestId('login-wechat').count()).toBe(0);
+  await reopenWithWeChat(page);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-wechat').click();
 
@@ -91,6 +102,8 @@ it('binds a phone when the WeChat account has none, through the code page', asyn
     [WECHAT_SCRIPT_KEY]: JSON.stringify({ installed: true, auth: 'success', code: 'wx_fresh_7' }),
   });
   await acceptConsent(page);
+  expect(await page.getByTestId('login-wechat').count()).toBe(0);
+  await reopenWithWeChat(page);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-wechat').click();
 

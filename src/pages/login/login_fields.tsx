@@ -61,6 +61,8 @@ const styles = StyleSheet.create({
   icon: { width: 28, alignItems: 'flex-start' },
   input: {
     flex: 1,
+    // A browser's input has a width of its own; it must shrink to leave room for the send box.
+    minWidth: 0,
     height: 40,
     fontSize: 15,
     color: Colours.text,

@@ -103,6 +103,12 @@ export function IndexListView<T extends ISuspensionBean>(props: IndexListViewPro
     const next = susItemBuilder ? stickyHeaderAt(offsets, scrollTop.current, showSus) : null;
     header.update(next);
   }, [header, offsets, showSus, susItemBuilder]);
+  // Other items (a search) are shown from their top, not from where the old list stood.
+  useEffect(() => {
+    scrollTop.current = 0;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [data]);
+
   useEffect(updateSticky, [updateSticky]);
 
   // The bar's events: the bubble, and the jump to the first item of the touched group.
