@@ -8,7 +8,6 @@ import {
   type Transport,
 } from '../platform/http';
 import { decodeJson } from '../platform/json_worker';
-import { LoadingOverlay } from '../utils/loading_overlay';
 import { BaseEntity } from './base_entity';
 import { ErrorCode, ExceptionHandle, NetError } from './error_handle';
 import { describeError, Logger, logSafeText, stackFrames } from '../platform/logger';
@@ -31,7 +30,8 @@ export const CONNECT_TIMEOUT_MS = 10000;
 export const RECEIVE_TIMEOUT_MS = 15000;
 export const SEND_TIMEOUT_MS = 10000;
 export const NO_CONNECTION_NOTICE = '网络异常，请检查你的网络~';
-const NOTICE_MS = 2000;
+/** How long the no-connection notice stays up. */
+export const NO_CONNECTION_NOTICE_MS = 2000;
 const PARSE_ERROR_MESSAGE = '数据解析错误！';
 
 /** Receives the model; it is null at run time when the envelope carried no "data". */
@@ -58,10 +58,19 @@ export interface RequestOptionsOverride {
 let configuredBaseUrl = '';
 let configuredInterceptors: readonly Interceptor[] = [];
 let configuredTransport: Transport | undefined;
+let noConnection: () => void = () => {};
 
 /** The API root; takes effect only before the wrapper's first use. None keeps the current one. */
 export function setHttpBaseUrl(url: string | null | undefined): void {
   if (url != null) configuredBaseUrl = url;
+}
+
+/**
+ * What the wrapper does when a request fails for want of a connection (code 1002): the app shows
+ * its notice. The network layer draws nothing itself, so the UI hands this in at start-up.
+ */
+export function setNoConnectionHandler(handler: () => void): void {
+  noConnection = handler;
 }
 
 /** The interceptor list, in call order; takes effect only before the wrapper's first use. */
@@ -110,6 +119,7 @@ export class HttpUtils {
     configuredBaseUrl = '';
     configuredInterceptors = [];
     configuredTransport = transport;
+    noConnection = () => {};
   }
 
   /** Code 0: onSuccess(data), yields data. Server code: onError, yields null. Else rejects. */
@@ -232,11 +242,11 @@ export class HttpUtils {
     Logger.warn(`接口请求异常： code: ${finalCode}, mag: ${logSafeText(finalMsg)}`);
     onError?.(finalCode, finalMsg);
     if (finalCode === ErrorCode.socketError) {
-      LoadingOverlay.show(NO_CONNECTION_NOTICE, {
-        durationMs: NOTICE_MS,
-        tapToDismiss: true,
-        info: true,
-      });
+      try {
+        noConnection();
+      } catch (error) {
+        Logger.error(`no-connection notice failed: ${describeError(error)}`);
+      }
     }
   }
 

@@ -1,6 +1,6 @@
 import { GlobalProviders } from '../../global_provider_holder';
 import { CategoryModle } from '../../models/category_modle';
-import { CancelToken, HttpClient } from '../../platform/http';
+import { CancelToken } from '../../platform/http';
 import { envelope, installFetch, type Reply } from '../../platform/http/__tests__/fetch_fake';
 import { __setBackgroundDecoderForTests } from '../../platform/json_worker';
 import { Preferences } from '../../platform/preferences';
@@ -10,8 +10,8 @@ import { allLogText } from '../../test_utils/logs';
 import { Toast } from '../../utils/toast';
 import { BaseEntity } from '../base_entity';
 import { NetError } from '../error_handle';
-import { HttpUtils, Method, setHttpBaseUrl, setHttpInterceptors } from '../http_utils';
-import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../interceptors';
+import { initDio } from '../../root/http_setup';
+import { HttpUtils, Method, setHttpBaseUrl } from '../http_utils';
 
 const ROOT = 'https://api.example.com/';
 const PATH = 'velmora/v1/api/GetCategory';
@@ -29,12 +29,9 @@ const setUser = jest.fn();
 
 beforeEach(() => {
   HttpUtils.__resetForTests();
+  // The app's own configuration: the expired-login and no-connection hooks come from root/.
+  initDio();
   setHttpBaseUrl(ROOT);
-  setHttpInterceptors([
-    new AuthInterceptor(),
-    new TokenInterceptor(new HttpClient()),
-    new AdapterInterceptor(),
-  ]);
   Preferences.__resetForTests({
     accessToken: 'tok-1',
     uniDeviceId: 'dev',
