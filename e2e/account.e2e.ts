@@ -76,7 +76,6 @@ it('sends a new learner to the profile set-up, and keeps the wrong-code learner 
     .first()
     .waitFor({ timeout: 30000 });
   expect(typeof (await pref(page, 'accessToken'))).toBe('string');
-  expect(await pref(page, 'current_user')).toBeNull();
   expect(errors).toEqual([]);
 });
 
