@@ -27,8 +27,22 @@ async function reopenWithWeChat(page: Page): Promise<void> {
   await page.getByTestId('login-wechat').waitFor({ timeout: 30000 });
 }
 
-/** The consent dialog opens over the login page; "同 意" stores the consent. */
+/** A mouse drag from right to left across the guide, as a desktop learner swipes. */
+async function dragLeft(page: Page): Promise<void> {
+  await page.mouse.move(320, 300);
+  await page.mouse.down();
+  for (const x of [280, 220, 160, 100, 60]) await page.mouse.move(x, 300);
+  await page.mouse.up();
+}
+
+/**
+ * A first start shows the guide, then the login page with the consent dialog over it;
+ * "同 意" stores the consent.
+ */
 async function acceptConsent(page: Page): Promise<void> {
+  await page.getByText('学驾照，就用澜禾驾考').waitFor({ timeout: 30000 });
+  for (let i = 0; i < 3; i++) await dragLeft(page);
+  await page.getByRole('button', { name: '立即体验' }).click();
   await page.getByTestId('protocol-dialog').waitFor({ timeout: 30000 });
   await page.getByText('同 意', { exact: true }).click();
   await page.getByTestId('protocol-dialog').waitFor({ state: 'detached' });

@@ -9,25 +9,23 @@ import { BindPhonePage } from '../pages/bind_phone/bind_phone_page';
 import { InputVerificationPage } from '../pages/bind_phone/input_verification_page';
 import { CityListPage } from '../pages/city/city_list_page';
 import { LoginPage } from '../pages/login/login_page';
+import { IconProjectListPage } from '../pages/icon/icon_project_list_page';
+import { IconViewType, IconsViewPage } from '../pages/icon/icons_view_page';
 import {
-  AboutPage,
-  ContactServciePage,
-  QueryCurrentServciePage,
-  SettingsPage,
-} from '../pages/placeholders/account';
-import { ServiceProtocolPage } from '../pages/protocol/service_protocol_page';
-import {
-  IconProjectListPage,
-  IconViewType,
-  IconsViewPage,
   ProjectsListPage,
-  QuestionLibraryPage,
   SimpleProjectListPage,
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
+import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
-import { HotSplashPage, SplashPage } from '../pages/placeholders/startup';
+import { ServiceProtocolPage } from '../pages/protocol/service_protocol_page';
+import { HotSplashPage } from '../pages/splash/hot_splash_page';
+import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../pages/question/question_mode';
+import { AboutPage } from '../scene/mine/about_page';
+import { ContactServciePage } from '../scene/mine/contact_service_page';
+import { QueryCurrentServciePage } from '../scene/mine/query_current_service';
+import { SettingsPage } from '../scene/mine/settings_page';
 import type { PageTransition } from './navigation_ref';
 import { parseRoutePath, type RouteParams } from './route_path';
 import { chunkPage } from './screen_chunk';
