@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { PrefKeys } from '../../../constant/Constant';
 import { nativeHost } from '../../../platform/channels';
 import { Preferences } from '../../../platform/preferences';
@@ -303,10 +305,11 @@ describe('WeChat login', () => {
       const holder = wechatHolder();
       await holder.wechatLogin();
       await answer({});
-      await flush();
-      await flush();
+      // The answer starts a chain (overlay, login, user fetch): wait until it has run its course.
+      await waitFor(() => expect(http.sentTo(`${API}login/wechat`)).toHaveLength(1));
+      await waitFor(() => expect(LoadingOverlay.current?.text ?? null).not.toBe('加载中...'));
+      await waitFor(() => expect(routes.paths()).toEqual(paths));
       expect(http.sentTo(`${API}login/wechat`).map((r) => r.body)).toEqual([{ code: 'wx_code' }]);
-      expect(routes.paths()).toEqual(paths);
       expect(Preferences.getString(PrefKeys.accessToken) ?? null).toBe(token);
       expect(Preferences.getString(PrefKeys.wechatAccessToken) ?? null).toBe(wxToken);
       expect(LoadingOverlay.current?.text ?? null).not.toBe('加载中...');
