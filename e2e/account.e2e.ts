@@ -18,15 +18,6 @@ async function pref(page: Page, key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-/**
- * The first start has no configuration yet when the login page is made, so WeChat is offered
- * from the next start on: the learner reopens the app.
- */
-async function reopenWithWeChat(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId('login-wechat').waitFor({ timeout: 30000 });
-}
-
 /** A mouse drag from right to left across the guide, as a desktop learner swipes. */
 async function dragLeft(page: Page): Promise<void> {
   await page.mouse.move(320, 300);
@@ -98,8 +89,6 @@ it('logs in with WeChat where the stand-in host plays an installed WeChat', asyn
     [WECHAT_SCRIPT_KEY]: JSON.stringify({ installed: true, auth: 'success', code: 'wx_ok' }),
   });
   await acceptConsent(page);
-  expect(await page.getByTestId('login-wechat').count()).toBe(0);
-  await reopenWithWeChat(page);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-wechat').click();
 
@@ -115,8 +104,6 @@ it('binds a phone when the WeChat account has none, through the code page', asyn
     [WECHAT_SCRIPT_KEY]: JSON.stringify({ installed: true, auth: 'success', code: 'wx_fresh_7' }),
   });
   await acceptConsent(page);
-  expect(await page.getByTestId('login-wechat').count()).toBe(0);
-  await reopenWithWeChat(page);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-wechat').click();
 
