@@ -3,7 +3,6 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { GlobalProviders } from '../../global_provider_holder';
-import { checkWebUrl } from '../../platform/web_view/url_policy';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
@@ -13,7 +12,6 @@ import { w } from '../../res/screen_adapt';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
-import { Toast } from '../../utils/toast';
 import { AppText } from '../../widgets/app_text';
 import { RefreshList } from '../../widgets/refresh_list';
 import { clearSession } from './logout';
@@ -22,17 +20,16 @@ import { InformationPicture } from './mine_icons';
 import { EntryList, MineHeader, SharePanel } from './mine_sections';
 import { listenShareAnswers, sharePanelShown } from './mine_share';
 import { StatisticsCard } from './statistics_card';
+import { openWebLink } from './web_links';
 
 type Section = 'header' | 'statistics' | 'entries' | 'share';
 
-function openFeedback(): void {
+/** "帮助与反馈": an outside page, so https only, whatever the development setting says. */
+export function openFeedback(url: string = Settings.feedbackUrl): void {
   UmengSdk.onEvent('vlmr_40017', { buttonDesc: '帮助与反馈' });
-  const checked = checkWebUrl(Settings.feedbackUrl, { allowPlainHost: false });
-  if (!checked.ok) {
-    Toast.show('反馈页面暂时无法打开');
-    return;
-  }
-  void Routes.navigation(RoutePaths.web({ title: '帮助与反馈', url: checked.url }));
+  openWebLink((checked) => RoutePaths.web({ title: '帮助与反馈', url: checked }), url, {
+    allowPlainHost: false,
+  });
 }
 
 /** The no-user state: the learner is asked to log in again. */

@@ -25,6 +25,7 @@ import { logout } from './logout';
 import { Glyph, type GlyphName } from './mine_icons';
 import { CHOICE_OPTIONS, sexText, signUpText, type ChoiceField } from './settings_data';
 import { SettingsState } from './settings_state';
+import { openWebLink } from './web_links';
 
 /** The city list closes with a `CityModel`; anything else (Back, a malformed value) is no choice. */
 function isCity(
@@ -148,8 +149,9 @@ export function SettingsPage() {
             title="用户服务协议"
             showArrow
             onTap={() =>
-              void Routes.navigation(
-                RoutePaths.web({ title: '用户服务协议', url: Constant.USER_SERVICE_PROTOCOL }),
+              openWebLink(
+                (url) => RoutePaths.web({ title: '用户服务协议', url }),
+                Constant.USER_SERVICE_PROTOCOL,
               )
             }
           />
@@ -158,8 +160,9 @@ export function SettingsPage() {
             title="用户隐私协议"
             showArrow
             onTap={() =>
-              void Routes.navigation(
-                RoutePaths.serviceProtocol('隐私协议', Constant.PRIVACY_POLICY_PROTOCOL),
+              openWebLink(
+                (url) => RoutePaths.serviceProtocol('隐私协议', url),
+                Constant.PRIVACY_POLICY_PROTOCOL,
               )
             }
           />
