@@ -5,6 +5,7 @@ import { Constant, PrefKeys } from '../../constant/Constant';
 import { GlobalProviders } from '../../global_provider_holder';
 import type { CityModel } from '../../models/models';
 import { Preferences } from '../../platform/preferences';
+import { LoginProvider } from '../../providers/login_provider';
 import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
@@ -69,7 +70,7 @@ function openChoiceSheet(field: ChoiceField, store: UserProvider | null): void {
   ).then(() => session?.markClosed());
 }
 
-function confirmLogout(store: UserProvider | null): void {
+function confirmLogout(store: UserProvider | null, login: LoginProvider | null): void {
   void DialogService.show<boolean>(
     (close) => (
       <ConfirmDialog
@@ -82,7 +83,7 @@ function confirmLogout(store: UserProvider | null): void {
     ),
     { barrierDismissible: true },
   ).then((confirmed) => {
-    if (confirmed) logout(store);
+    if (confirmed) logout(store, login);
   });
 }
 
@@ -107,6 +108,7 @@ function Trailing({ text, testID }: { text: string; testID?: string }) {
 export function SettingsPage() {
   useBaseState('我的设置');
   const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  const login = useMaybeHolder(LoginProvider);
   useNotifier(store);
   const [state] = useState(() => new SettingsState());
   useNotifier(state);
@@ -188,7 +190,7 @@ export function SettingsPage() {
         </DravoList>
         <Pressable
           accessibilityRole="button"
-          onPress={() => confirmLogout(store)}
+          onPress={() => confirmLogout(store, login)}
           style={[
             styles.logout,
             { marginHorizontal: w(12), marginTop: w(20), height: w(44), borderRadius: w(22) },
