@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { GlobalProviders } from '../../global_provider_holder';
+import { useTabVisible } from '../../pages/home/tab_visibility';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
@@ -30,6 +31,24 @@ export function openFeedback(url: string = Settings.feedbackUrl): void {
   openWebLink((checked) => RoutePaths.web({ title: '帮助与反馈', url: checked }), url, {
     allowPlainHost: false,
   });
+}
+
+/**
+ * Each time the tab comes into view the record is fetched again, so counters that changed
+ * elsewhere (a mock exam handed in, a category practised) are current when looked at. Mounting
+ * already in view fetches nothing: start-up has just fetched it.
+ */
+function useRefreshWhenShown(store: UserProvider | null): void {
+  const visible = useTabVisible();
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const cameBack = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (!cameBack || !store?.user) return;
+    store.fetchUserInfo().catch(() => {
+      // Reported by the HTTP layer; the shown record stays.
+    });
+  }, [visible, store]);
 }
 
 /** The no-user state: the learner is asked to log in again. */
@@ -66,6 +85,7 @@ export function MinePage() {
 
   // Lives as long as the home page, so every share's answer is told here.
   useEffect(() => listenShareAnswers(), []);
+  useRefreshWhenShown(store);
 
   const user = store?.user ?? null;
   const feedbackShown = GlobalConfigProvider.getInstance().globalConfig?.feedbackSwitch === true;
