@@ -61,7 +61,7 @@ export function VideoPlayer({ url, id, poster, autoPlay, setAutoPlay }: VideoPla
       {controller ? (
         <VideoSurface
           controller={controller}
-          style={[StyleSheet.absoluteFill, playable ? null : styles.hidden]}
+          style={[styles.surface, box, playable ? null : styles.hidden]}
           controls
           contentFit="contain"
           onFullscreenEnter={() => state.setFullScreen(true)}
@@ -85,6 +85,7 @@ export function VideoPlayer({ url, id, poster, autoPlay, setAutoPlay }: VideoPla
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colours.black, overflow: 'hidden' },
+  surface: { position: 'absolute', left: 0, top: 0 },
   hidden: { opacity: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
