@@ -438,9 +438,10 @@ describe('the browser build behaves like the phone', () => {
     await openRoute(page, practicePath('1'));
     await waitPosition(page, '1/520');
     const first = (await practicePage(client, 1)).list[0];
-    const option = await card(page, first)
-      .getByTestId(`option-${first.answer[0].key}`)
-      .boundingBox();
+    const firstOption = card(page, first).getByTestId(`option-${first.answer[0].key}`);
+    // The page may still be settling after the position shows; wait for the option itself.
+    await firstOption.waitFor();
+    const option = await firstOption.boundingBox();
     if (!option) throw new Error('the first option is not on screen');
     const y = option.y + option.height / 2;
     await page.waitForTimeout(400);
