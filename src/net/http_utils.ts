@@ -34,6 +34,13 @@ export const NO_CONNECTION_NOTICE = '网络异常，请检查你的网络~';
 const NOTICE_MS = 2000;
 const PARSE_ERROR_MESSAGE = '数据解析错误！';
 
+/** The 1001 envelopes this client made for answers it could not read (not the server's). */
+const unreadable = new WeakSet<BaseEntity<unknown>>();
+
+function unreadableError(): NetError {
+  return ExceptionHandle.entry(ErrorCode.parseError)!;
+}
+
 /** Receives the model; it is null at run time when the envelope carried no "data". */
 export type SuccessCallback<T> = (data: T) => void;
 export type ErrorCallback = (code: number, msg: string) => void;
@@ -44,6 +51,12 @@ export interface RequestOpts<S> {
   queryParameters?: Record<string, QueryValue>;
   onSuccess?: SuccessCallback<S>;
   onError?: ErrorCallback;
+  /**
+   * `requestNetworkDirectly` only: an answer this client could not read (code 1001 made here,
+   * not sent by the server) rejects with the 1001 `NetError` after the error sink, so a screen
+   * offers "重试" instead of taking it for the server's empty answer.
+   */
+  rejectUnreadable?: boolean;
 }
 
 export interface CancellableOpts<S> extends RequestOpts<S> {
@@ -130,6 +143,7 @@ export class HttpUtils {
     }
     if (entity.code !== ErrorCode.success) {
       this._onError(entity.code, entity.message, opts.onError);
+      if (opts.rejectUnreadable && unreadable.has(entity)) throw unreadableError();
       return null;
     }
     try {
@@ -274,7 +288,9 @@ export class HttpUtils {
       console.log(describeError(error));
       const frames = stackFrames(error);
       if (frames !== '') console.log(frames);
-      return new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
+      const entity = new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
+      unreadable.add(entity);
+      return entity;
     }
   }
 }
