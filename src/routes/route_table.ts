@@ -19,11 +19,11 @@ import {
   IconProjectListPage,
   IconViewType,
   IconsViewPage,
-  ProjectsListPage,
   QuestionLibraryPage,
   SimpleProjectListPage,
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
+import { ProjectsListPage } from '../pages/project/projects_list_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
 import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
 import { QuestionListPage } from '../pages/question/question_list_page';

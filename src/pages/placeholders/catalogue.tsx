@@ -15,19 +15,6 @@ export function QuestionLibraryPage() {
   return <PlaceholderPage title="完善个人资料" />;
 }
 
-export interface ProjectsListPageProps {
-  title: string;
-  /** The root category id. */
-  id: number;
-  subject: string | null;
-}
-
-/** The category practice list; its page name is its title. */
-export function ProjectsListPage(props: ProjectsListPageProps) {
-  useBaseState(props.title);
-  return <PlaceholderPage title={props.title} details={{ ...props }} />;
-}
-
 export interface SimpleProjectListPageProps {
   subject: string | null;
   title: string;

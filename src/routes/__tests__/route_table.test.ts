@@ -7,9 +7,9 @@ import { NotFoundPage } from '../../pages/not_found_page';
 import {
   IconsViewPage,
   IconViewType,
-  ProjectsListPage,
   SimulationProjectListPage,
 } from '../../pages/placeholders/catalogue';
+import { ProjectsListPage } from '../../pages/project/projects_list_page';
 import { WebViewPage } from '../../pages/placeholders/content';
 import { SplashPage } from '../../pages/placeholders/startup';
 import { QuestionListPage } from '../../pages/question/question_list_page';
