@@ -21,8 +21,8 @@ import {
   IconsViewPage,
   QuestionLibraryPage,
   SimpleProjectListPage,
-  SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
+import { SimulationProjectListPage } from '../pages/simulation/simulation_project_list_page';
 import { ProjectsListPage } from '../pages/project/projects_list_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
 import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import type { IconItem } from '../../models/icon_item_model';
-import type { WrongQuestions } from '../../models/report_model';
 import { useBaseState } from '../../routes/base_state';
 import { PlaceholderPage } from '../placeholder_page';
 
@@ -31,20 +30,6 @@ export interface IconProjectListPageProps {
 export function IconProjectListPage(props: IconProjectListPageProps) {
   useBaseState('图标题库');
   return <PlaceholderPage title="图标题库" details={{ ...props }} />;
-}
-
-export interface SimulationProjectListPageProps {
-  subject: string | null;
-  score: string | null;
-  examId: string | null;
-  /** The result board's wrong answers; none on the start board. */
-  wrongList: WrongQuestions[] | null;
-}
-
-/** The mock-exam start board, or its result board when opened with a score. */
-export function SimulationProjectListPage(props: SimulationProjectListPageProps) {
-  useBaseState('模拟考试');
-  return <PlaceholderPage title="模拟考试" details={{ ...props }} />;
 }
 
 export enum IconViewType {

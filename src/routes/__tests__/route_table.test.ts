@@ -4,11 +4,8 @@ import { JumpQuestionItem } from '../../models/jump_question_item_model';
 import { IconItem } from '../../models/icon_item_model';
 import { WrongQuestions } from '../../models/report_model';
 import { NotFoundPage } from '../../pages/not_found_page';
-import {
-  IconsViewPage,
-  IconViewType,
-  SimulationProjectListPage,
-} from '../../pages/placeholders/catalogue';
+import { IconsViewPage, IconViewType } from '../../pages/placeholders/catalogue';
+import { SimulationProjectListPage } from '../../pages/simulation/simulation_project_list_page';
 import { ProjectsListPage } from '../../pages/project/projects_list_page';
 import { WebViewPage } from '../../pages/placeholders/content';
 import { SplashPage } from '../../pages/placeholders/startup';
