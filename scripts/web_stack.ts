@@ -35,6 +35,8 @@ export function standInEnv(apiPort: number): Record<string, string> {
     EXPO_PUBLIC_STATIC_HOST: origin,
     EXPO_PUBLIC_IP_LOCATION_URL: origin,
     EXPO_PUBLIC_IP_LOCATION_SA: STAND_IN_SA,
+    // The stand-in serves the agreement pages over plain http.
+    EXPO_PUBLIC_ALLOW_PLAIN_STATIC_HOST: '1',
   };
 }
 

@@ -44,6 +44,11 @@ export const Settings = {
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, ''),
   feedbackUrl: text(process.env.EXPO_PUBLIC_FEEDBACK_URL, ''),
   serviceAccountId: text(process.env.EXPO_PUBLIC_SERVICE_ACCOUNT_ID, ''),
+  /**
+   * Development only: web views may load the static host over plain http (the local stand-in
+   * serves no https). Every other address must be https.
+   */
+  allowPlainStaticHost: text(process.env.EXPO_PUBLIC_ALLOW_PLAIN_STATIC_HOST, '') === '1',
 } as const;
 
 export type SettingsShape = typeof Settings;

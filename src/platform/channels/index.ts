@@ -1,3 +1,4 @@
+export { channelBridge } from './bridge';
 export { MethodChannel, MissingPluginException, PlatformException } from './method_channel';
 export type { MethodCall, MethodCallHandler } from './method_channel';
 export { nativeHost } from './native_host';
