@@ -24,4 +24,19 @@ export const Colours = {
   /** The condensed course's stage cards and their text. */
   stageCard: '#333333',
   stagePale: '#FFEAB0',
+  /** The entry pictures of the theory tabs. */
+  artBlue: '#4A8CF7',
+  artOrange: '#FF9A3C',
+  artRed: '#F5605A',
+  artPurple: '#8B7CF6',
+  artPaleGreen: '#E8F7EE',
+  artPaleOrange: '#FFF1E3',
+  artDeepGreen: '#2E9B5A',
+  artDeepOrange: '#F07A1A',
+  /** The five stage medals of the condensed course, bronze to king. */
+  stageBronze: '#D08A4E',
+  stageSilver: '#C9D2DE',
+  stageGold: '#F5C542',
+  stageDiamond: '#6FD3F5',
+  stageKing: '#B98BFF',
 };

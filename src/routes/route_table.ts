@@ -20,8 +20,8 @@ import {
   IconViewType,
   IconsViewPage,
   QuestionLibraryPage,
-  SimpleProjectListPage,
 } from '../pages/placeholders/catalogue';
+import { SimpleProjectListPage } from '../pages/simple/simple_project_list_page';
 import { SimulationProjectListPage } from '../pages/simulation/simulation_project_list_page';
 import { ProjectsListPage } from '../pages/project/projects_list_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';

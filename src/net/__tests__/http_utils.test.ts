@@ -221,7 +221,7 @@ describe('answers the caller cannot use become 1001', () => {
   it.each<[string, Reply, unknown]>([
     ['an answer it could not read', { status: 502, body: '<html>bad gateway</html>' }, 'rejects'],
     ['a wrong-kind field', { status: 200, body: envelope(0, { name: 5 }) }, 'rejects'],
-    ['the server\'s own 1001', { status: 200, body: envelope(1001, null, '请先绑定') }, null],
+    ["the server's own 1001", { status: 200, body: envelope(1001, null, '请先绑定') }, null],
   ])('with rejectUnreadable, %s', async (_name, reply, expected) => {
     installFetch([reply]);
     const errors: number[] = [];

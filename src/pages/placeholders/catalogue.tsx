@@ -4,23 +4,19 @@ import type { IconItem } from '../../models/icon_item_model';
 import { useBaseState } from '../../routes/base_state';
 import { PlaceholderPage } from '../placeholder_page';
 
-/** The study tab "驾考"; tab 0 of the home page. */
-export function HomeSubjectScene() {
-  return <PlaceholderPage title="驾考" showBack={false} />;
+/** The subject 2 tab page of the study tab. */
+export function Subject2() {
+  return <PlaceholderPage title="科二" showBack={false} />;
+}
+
+/** The subject 3 tab page of the study tab. */
+export function Subject3() {
+  return <PlaceholderPage title="科三" showBack={false} />;
 }
 
 export function QuestionLibraryPage() {
   useBaseState('完善个人资料');
   return <PlaceholderPage title="完善个人资料" />;
-}
-
-export interface SimpleProjectListPageProps {
-  subject: string | null;
-  title: string;
-}
-
-export function SimpleProjectListPage(props: SimpleProjectListPageProps) {
-  return <PlaceholderPage title={props.title} details={{ ...props }} />;
 }
 
 export interface IconProjectListPageProps {

@@ -1,0 +1,43 @@
+import { AdIcons, GlobalConfig } from '../../../models/global_config';
+import { adIconOf, bannerIdFor, interactiveIdFor, type SubjectAdIds } from '../subject_ads';
+
+const ids = (one: string | null, four: string | null): SubjectAdIds => ({
+  interactOne: one,
+  interactFour: four,
+  bannerOne: 'b1',
+  bannerFour: null,
+});
+function config(icons: AdIcons[] | null): GlobalConfig {
+  const c = new GlobalConfig();
+  c.adIcons = icons;
+  return c;
+}
+const icon = Object.assign(new AdIcons(), { name: '惊喜福利', iconUrl: 'https://x/i.png' });
+
+describe('the ad icon cell', () => {
+  it.each<[string, GlobalConfig | null, SubjectAdIds, boolean]>([
+    ['no configuration', null, ids('a', 'b'), false],
+    ['no interactive id', config([icon]), ids(null, null), false],
+    ['only subject 1 configured', config([icon]), ids('a', null), true],
+    ['only subject 4 configured', config([icon]), ids(null, 'b'), true],
+    ['an empty icon list', config([]), ids('a', 'b'), false],
+    ['no icon list', config(null), ids('a', 'b'), false],
+  ])('%s: shown %s', (_name, c, i, shown) => {
+    expect(adIconOf(c, i) !== null).toBe(shown);
+  });
+
+  it.each([
+    [1, ids('a', null), 'a'],
+    [4, ids('a', null), null],
+    [4, ids('a', 'b'), 'b'],
+  ])('subject %i asks for %j', (subject, i, expected) => {
+    expect(interactiveIdFor(subject, i)).toBe(expected);
+  });
+
+  it.each([
+    [1, 'b1'],
+    [4, null],
+  ])('subject %i banner id %j', (subject, expected) => {
+    expect(bannerIdFor(subject, ids(null, null))).toBe(expected);
+  });
+});
