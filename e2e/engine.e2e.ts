@@ -400,3 +400,168 @@ it('leaving wrong-question practice removes the questions answered right', async
   });
   expect(after.data.list.map((q) => q.id)).not.toContain(firstWrong.id);
 });
+
+describe('the browser build behaves like the phone', () => {
+  it('resizing across the desktop breakpoint mid-exam keeps the exam, its clock and answers', async () => {
+    const { storage } = await learner();
+    const page = await start(storage);
+    const paper = page.waitForResponse((r) => r.url().includes('/velmora/v1/api/Exam'));
+    await openRoute(page, '/simulation_test?subject=1');
+    const list = ((await (await paper).json()) as { data: PageJson }).data.list;
+    await page.getByText('倒计时 45:00').waitFor({ timeout: 10000 });
+    await answer(page, list[0], true);
+    await waitPosition(page, '2/100');
+    await page.evaluate('window.__notRemounted = true');
+
+    await page.setViewportSize({ width: 800, height: 600 });
+    await page.getByTestId('phone-frame').waitFor();
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.getByTestId('phone-frame').waitFor({ state: 'detached' });
+
+    expect(await page.evaluate('window.__notRemounted')).toBe(true);
+    expect(await position(page)).toBe('2/100');
+    const clock = (await page.getByTestId('exam-clock').textContent()) ?? '';
+    expect(clock).toMatch(/^倒计时 44:\d\d$/);
+    await page.getByTestId('answer-sheet-button').click();
+    await page.getByText('题目列表').waitFor();
+    expect(await page.getByTestId('cell-right').count()).toBe(1);
+  });
+
+  it('a mouse drag that starts on an option turns the page and answers nothing', async () => {
+    const { client, storage } = await learner();
+    const context = await suite.browser.newContext({ viewport: { width: 375, height: 667 } });
+    suite.closeAfterTest(context);
+    const page = await context.newPage();
+    await context.addInitScript(storageScript(storage));
+    await page.goto(readStackInfo().webUrl);
+    await page.getByText('我的', { exact: true }).filter({ visible: true }).first().waitFor();
+    await openRoute(page, practicePath('1'));
+    await waitPosition(page, '1/520');
+    const first = (await practicePage(client, 1)).list[0];
+    const option = await card(page, first)
+      .getByTestId(`option-${first.answer[0].key}`)
+      .boundingBox();
+    if (!option) throw new Error('the first option is not on screen');
+    const y = option.y + option.height / 2;
+    await page.waitForTimeout(400);
+    await page.mouse.move(option.x + option.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(40, y, { steps: 12 });
+    await page.mouse.up();
+    await waitPosition(page, '2/520');
+    // The batch window is 2 s: a drag taken for a tap would have been reported by now.
+    await page.waitForTimeout(2500);
+    expect((await receivedRequests()).filter((r) => r.name === 'QuestionReport')).toHaveLength(0);
+    const selected = await page.evaluate('window.getSelection()?.toString() ?? ""');
+    expect(selected).toBe('');
+  });
+
+  it('browser Back pops a page, closes a dialog, asks the exit question on home; Forward stays', async () => {
+    const { storage } = await learner();
+    const page = await start(storage);
+    await page.evaluate('window.__notReloaded = true');
+    await openRoute(page, practicePath('1'));
+    await waitPosition(page, '1/520');
+
+    // A dialog over the page: Back closes it and the page stays.
+    await page.getByTestId('question-settings').click();
+    await page.getByTestId('dialog-barrier').waitFor();
+    await page.goBack();
+    await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' });
+    expect(await position(page)).toBe('1/520');
+
+    // Back on the pushed page goes home; Forward neither reloads nor reopens anything.
+    await page.goBack();
+    await page.getByTestId('question-position').waitFor({ state: 'detached' });
+    await page.goForward().catch(() => undefined);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate('window.__notReloaded')).toBe(true);
+    expect(await page.getByTestId('question-position').count()).toBe(0);
+
+    // On home, Back asks the exit question; Back again closes it.
+    await page.goBack();
+    await page.getByText('确认退出澜禾驾考？').waitFor();
+    await page.goBack();
+    await page.getByText('确认退出澜禾驾考？').waitFor({ state: 'detached' });
+    expect(await page.evaluate('window.__notReloaded')).toBe(true);
+  });
+
+  it('Escape closes the answer sheet and leaves the question where it was', async () => {
+    const { storage } = await learner();
+    const page = await start(storage);
+    await openRoute(page, practicePath('1'));
+    await waitPosition(page, '1/520');
+    await swipe(page, 'next');
+    await waitPosition(page, '2/520');
+    await page.getByTestId('answer-sheet-button').click();
+    await page.getByText('题目列表').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('题目列表').waitFor({ state: 'detached' });
+    expect(await position(page)).toBe('2/520');
+  });
+});
+
+describe('nothing on the question page covers what the learner reads', () => {
+  interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it('a long explanation, the "讲解" button and the ad band leave every option readable', async () => {
+    const { client, storage } = await learner('13800000003');
+    const run = await practicePage(client, 1);
+    type Explained = QuestionJson & { explain: string | null };
+    const target = (run.list as Explained[])
+      .filter((q) => q.type === 1 && q.answer.length === 4 && !q.popPicture && !q.voiceExplain)
+      .sort((a, b) => (b.explain ?? '').length - (a.explain ?? '').length)[0];
+    if (!target || (target.explain ?? '').length < 80) {
+      throw new Error('the bank has no long written explanation on page 1');
+    }
+    const wrong = target.answer.find((a) => a.correct === 2)!;
+    await client.post('QuestionReport', {
+      report: [
+        {
+          categoryId: BIG_CATEGORY,
+          questionId: target.id,
+          answerId: [wrong.id],
+          practiceId: run.practiceId,
+        },
+      ],
+    });
+    const page = await start(storage);
+    await openRoute(page, '/my_wrong?subject=1&type=1&removeConfig=1');
+    await waitPosition(page, '1/1');
+    await answer(page, target, false);
+    // One answer of a one-question book is past a fifth: the ad band is up.
+    const band = page.getByTestId('bottom-banner');
+    await band.waitFor();
+    const tip = page.getByTestId('explain-tip');
+    await tip.waitFor();
+
+    const tipBox = (await tip.boundingBox())!;
+    const bandBox = (await band.boundingBox())!;
+    expect(overlaps(tipBox, bandBox)).toBe(false);
+    for (const option of target.answer) {
+      const row = card(page, target).getByTestId(`option-${option.key}`);
+      await row.scrollIntoViewIfNeeded();
+      const box = (await row.boundingBox())!;
+      expect({
+        key: option.key,
+        overTip: overlaps(box, tipBox),
+        overBand: overlaps(box, bandBox),
+      }).toEqual({
+        key: option.key,
+        overTip: false,
+        overBand: false,
+      });
+    }
+    const text = (await page.getByTestId('explain-text').boundingBox())!;
+    const button = (await page.getByTestId('skill-resolve').boundingBox())!;
+    expect(overlaps(text, button)).toBe(false);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/tip.png` });
+  });
+});

@@ -9,8 +9,10 @@ import { GlobalProvider, ThemeModel, ThemeProvider } from '../providers/global_p
 import { LoginProvider } from '../providers/login_provider';
 import { ProvideHolder } from '../providers/provider_scope';
 import { AppNavigator } from '../routes/app_navigator';
+import { installBrowserBack } from '../routes/browser_back';
 import { Routes } from '../routes/routers';
 import { DialogHost } from '../widgets/dialog_host';
+import { installDragClickGuard } from '../widgets/drag_click_guard';
 import { LoadingOverlayHost } from '../widgets/loading_overlay_host';
 import { PhoneFrame } from '../widgets/phone_frame';
 import { ToastHost } from '../widgets/toast_host';
@@ -57,6 +59,8 @@ export function RootView() {
     state.initState();
     return () => state.dispose();
   }, []);
+  useEffect(() => installBrowserBack(), []);
+  useEffect(() => installDragClickGuard(), []);
 
   return (
     <PhoneFrame>

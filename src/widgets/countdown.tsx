@@ -7,7 +7,11 @@ import {
   type ReactNode,
 } from 'react';
 
+import { MonotonicClock } from '../utils/monotonic_clock';
+
 const TICK_MS = 1000;
+/** A tick that fires a little early still counts its second. */
+const TICK_TOLERANCE_MS = 100;
 
 export interface CountdownHandle {
   /** Stops the clock where it is; `onFinish` is not called. */
@@ -24,15 +28,17 @@ export interface CountdownProps {
   interval?: number;
 }
 
-/** The next remaining time after one tick: whole seconds minus one, or null when time is up. */
-export function nextRemaining(remainingMs: number): number | null {
-  const seconds = Math.floor(remainingMs / 1000);
-  return seconds === 0 ? null : (seconds - 1) * 1000;
+/** Whole seconds left of `durationMs` after `elapsedMs`, in ms; fractions of the total are dropped. */
+export function remainingAfter(durationMs: number, elapsedMs: number): number {
+  const left = Math.floor(durationMs / 1000) - Math.floor((elapsedMs + TICK_TOLERANCE_MS) / 1000);
+  return Math.max(0, left) * 1000;
 }
 
 /**
- * A one-second clock that rebuilds on every tick. `onFinish` comes one tick after zero was first
- * shown. The timer stops at zero, on `cancel`, and when the view is torn down.
+ * A one-second clock that rebuilds on every tick. The time left is read from the monotonic clock
+ * against the moment the timer started, so ticks only refresh it: late or skipped ticks never
+ * stretch the total. `onFinish` comes one tick after zero was first shown. The timer stops at
+ * zero, on `cancel`, and when the view is torn down.
  */
 export const Countdown = forwardRef<CountdownHandle, CountdownProps>(function Countdown(
   { duration, builder, onFinish },
@@ -40,6 +46,8 @@ export const Countdown = forwardRef<CountdownHandle, CountdownProps>(function Co
 ) {
   const [remaining, setRemaining] = useState(duration);
   const remainingRef = useRef(duration);
+  // The clock runs from its first mount; a new duration does not restart it.
+  const total = useRef(duration).current;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const finish = useRef(onFinish);
   finish.current = onFinish;
@@ -61,20 +69,21 @@ export const Countdown = forwardRef<CountdownHandle, CountdownProps>(function Co
 
   useEffect(() => {
     if (cancelled.current) return;
+    const startedAt = MonotonicClock.now();
     timer.current = setInterval(() => {
-      const next = nextRemaining(remainingRef.current);
-      if (next === null) {
+      if (remainingRef.current === 0) {
         handle.cancel();
         finish.current?.();
         // Rebuild once more, still at zero.
         setRemaining(0);
         return;
       }
+      const next = remainingAfter(total, MonotonicClock.now() - startedAt);
       remainingRef.current = next;
       setRemaining(next);
     }, TICK_MS);
     return stop;
-  }, [handle, stop]);
+  }, [handle, stop, total]);
 
   return builder(remaining, handle);
 });

@@ -1,39 +1,22 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../res/colors';
+import { addSystemBackListener } from '../routes/system_back';
 import { DialogService, type DialogEntry } from '../utils/dialog_service';
 import { useStore } from './use_store';
 
 const subscribe = (l: () => void) => DialogService.subscribe(l);
 const read = () => DialogService.entries;
 
-/** Closes the top dialog on Android's Back key and the browser's Escape key while any is open. */
+/** Closes the top dialog on the system Back (Android's key, the browser's Back and Escape). */
 function useCloseTopKeys(open: number): void {
   useEffect(() => {
     if (open === 0) return;
     // Registered again with every dialog opened, so it is newer than any handler a page added in
     // the meantime: the newest listener is asked first, and Back never pops the page under an
     // open dialog.
-    const back = BackHandler.addEventListener('hardwareBackPress', () =>
-      DialogService.closeTop(undefined),
-    );
-    let removeKey: (() => void) | undefined;
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      // Capture phase, and the key stops here, so a page's own Escape handler does not also
-      // act on the press that closed the dialog.
-      const onKey = (e: KeyboardEvent) => {
-        if (e.key !== 'Escape' || !DialogService.closeTop(undefined)) return;
-        e.stopImmediatePropagation();
-        e.stopPropagation();
-      };
-      document.addEventListener('keydown', onKey, true);
-      removeKey = () => document.removeEventListener('keydown', onKey, true);
-    }
-    return () => {
-      back.remove();
-      removeKey?.();
-    };
+    return addSystemBackListener(() => DialogService.closeTop(undefined));
   }, [open]);
 }
 

@@ -26,18 +26,27 @@ export function PhoneFrame({ children }: { children?: ReactNode }) {
   const area = appAreaFor(window, Platform.OS === 'web');
   // Before the children render, so their first sizes are already right.
   ScreenUtil.init(area);
-  if (!area.framed) return <View style={styles.fill}>{children}</View>;
+  // One tree for both layouts: crossing the breakpoint only restyles the two views, so the
+  // navigator and every screen under it stay mounted.
   return (
-    <View style={styles.backdrop}>
-      <View testID="phone-frame" style={[styles.frame, { width: area.width, height: area.height }]}>
+    <View style={area.framed ? styles.backdrop : styles.fill}>
+      <View
+        testID={area.framed ? 'phone-frame' : undefined}
+        style={
+          area.framed ? [styles.frame, { width: area.width, height: area.height }] : styles.fill
+        }
+      >
         {children}
       </View>
     </View>
   );
 }
 
+// A phone app's texts are not selectable; in the browser a drag would otherwise select them.
+const noSelect = Platform.OS === 'web' ? ({ userSelect: 'none' } as const) : null;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colours.white },
+  fill: { flex: 1, backgroundColor: Colours.white, ...noSelect },
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -45,6 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.desktopBackdrop,
   },
   frame: {
+    ...noSelect,
     backgroundColor: Colours.white,
     borderRadius: 28,
     overflow: 'hidden',

@@ -19,6 +19,8 @@ import { sp, w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
 import { ExplanationVoice, InstructionVoiceProvider } from '../../utils/audio/instruction_voice';
 import { DialogService } from '../../utils/dialog_service';
+import { VoiceAnimationPlayWidget } from '../../widgets/voice_animation';
+import { VoiceIcon, voiceFrames } from './question_icons';
 import { mediaUrl } from './media_url';
 
 const FADE_DELAY_MS = 100;
@@ -34,9 +36,11 @@ function InstructionContent({
   provider: InstructionVoiceProvider;
 }) {
   useNotifier(provider);
+  useNotifier(voice);
+  const voiceUrl = mediaUrl(question.voiceExplain);
   // Every build brings playback in line with the setting; an opening under way is not repeated.
   useEffect(() => {
-    voice.sync(provider.value, mediaUrl(question.voiceExplain));
+    voice.sync(provider.value, voiceUrl);
   });
   const picture = mediaUrl(question.popPicture);
   // Height over width of the loaded picture: it spans the card at its own proportions, so a tall
@@ -63,7 +67,33 @@ function InstructionContent({
           style={{ width: '100%', height: ratio !== null && width > 0 ? width * ratio : w(180) }}
         />
       ) : null}
+      {voiceUrl ? (
+        <VoiceRow playing={voice.isPlaying} onPress={() => voice.toggle(provider, voiceUrl)} />
+      ) : null}
     </ScrollView>
+  );
+}
+
+/** The spoken explanation: the voice animation while it plays, and a tap to stop or play it. */
+function VoiceRow({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+  const icon = w(22);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="instruction-voice"
+      accessibilityState={{ checked: playing }}
+      onPress={onPress}
+      style={[styles.voiceRow, { margin: w(14), height: w(40), borderRadius: w(20) }]}
+    >
+      {playing ? (
+        <VoiceAnimationPlayWidget frames={voiceFrames(icon)} width={icon} height={icon} isStop />
+      ) : (
+        <VoiceIcon size={icon} />
+      )}
+      <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.voiceLabel]}>
+        {playing ? '语音讲解播放中，点击停止' : '点击播放语音讲解'}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -179,5 +209,12 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   wave: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  voiceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E6F5EC',
+  },
+  voiceLabel: { color: '#4DBB76', marginLeft: 6 },
   closeButton: { backgroundColor: '#F6F6F6', alignItems: 'center', justifyContent: 'center' },
 });

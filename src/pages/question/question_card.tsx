@@ -98,6 +98,44 @@ function ReadButton(props: {
   );
 }
 
+/** Room the round "讲解" button takes at the right of the tip's lower edge. */
+const SKILL_BUTTON_ROOM = 8.5 + 52.5 + 4;
+/** A long explanation scrolls inside its tip rather than pushing the options off the page. */
+const TIP_MAX_HEIGHT = 160;
+
+/** "本题解析": the written explanation of an answered question. */
+function ExplainTip({ text, besideSkillButton }: { text: string; besideSkillButton: boolean }) {
+  return (
+    <View style={{ paddingTop: w(8) }} testID="explain-tip">
+      <ScrollView
+        style={[styles.tipBox, { maxHeight: w(TIP_MAX_HEIGHT) }]}
+        bounces={false}
+        overScrollMode="never"
+      >
+        <Text
+          allowFontScaling={false}
+          testID="explain-text"
+          style={{
+            ...TextStyles.textSize12,
+            color: '#4DBB76',
+            marginLeft: w(12),
+            marginTop: w(10),
+            marginRight: w(besideSkillButton ? SKILL_BUTTON_ROOM : 12.5),
+            marginBottom: w(10),
+          }}
+        >
+          {text}
+        </Text>
+      </ScrollView>
+      <View style={[styles.corner, { width: w(76), height: h(17.5) }]}>
+        <Text allowFontScaling={false} style={[TextStyles.textSize10, { color: '#FFFFFF' }]}>
+          本题解析
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** What one page of the pager shows for one question; it holds no state of its own. */
 export function QuestionCard(props: QuestionCardProps) {
   const { question, mode } = props;
@@ -106,7 +144,7 @@ export function QuestionCard(props: QuestionCardProps) {
   const showTip = question.hasError && !!question.explain;
   return (
     <View style={styles.page} testID={`question-card-${question.id}`}>
-      <ScrollView bounces={false} overScrollMode="never" style={WEB_PAN_Y}>
+      <ScrollView bounces={false} overScrollMode="never" style={[styles.list, WEB_PAN_Y]}>
         <View style={{ marginHorizontal: w(12) }}>
           <CharRun
             text={question.title ?? ''}
@@ -183,33 +221,15 @@ export function QuestionCard(props: QuestionCardProps) {
         </View>
         <View style={{ height: props.bottomBarHeight + w(150) }} />
       </ScrollView>
-      <View style={styles.tipLayer} pointerEvents="box-none">
-        {showTip ? (
-          <View style={{ paddingTop: w(8) }} testID="explain-tip">
-            <View style={styles.tipBox}>
-              <Text
-                allowFontScaling={false}
-                style={{
-                  ...TextStyles.textSize12,
-                  color: '#4DBB76',
-                  marginLeft: w(12),
-                  marginTop: w(10),
-                  marginRight: w(12.5),
-                  marginBottom: w(10),
-                }}
-              >
-                {question.explain}
-              </Text>
-            </View>
-            <View style={[styles.corner, { width: w(76), height: h(17.5) }]}>
-              <Text allowFontScaling={false} style={[TextStyles.textSize10, { color: '#FFFFFF' }]}>
-                本题解析
-              </Text>
-            </View>
-          </View>
-        ) : null}
-        <View style={{ height: props.bottomBarBackgroundHeight }} />
-      </View>
+      {/* Below the list, not over it: the options and the explanation never hide each other,
+          and a banner under the body takes its room from the list. */}
+      {showTip ? (
+        <ExplainTip
+          text={question.explain ?? ''}
+          besideSkillButton={mode !== QuestionMode.simulation}
+        />
+      ) : null}
+      <View style={{ height: props.bottomBarBackgroundHeight }} />
     </View>
   );
 }
@@ -247,7 +267,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tipLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  list: { flex: 1 },
   tipBox: { backgroundColor: '#F6F6F6' },
   corner: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../providers/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../../providers/change_notifier';
 import { readAutoPlay } from '../../providers/question_setting_provider';
 import { createPlayer, type AudioPlayer } from './audio_player';
 
@@ -13,9 +13,11 @@ export class InstructionVoiceProvider extends ValueNotifier<boolean> {
  * The explanation dialog's own player for the spoken explanation, apart from the read-aloud
  * player. `sync` is called at every build of the dialog's content; an opening in progress counts
  * as playing, so a rebuild during the opening (the fade-in) never opens the recording twice.
+ * Listeners hear when playback starts, stops or reaches its end, so the dialog can show it.
  */
-export class ExplanationVoice {
+export class ExplanationVoice extends ChangeNotifier {
   private readonly player: AudioPlayer = createPlayer();
+  private readonly unsubscribe: () => void;
   /** Starts as the opposite of the setting, so the first build acts on it. */
   private playing: boolean;
   private opening = false;
@@ -24,7 +26,9 @@ export class ExplanationVoice {
   private released = false;
 
   constructor(autoPlay: boolean) {
+    super();
     this.playing = !autoPlay;
+    this.unsubscribe = this.player.onComplete(() => this.setPlaying(false));
   }
 
   get isPlaying(): boolean {
@@ -38,10 +42,22 @@ export class ExplanationVoice {
     else void this.halt();
   }
 
+  /**
+   * The learner's play or stop: the dialog's wanted state flips and playback follows it. A stop
+   * may be followed by a new play from the beginning.
+   */
+  toggle(provider: InstructionVoiceProvider, url: string | null | undefined): void {
+    if (this.released || this.opening) return;
+    this.tried = false;
+    provider.value = !this.playing;
+    this.sync(provider.value, url);
+  }
+
   /** Stops and frees the player; the dialog has closed. */
   async release(): Promise<void> {
     if (this.released) return;
     this.released = true;
+    this.unsubscribe();
     try {
       await this.player.stop();
     } catch {
@@ -58,7 +74,7 @@ export class ExplanationVoice {
       await this.player.play(url);
       // The dialog may have closed while the recording was opening.
       if (this.released) await this.player.stop();
-      else this.playing = true;
+      else this.setPlaying(true);
     } catch {
       // A recording that cannot be played leaves the dialog silent.
     } finally {
@@ -66,8 +82,14 @@ export class ExplanationVoice {
     }
   }
 
+  private setPlaying(playing: boolean): void {
+    if (this.playing === playing) return;
+    this.playing = playing;
+    if (!this.released) this.notifyListeners();
+  }
+
   private async halt(): Promise<void> {
-    this.playing = false;
+    this.setPlaying(false);
     try {
       await this.player.stop();
     } catch {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { MonotonicClock } from '../../utils/monotonic_clock';
 import { Countdown, type CountdownHandle } from '../countdown';
 
 beforeEach(() => jest.useFakeTimers());
@@ -83,4 +84,47 @@ test('a cancel from the first build holds: the clock never ticks', () => {
   expect(screen.getByTestId('left').props.children).toBe(1000);
   expect(onFinish).not.toHaveBeenCalled();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('time left follows the monotonic clock, not the number of ticks', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 0;
+    jest.spyOn(MonotonicClock, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // Each step moves the clock by `clock` ms and fires `ticks` timer ticks.
+  it.each([
+    ['a paused tab catches up on its next tick', 45 * 60_000, [[44.5 * 60_000, 1]], 30_000],
+    ['late ticks do not stretch the count', 10_000, [[3_000, 1]], 7_000],
+    ['a pause past the end shows zero', 5_000, [[60_000, 1]], 0],
+    [
+      'regular ticks count one second each',
+      5_000,
+      [
+        [1_000, 1],
+        [1_000, 1],
+      ],
+      3_000,
+    ],
+  ])('%s', (_name, duration, steps, expected) => {
+    const { left } = setup(duration as number);
+    for (const [clock, ticks] of steps as number[][]) {
+      now += clock;
+      for (let i = 0; i < ticks; i++) act(() => jest.advanceTimersByTime(1000));
+      // advanceTimersByTime fired the tick; the clock itself moved only by `clock`.
+    }
+    expect(left()).toBe(expected);
+  });
+
+  test('after a pause past the end, finish comes one tick after zero', () => {
+    const { onFinish, left, tick } = setup(5_000);
+    now += 60_000;
+    tick();
+    expect(left()).toBe(0);
+    expect(onFinish).not.toHaveBeenCalled();
+    tick();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
 });

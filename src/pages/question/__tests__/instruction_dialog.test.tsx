@@ -64,3 +64,28 @@ test('with "autoPlay" off nothing plays', async () => {
   });
   expect(players.flatMap((p) => p.calls).some((c) => c.startsWith('play:'))).toBe(false);
 });
+
+test('a spoken-only explanation shows that it plays, stops on a tap and plays again on the next', async () => {
+  const q = question(1, 1, ['A'], { voiceExplain: 'https://a/v.wav' });
+  render(<InstructionDialog question={q} close={jest.fn()} />);
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+  const row = () => screen.getByTestId('instruction-voice');
+  expect(row().props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByText('语音讲解播放中，点击停止')).toBeTruthy();
+
+  await act(async () => fireEvent.press(row()));
+  expect(players[0].calls.at(-1)).toBe('stop');
+  expect(screen.getByText('点击播放语音讲解')).toBeTruthy();
+
+  await act(async () => fireEvent.press(row()));
+  const plays = players[0].calls.filter((c) => c.startsWith('play:'));
+  expect(plays).toHaveLength(2);
+  expect(row().props.accessibilityState).toMatchObject({ checked: true });
+
+  // The recording's end shows it stopped, and no rebuild starts it over by itself.
+  await act(async () => players[0].finish());
+  expect(screen.getByText('点击播放语音讲解')).toBeTruthy();
+  expect(players[0].calls.filter((c) => c.startsWith('play:'))).toHaveLength(2);
+});
