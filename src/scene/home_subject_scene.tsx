@@ -143,13 +143,14 @@ function TitleBar() {
 
 function TabBar({ index, onTab }: { index: number; onTab: (index: number) => void }) {
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <View style={styles.tabBar} testID="subject-tabs">
       {SUBJECT_TAB_LABELS.map((label, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={label}
-            accessibilityRole="tab"
+            accessibilityRole="button"
+            accessibilityLabel={label}
             accessibilityState={{ selected }}
             onPress={() => onTab(i)}
             style={styles.tab}

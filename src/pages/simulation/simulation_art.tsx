@@ -79,5 +79,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colours.studyGreen,
     fontVariant: ['tabular-nums'],
+    lineHeight: w(56),
+    textAlign: 'center',
   },
 });

@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   score: { color: Colours.scoreYellow, fontSize: w(56), fontWeight: '700', lineHeight: w(66) },
   scoreUnit: { color: Colours.scoreYellow, fontSize: w(16), marginLeft: w(4), marginBottom: w(12) },
   button: {
-    marginTop: w(18),
+    marginTop: w(22),
     minWidth: w(130),
     height: w(36),
     paddingHorizontal: w(24),

@@ -106,16 +106,16 @@ export function EntryTile({ kind, size }: { kind: 'skills' | 'simulation'; size:
         <Circle cx={12} cy={92} r={18} fill={Colours.white} fillOpacity={0.1} />
         {skills ? (
           <Path
-            d="M50 18 l7 14 l15 2 l-11 10 l3 15 l-14 -7 l-14 7 l3 -15 l-11 -10 l15 -2 Z"
+            d="M50 14 l5.6 11.2 l12 1.6 l-8.8 8 l2.4 12 l-11.2 -5.6 l-11.2 5.6 l2.4 -12 l-8.8 -8 l12 -1.6 Z"
             fill={Colours.white}
           />
         ) : (
           <>
-            <Circle cx={50} cy={38} r={20} fill="none" stroke={Colours.white} strokeWidth={5} />
+            <Circle cx={50} cy={31} r={15} fill="none" stroke={Colours.white} strokeWidth={4.5} />
             <Path
-              d="M50 27 V38 L58 44"
+              d="M50 23 V31 L56 35"
               stroke={Colours.white}
-              strokeWidth={5}
+              strokeWidth={4.5}
               fill="none"
               strokeLinecap="round"
             />

@@ -16,7 +16,6 @@ import { AppExit } from '../app_exit';
 import { HomePage } from '../home_page';
 
 jest.mock('../ip_location', () => ({ locateCity: jest.fn(() => Promise.resolve(null)) }));
-jest.mock('../../../scene/home_subject_scene', () => ({ HomeSubjectScene: () => null }));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[];
