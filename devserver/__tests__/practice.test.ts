@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { StandInClient } from '../testing/signed_client';
+import { getJson } from '../testing/http';
 import { testStandIn } from '../testing/stand_in_suite';
 
 interface Page {
@@ -107,5 +108,24 @@ describe('practice paging', () => {
       for (const q of (await page(n, { sortType: 1 })).data.list) all.add(q.id);
     }
     expect(all.size).toBe(130);
+  });
+
+  it('records a report sent again as one answer, counts the repeat, and keeps the resume point', async () => {
+    const first = (await page(0)).data;
+    const [a, b, c] = first.list;
+    await answerRight([a, b], first.practiceId);
+    await answerRight([c], first.practiceId);
+    // The first batch again, as after an answer lost on the way back.
+    await answerRight([a, b], first.practiceId);
+    const reports = await getJson<
+      { kind: string; item: { questionId: number }; repeats: number }[]
+    >(`${standIn.origin}/__inspect/reports`);
+    const mine = reports.filter((r) => r.kind === 'QUESTION');
+    expect(mine.map((r) => [r.item.questionId, r.repeats])).toEqual([
+      [a.id, 1],
+      [b.id, 1],
+      [c.id, 0],
+    ]);
+    expect((await page(0)).data).toMatchObject({ lastQuestionId: c.id, correctTotal: 3 });
   });
 });

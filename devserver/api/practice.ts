@@ -143,7 +143,9 @@ const questionReport: Endpoint = {
       const question = bank.question(reqInt(item, 'questionId'));
       const answerIds = optIntList(item, 'answerId') ?? [];
       const practiceId = optInt(item, 'practiceId');
-      store.addReport({ kind: 'QUESTION', userId: call.learner.userId, item });
+      const questionId = optInt(item, 'questionId');
+      // A batch sent again (its first answer was lost on the way back) changes nothing.
+      if (!store.addQuestionReport(call.learner.userId, practiceId, questionId, item)) continue;
       const run = currentRun(progress, categoryId);
       if (!question || !run || run.practiceId !== practiceId) continue;
       if (!run.order.includes(question.id)) continue;

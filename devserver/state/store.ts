@@ -46,6 +46,8 @@ export interface ReceivedReport {
   kind: 'QUESTION' | 'ICON' | 'EXAM';
   userId: number;
   item: unknown;
+  /** Question reports: how many more times the same answer came again (a resent batch). */
+  repeats?: number;
 }
 
 export interface StoreData {
@@ -239,6 +241,26 @@ export class Store {
     this.data.reports.push(report);
     if (this.data.reports.length > MAX_REPORTS) this.data.reports.shift();
     this.changed();
+  }
+
+  /**
+   * Records one answer of a practice run, as an answer store does: a second report of the same
+   * learner, run and question is the same answer sent again; it only counts as a repeat. Returns
+   * whether the answer is new.
+   */
+  addQuestionReport(userId: number, practiceId: unknown, questionId: unknown, item: unknown) {
+    const same = this.data.reports.find((r) => {
+      if (r.kind !== 'QUESTION' || r.userId !== userId) return false;
+      const earlier = r.item as Record<string, unknown>;
+      return earlier.practiceId === practiceId && earlier.questionId === questionId;
+    });
+    if (same) {
+      same.repeats = (same.repeats ?? 0) + 1;
+      this.changed();
+      return false;
+    }
+    this.addReport({ kind: 'QUESTION', userId, item, repeats: 0 });
+    return true;
   }
 
   reports(): readonly ReceivedReport[] {

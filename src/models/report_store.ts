@@ -3,9 +3,21 @@ import { Preferences } from '../platform/preferences';
 import { ExamReport, IconReport, QuestionReport, ReportItem, WrongQuestions } from './report_model';
 
 /**
- * The study events not yet answered by the server, kept under "pendingReports" as
- * {category: [record JSON, ...]} so that a restart can send them again.
+ * The study events not yet acknowledged by the server, kept under "pendingReports" so that a
+ * restart sends them again, each batch with the learner whose answers it holds:
+ * {"v": 2, "batches": [{"category", "learner", "sent", "items": [record JSON, ...]}, ...]}.
  */
+
+/** One batch of the outbox. `learner` is the user id text, "" when the record had none. */
+export interface StoredBatch {
+  category: string;
+  learner: string;
+  /** True once a request with it has started: the server may have it already. */
+  sent: boolean;
+  items: ReportItem[];
+}
+
+const VERSION = 2;
 
 function isInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
@@ -54,42 +66,101 @@ function itemFromJson(category: string, json: unknown): ReportItem {
   }
 }
 
-/** What an earlier run left, per category; damaged records (or a damaged value) are dropped. */
-export function loadPendingReports(categories: readonly string[]): Map<string, ReportItem[]> {
-  const result = new Map<string, ReportItem[]>();
+/** The records of a stored list that can be rebuilt; one damaged record holds back no other. */
+function itemsFromJson(category: string, list: unknown): ReportItem[] {
+  if (!Array.isArray(list)) return [];
+  const items: ReportItem[] = [];
+  for (const json of list) {
+    try {
+      items.push(itemFromJson(category, json));
+    } catch {
+      // dropped
+    }
+  }
+  return items;
+}
+
+/**
+ * The learner whose token goes with a request right now: the stored user's id, "" when the
+ * record has none; null when nobody is logged in (no token).
+ */
+export function currentLearner(): string | null {
+  if ((Preferences.getString(PrefKeys.accessToken) ?? '') === '') return null;
+  try {
+    const user: unknown = JSON.parse(Preferences.getString(PrefKeys.currentUser) ?? '');
+    const id = asRecord(user).userId;
+    return isInt(id) ? String(id) : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * What an earlier run left. Damaged records or batches are dropped. The first version kept
+ * {category: [records]} without a learner; those go to `legacyLearner` (the learner of the
+ * session the app starts in), since nothing better is known of them.
+ */
+export function loadPendingReports(
+  categories: readonly string[],
+  legacyLearner: string | null,
+): StoredBatch[] {
   let stored: unknown;
   try {
     stored = JSON.parse(Preferences.getString(PrefKeys.pendingReports) ?? 'null');
   } catch {
-    return result;
+    return [];
   }
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return result;
-  for (const category of categories) {
-    const list = (stored as Record<string, unknown>)[category];
-    if (!Array.isArray(list)) continue;
-    const items: ReportItem[] = [];
-    for (const json of list) {
-      try {
-        items.push(itemFromJson(category, json));
-      } catch {
-        // One damaged record must not hold back the others.
-      }
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return [];
+  const map = stored as Record<string, unknown>;
+  if (map.v !== VERSION) {
+    if (legacyLearner === null) return [];
+    return categories
+      .filter((c) => Object.prototype.hasOwnProperty.call(map, c))
+      .map((category) => ({
+        category,
+        learner: legacyLearner,
+        sent: true,
+        items: itemsFromJson(category, map[category]),
+      }))
+      .filter((b) => b.items.length > 0);
+  }
+  if (!Array.isArray(map.batches)) return [];
+  const batches: StoredBatch[] = [];
+  for (const raw of map.batches) {
+    try {
+      const b = asRecord(raw);
+      if (typeof b.category !== 'string' || !categories.includes(b.category)) continue;
+      if (typeof b.learner !== 'string') continue;
+      const items = itemsFromJson(b.category, b.items);
+      if (items.length === 0) continue;
+      batches.push({ category: b.category, learner: b.learner, sent: b.sent === true, items });
+    } catch {
+      // dropped
     }
-    if (items.length > 0) result.set(category, items);
   }
-  return result;
+  return batches;
 }
 
-/** Replaces the stored events; an empty map removes the preference. Never throws. */
-export function savePendingReports(unsent: Map<string, ReportItem[]>): void {
+/** Replaces the stored outbox; an empty one removes the preference. Never throws. */
+export function savePendingReports(batches: readonly StoredBatch[]): boolean {
   try {
-    const snapshot: Record<string, unknown[]> = {};
-    for (const [category, items] of unsent) {
-      if (items.length > 0) snapshot[category] = items.map((item) => item.toJson());
+    const kept = batches.filter((b) => b.items.length > 0);
+    if (kept.length === 0) {
+      Preferences.remove(PrefKeys.pendingReports);
+      return true;
     }
-    if (Object.keys(snapshot).length === 0) Preferences.remove(PrefKeys.pendingReports);
-    else Preferences.setString(PrefKeys.pendingReports, JSON.stringify(snapshot));
-  } catch (error) {
-    console.log(`保存待上报事件失败 : ${error instanceof Error ? error.message : String(error)}`);
+    const snapshot = {
+      v: VERSION,
+      batches: kept.map((b) => ({
+        category: b.category,
+        learner: b.learner,
+        sent: b.sent,
+        items: b.items.map((item) => item.toJson()),
+      })),
+    };
+    Preferences.setString(PrefKeys.pendingReports, JSON.stringify(snapshot));
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -3,29 +3,39 @@ import { requestRefusable, type Refusable } from '../net/refusable_request';
 import { describeError } from '../net/safe_log';
 import { Preferences } from '../platform/preferences';
 import { ReportBody, ReportItem } from './report_model';
-import { loadPendingReports, savePendingReports } from './report_store';
-
-/** Sends one batch; resolves once every request of it has ended, never rejects. */
-type SendOperation = (list: ReportItem[] | null) => Promise<void>;
+import {
+  currentLearner,
+  loadPendingReports,
+  savePendingReports,
+  type StoredBatch,
+} from './report_store';
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** How one request went. Only a client-side failure is worth sending again. */
+/**
+ * How one request went: acknowledged, refused by the server (its own envelope said no), held
+ * (the login or the signature was refused, not the events), or failed on the way, when the
+ * server may or may not have the batch.
+ */
 type Outcome =
   | { kind: 'done' }
   | { kind: 'refused'; code: number; message: string }
-  | { kind: 'failed'; error: unknown };
+  | { kind: 'held'; code: number }
+  | { kind: 'failed'; reason: string };
 
 const CATEGORIES = ['ICON', 'EXAM', 'QUESTION'] as const;
 const WINDOW_MS = 2000;
-/** Resend delay after the n-th client-side failure in a row: 2 s, 4 s, 8 s ... up to 2 min. */
+/** Resend delays after failures in a row: 2 s, 4 s, 8 s, 16 s, 32 s; then wait for a trigger. */
 const RETRY_BASE_MS = 2000;
-const RETRY_MAX_MS = 120000;
-/**
- * No connection. Resending on a timer would only raise the wrapper's blocking offline notice
- * again and again, so such items wait for the next batch, a flush, `resendPending` or a restart.
- */
-const OFFLINE_CODE = 1002;
+const RETRY_LIMIT = 5;
+/** How long a screen waits for the events it depends on before it asks the server anyway. */
+export const FLUSH_WAIT_MS = 3000;
+/** A learner who never comes back must not fill the store: the oldest events go first. */
+const MAX_STORED_ITEMS = 5000;
+/** The client's own "数据解析错误！": not the server's answer. */
+const UNREADABLE_CODE = 1001;
+/** Expired login, refused signature: the events are fine, the session is not. */
+const HELD_CODES: ReadonlySet<number> = new Set([1401, 1403]);
 
 const PATHS: Record<string, string> = {
   QUESTION: 'velmora/v1/api/QuestionReport',
@@ -35,271 +45,291 @@ const PATHS: Record<string, string> = {
 
 const LABELS: Record<string, string> = { QUESTION: '问题', ICON: '图标', EXAM: '考试' };
 
-function batchText(list: ReportItem[]): string {
+function batchText(list: readonly ReportItem[]): string {
   return JSON.stringify(list.map((item) => item.toJson()));
 }
 
-/** Posts a body; a server code other than 0 is told apart from a client-side failure. */
-async function post(path: string, body: Record<string, unknown>): Promise<Outcome> {
-  let answer: Refusable<unknown>;
-  try {
-    answer = await requestRefusable<unknown>(null, Method.post, path, { params: body });
-  } catch (error) {
-    return { kind: 'failed', error };
-  }
-  return answer.refused
-    ? { kind: 'refused', code: answer.code, message: answer.message }
-    : { kind: 'done' };
+function bodyOf(batch: StoredBatch): Record<string, unknown> {
+  // "EXAM" goes one exam per request, as the exam itself; the others as {"report": [...]}.
+  return batch.category === 'EXAM' ? batch.items[0].toJson() : new ReportBody(batch.items).toJson();
 }
 
-function failureCode(error: unknown): unknown {
-  return error && typeof error === 'object' && 'code' in error
-    ? (error as { code: unknown }).code
-    : null;
+/** Posts a batch and says how it went; never rejects. */
+async function post(batch: StoredBatch): Promise<Outcome> {
+  let answer: Refusable<unknown>;
+  try {
+    answer = await requestRefusable<unknown>(null, Method.post, PATHS[batch.category], {
+      params: bodyOf(batch),
+    });
+  } catch (error) {
+    return { kind: 'failed', reason: describeError(error) };
+  }
+  if (!answer.refused) return { kind: 'done' };
+  // The report endpoints never send 1001: it is the client's own "not the server's answer"
+  // (another HTTP status, a gateway page, a body that does not decode).
+  if (answer.code === UNREADABLE_CODE) {
+    return { kind: 'failed', reason: `unreadable answer (${answer.code})` };
+  }
+  if (HELD_CODES.has(answer.code)) return { kind: 'held', code: answer.code };
+  return { kind: 'refused', code: answer.code, message: answer.message };
 }
 
 /**
  * Batches study events by category and uploads them: the first item of a category opens a
  * 2 s window, and everything queued in it goes in one request.
  *
- * Nothing is lost to a client-side failure (offline, time-out): the items are kept in the
- * preferences until the server has answered, go in front of the next batch of their category,
- * and are sent again after a restart. After a time-out they are also resent with a growing delay;
- * while offline they wait (see OFFLINE_CODE). A server refusal is logged and dropped, since the
- * same batch would be refused again.
+ * It is an outbox: every event is stored with its learner before it is first sent, and stays
+ * stored until the server has acknowledged it or refused it in its own answer. Batches of a
+ * category go one at a time and in order, each always as the same batch, so a batch whose answer
+ * was lost (it may have been processed) is repeated at most once per such loss. Failed batches
+ * are tried again on a bounded back-off, then on the next trigger: start-up, the connection
+ * coming back, a flush, a new event. A batch is only ever sent with its own learner's token; the
+ * events of a learner who is not logged in wait until that learner is back.
  */
 export class Reporter {
   private static _instance: Reporter | null = null;
 
-  private readonly _sendOps = new Map<string, SendOperation>();
-  private readonly _pending = new Map<string, ReportItem[]>();
+  /** The open window of each category: its learner and the items queued in it. */
+  private readonly _pending = new Map<string, { learner: string; items: ReportItem[] }>();
   private readonly _scheduled = new Map<string, boolean>();
   private readonly _windowTimers = new Map<string, Timer>();
-  /** Items whose request failed on the client side, waiting to be sent again. */
-  private readonly _retry = new Map<string, ReportItem[]>();
+  /** Sealed batches, oldest first, across categories. */
+  private _outbox: StoredBatch[] = [];
+  /** The running send loop of each category; at most one, so no batch is ever sent twice at once. */
+  private readonly _sending = new Map<string, Promise<void>>();
+  /** The batch whose request is under way, per category. */
+  private readonly _underWay = new Map<string, StoredBatch>();
   private readonly _retryTimers = new Map<string, Timer>();
   private readonly _failuresInRow = new Map<string, number>();
-  /** Batches whose request has started and not yet ended. */
-  private readonly _inFlight = new Map<string, Set<{ items: ReportItem[]; done: Promise<void> }>>();
   private _restored = false;
-
-  private constructor() {
-    this._sendOps.set('ICON', (list) => this._sendBatch('ICON', list));
-    this._sendOps.set('EXAM', (list) => this._sendEach('EXAM', list));
-    this._sendOps.set('QUESTION', (list) => this._sendBatch('QUESTION', list));
-    this._restore();
-  }
+  private _alive = true;
 
   static getInstance(): Reporter {
     if (!Reporter._instance) Reporter._instance = new Reporter();
+    Reporter._instance._restore();
     return Reporter._instance;
   }
 
-  /** Drops the singleton and its timers, so a test can start from a fresh process. */
+  /** Drops the singleton and its timers, as a process end would; sends under way go unheard. */
   static __resetForTests(): void {
     const old = Reporter._instance;
     if (old) {
+      old._alive = false;
       for (const t of old._windowTimers.values()) clearTimeout(t);
       for (const t of old._retryTimers.values()) clearTimeout(t);
     }
     Reporter._instance = null;
   }
 
-  /** Queues `item` and schedules its category's send in 2 s (unless one is already waiting). */
+  /** Queues `item` (stored at once) and schedules its category's send in 2 s. */
   reportItem(category: string, item: ReportItem): void {
-    this._restore();
-    const send = this._sendOps.get(category);
-    if (!send) {
+    if (!Object.prototype.hasOwnProperty.call(PATHS, category)) {
       console.log(`未知的上报类型 ${category}`);
       return;
     }
-    this._getCategoryReportList(category).push(item);
+    const learner = currentLearner() ?? '';
+    const open = this._pending.get(category);
+    // A window holds one learner's events: another learner's item closes it first.
+    if (open && open.learner !== learner) this._seal(category);
+    const list = this._pending.get(category) ?? { learner, items: [] };
+    list.items.push(item);
+    this._pending.set(category, list);
     this._persist();
-    this._startReport(category, send, WINDOW_MS);
+    this._startReport(category, WINDOW_MS);
   }
 
   /** Schedules a send of the category on the next turn; a waiting send keeps its time. */
   reportAll(category: string): void {
-    this._restore();
-    const send = this._sendOps.get(category);
-    if (!send) return;
-    this._startReport(category, send, 0);
+    if (!Object.prototype.hasOwnProperty.call(PATHS, category)) return;
+    this._startReport(category, 0);
   }
 
   /**
-   * Sends whatever of the category is queued or waiting to be sent again now, and resolves when
-   * that request and every other request of the category already under way have ended. For
-   * callers that must read the server's totals right after. Never rejects.
+   * Sends what of the category is queued or waiting now, and resolves once the category's send
+   * loop has run out (everything sent, or a failure that waits). For callers that read the
+   * server's totals right after. Never rejects.
    */
-  async flush(category: string): Promise<void> {
-    this._restore();
-    const send = this._sendOps.get(category);
-    if (!send) return;
+  flush(category: string): Promise<void> {
+    if (!Object.prototype.hasOwnProperty.call(PATHS, category)) return Promise.resolve();
     const timer = this._windowTimers.get(category);
     if (timer !== undefined) clearTimeout(timer);
     this._windowTimers.delete(category);
     this._scheduled.set(category, false);
-    const batch = this._takeBatch(category);
-    if (batch) void send(batch);
-    const running = Array.from(this._inFlight.get(category) ?? [], (f) => f.done);
-    await Promise.all(running);
+    this._seal(category);
+    this._resetBackOff(category);
+    return this._drain(category);
   }
 
-  /** Sends at once what failed earlier, in every category; for when the connection returns. */
-  resendPending(): void {
-    this._restore();
-    for (const category of CATEGORIES) {
-      const retry = this._retry.get(category);
-      if (!retry || retry.length === 0) continue;
-      this._clearRetryTimer(category);
-      this._retry.delete(category);
-      void this._sendOps.get(category)?.(retry);
-    }
+  /** `flush`, waited for at most `maxWaitMs`; the sends go on after that. Never rejects. */
+  flushWithin(category: string, maxWaitMs: number = FLUSH_WAIT_MS): Promise<void> {
+    let timer: Timer | undefined;
+    const cap = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, maxWaitMs);
+    });
+    return Promise.race([this.flush(category), cap]).finally(() => clearTimeout(timer));
   }
 
-  private _getCategoryReportList(category: string): ReportItem[] {
-    let list = this._pending.get(category);
-    if (!list) {
-      list = [];
-      this._pending.set(category, list);
-    }
-    return list;
+  /** A trigger: tries every category again now, with a fresh back-off. */
+  resendPending(): Promise<void> {
+    return Promise.all(CATEGORIES.map((category) => this.flush(category))).then(() => undefined);
   }
 
-  private _startReport(category: string, send: SendOperation, delay: number): void {
+  /** Whether events of the category wait that could go with the current learner's token. */
+  hasPending(category: string): boolean {
+    const learner = currentLearner();
+    if (learner === null) return false;
+    if (this._pending.get(category)?.learner === learner) return true;
+    return this._outbox.some((b) => b.category === category && b.learner === learner);
+  }
+
+  /** How many events wait to be acknowledged (open windows included). */
+  get pendingCount(): number {
+    let count = 0;
+    for (const b of this._outbox) count += b.items.length;
+    for (const open of this._pending.values()) count += open.items.length;
+    return count;
+  }
+
+  private _startReport(category: string, delay: number): void {
     if (this._scheduled.get(category) === true) return;
     this._scheduled.set(category, true);
     const timer = setTimeout(() => {
       this._windowTimers.delete(category);
-      const batch = this._takeBatch(category);
-      void send(batch);
+      this._seal(category);
       this._scheduled.set(category, false);
+      // A new event is a trigger too, unless a timed resend is already waiting.
+      if (!this._retryTimers.has(category)) void this._drain(category);
     }, delay);
     this._windowTimers.set(category, timer);
   }
 
-  /** The pending list (removed from the map) with any items waiting to be sent again in front. */
-  private _takeBatch(category: string): ReportItem[] | null {
-    const pending = this._pending.get(category) ?? null;
+  /** Closes the category's open window into the outbox ("EXAM": one batch per exam). */
+  private _seal(category: string): void {
+    const open = this._pending.get(category);
     this._pending.delete(category);
-    const retry = this._retry.get(category);
-    if (!retry || retry.length === 0) return pending;
-    this._retry.delete(category);
-    this._clearRetryTimer(category);
-    return [...retry, ...(pending ?? [])];
+    if (!open || open.items.length === 0) return;
+    const lists = category === 'EXAM' ? open.items.map((item) => [item]) : [open.items];
+    for (const items of lists) {
+      this._outbox.push({ category, learner: open.learner, sent: false, items });
+    }
+    this._persist();
   }
 
-  private _clearRetryTimer(category: string): void {
+  private _resetBackOff(category: string): void {
     const timer = this._retryTimers.get(category);
     if (timer !== undefined) clearTimeout(timer);
     this._retryTimers.delete(category);
-  }
-
-  /** "QUESTION" and "ICON": the whole list in one request. */
-  private _sendBatch(category: string, list: ReportItem[] | null): Promise<void> {
-    if (!list || list.length === 0) return Promise.resolve();
-    const body = new ReportBody(list).toJson();
-    return this._track(category, list, async () => {
-      this._settle(category, list, list, await post(PATHS[category], body));
-    });
-  }
-
-  /** "EXAM": one request per item, all started at once. */
-  private _sendEach(category: string, list: ReportItem[] | null): Promise<void> {
-    if (!list) return Promise.resolve();
-    return Promise.all(
-      list.map((item) =>
-        this._track(category, [item], async () => {
-          this._settle(category, list, [item], await post(PATHS[category], item.toJson()));
-        }),
-      ),
-    ).then(() => undefined);
-  }
-
-  private _track(category: string, items: ReportItem[], run: () => Promise<void>): Promise<void> {
-    let flights = this._inFlight.get(category);
-    if (!flights) {
-      flights = new Set();
-      this._inFlight.set(category, flights);
-    }
-    const flight = { items, done: Promise.resolve() };
-    flights.add(flight);
-    this._persist();
-    flight.done = run()
-      .catch((error: unknown) => console.log(`上报处理异常 : ${describeError(error)}`))
-      .finally(() => {
-        flights.delete(flight);
-        this._persist();
-      });
-    return flight.done;
-  }
-
-  /** Logs how `sent` (part of `batch`) went; keeps it for another try after a client failure. */
-  private _settle(
-    category: string,
-    batch: ReportItem[],
-    sent: ReportItem[],
-    outcome: Outcome,
-  ): void {
-    const label = LABELS[category] ?? category;
-    if (outcome.kind === 'failed') {
-      console.log(`上报${label}异常 : ${describeError(outcome.error)}`);
-      this._retry.set(category, [...sent, ...(this._retry.get(category) ?? [])]);
-      const failures = (this._failuresInRow.get(category) ?? 0) + 1;
-      this._failuresInRow.set(category, failures);
-      if (failureCode(outcome.error) !== OFFLINE_CODE) {
-        this._scheduleRetry(category, Math.min(RETRY_BASE_MS * 2 ** (failures - 1), RETRY_MAX_MS));
-      }
-      return;
-    }
     this._failuresInRow.set(category, 0);
-    if (outcome.kind === 'refused') {
-      console.log(
-        `上报${label}事件被拒绝[${batchText(sent)}] code: ${outcome.code}, msg: ${outcome.message}`,
-      );
-    } else {
-      console.log(`上报${label}事件完成[${batchText(batch)}]`);
+  }
+
+  /** Starts the category's send loop, or joins the one running. */
+  private _drain(category: string): Promise<void> {
+    const running = this._sending.get(category);
+    if (running) return running;
+    const loop = this._sendLoop(category)
+      .catch((error: unknown) => console.log(`上报处理异常 : ${describeError(error)}`))
+      .finally(() => this._sending.delete(category));
+    this._sending.set(category, loop);
+    return loop;
+  }
+
+  private async _sendLoop(category: string): Promise<void> {
+    for (;;) {
+      const learner = currentLearner();
+      if (learner === null || !this._alive) return;
+      const batch = this._outbox.find((b) => b.category === category && b.learner === learner);
+      if (!batch) return;
+      batch.sent = true;
+      this._persist();
+      this._underWay.set(category, batch);
+      const outcome = await post(batch).finally(() => this._underWay.delete(category));
+      if (!this._alive) return;
+      if (!this._settle(batch, outcome)) return;
     }
+  }
+
+  /** Logs how the batch went and updates the outbox; true when the loop may go on. */
+  private _settle(batch: StoredBatch, outcome: Outcome): boolean {
+    const { category } = batch;
+    const label = LABELS[category] ?? category;
+    switch (outcome.kind) {
+      case 'done':
+        this._remove(batch);
+        this._failuresInRow.set(category, 0);
+        console.log(`上报${label}事件完成[${batchText(batch.items)}]`);
+        return true;
+      case 'refused':
+        this._remove(batch);
+        this._failuresInRow.set(category, 0);
+        console.log(
+          `上报${label}事件被拒绝[${batchText(batch.items)}] code: ${outcome.code}, msg: ${outcome.message}`,
+        );
+        return true;
+      case 'held':
+        console.log(`上报${label}事件暂缓 : code ${outcome.code}`);
+        return false;
+      case 'failed': {
+        console.log(`上报${label}异常 : ${outcome.reason}`);
+        const failures = (this._failuresInRow.get(category) ?? 0) + 1;
+        this._failuresInRow.set(category, failures);
+        if (failures <= RETRY_LIMIT) {
+          this._scheduleRetry(category, RETRY_BASE_MS * 2 ** (failures - 1));
+        }
+        return false;
+      }
+    }
+  }
+
+  private _remove(batch: StoredBatch): void {
+    this._outbox = this._outbox.filter((b) => b !== batch);
+    this._persist();
   }
 
   private _scheduleRetry(category: string, delay: number): void {
     if (this._retryTimers.has(category)) return;
     const timer = setTimeout(() => {
       this._retryTimers.delete(category);
-      const retry = this._retry.get(category);
-      this._retry.delete(category);
-      const send = this._sendOps.get(category);
-      if (send && retry && retry.length > 0) void send(retry);
+      void this._drain(category);
     }, delay);
     this._retryTimers.set(category, timer);
   }
 
-  /** Every item not yet answered by the server, per category, oldest first. */
-  private _unsent(): Map<string, ReportItem[]> {
-    const unsent = new Map<string, ReportItem[]>();
-    for (const category of CATEGORIES) {
-      unsent.set(category, [
-        ...(this._retry.get(category) ?? []),
-        ...Array.from(this._inFlight.get(category) ?? [], (f) => f.items).flat(),
-        ...(this._pending.get(category) ?? []),
-      ]);
-    }
-    return unsent;
+  /** Everything not yet acknowledged: sealed batches, then the open windows. */
+  private _snapshot(): StoredBatch[] {
+    const open = Array.from(this._pending, ([category, list]) => ({
+      category,
+      learner: list.learner,
+      sent: false,
+      items: list.items,
+    }));
+    return [...this._outbox, ...open];
   }
 
   private _persist(): void {
     // Writing before the store is open would overwrite what the last run left.
-    if (this._restored) savePendingReports(this._unsent());
+    if (!this._restored || !this._alive) return;
+    this._trim();
+    if (!savePendingReports(this._snapshot())) console.log('保存待上报事件失败');
+  }
+
+  /** Drops the oldest batches not under way while the store holds too many events. */
+  private _trim(): void {
+    let count = this.pendingCount;
+    while (count > MAX_STORED_ITEMS) {
+      const underWay = new Set(this._underWay.values());
+      const oldest = this._outbox.findIndex((b) => !underWay.has(b));
+      if (oldest < 0) return;
+      const [dropped] = this._outbox.splice(oldest, 1);
+      count -= dropped.items.length;
+      console.log(`待上报事件过多，丢弃最早的 ${dropped.items.length} 条`);
+    }
   }
 
   /** Takes over what an earlier run left unsent, once the preferences are open. */
   private _restore(): void {
     if (this._restored || !Preferences.isOpen()) return;
     this._restored = true;
-    for (const [category, items] of loadPendingReports(CATEGORIES)) {
-      this._retry.set(category, [...items, ...(this._retry.get(category) ?? [])]);
-      this._scheduleRetry(category, WINDOW_MS);
-    }
+    this._outbox = [...loadPendingReports(CATEGORIES, currentLearner()), ...this._outbox];
     this._persist();
   }
 }

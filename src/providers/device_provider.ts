@@ -11,7 +11,7 @@ import { DeviceInfoError, deviceInfoService } from '../platform/device';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 
-const SIGN_UP_PATH = 'velmora/v1/api/device/signUp';
+export const SIGN_UP_PATH = 'velmora/v1/api/device/signUp';
 
 function isPlatformFailure(error: unknown): boolean {
   return (

@@ -3,6 +3,7 @@ import { setHttpBaseUrl, setHttpInterceptors } from '../net/http_utils';
 import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../net/interceptors';
 import { HttpClient } from '../platform/http';
 import { GlobalConfigProvider } from '../providers/global_config_provider';
+import { deviceRegistration } from './process_objects';
 
 /**
  * Configures the HTTP client before its first use: interceptors in the order auth, token,
@@ -10,7 +11,8 @@ import { GlobalConfigProvider } from '../providers/global_config_provider';
  */
 export function initDio(): void {
   setHttpInterceptors([
-    new AuthInterceptor(),
+    // After an offline start, an unsigned request first gives the registration another try.
+    new AuthInterceptor((request) => deviceRegistration().beforeRequest(request)),
     // Its repeat after an HTTP 401 goes through a client of its own, without interceptors.
     new TokenInterceptor(new HttpClient()),
     new AdapterInterceptor(),

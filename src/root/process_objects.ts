@@ -1,5 +1,6 @@
 import { DeviceProvider, sharedDeviceProvider } from '../providers/device_provider';
 import { UserProvider } from '../providers/user_provider';
+import { DeviceRegistration } from './device_registration';
 
 let user: UserProvider | null = null;
 
@@ -15,4 +16,12 @@ export function userProvider(): UserProvider {
 /** The one device registration holder. */
 export function deviceProvider(): DeviceProvider {
   return sharedDeviceProvider();
+}
+
+let registration: DeviceRegistration | null = null;
+
+/** Start-up's device registration, tried again after a failure. */
+export function deviceRegistration(): DeviceRegistration {
+  if (!registration) registration = new DeviceRegistration(() => deviceProvider().signDeviceInfo());
+  return registration;
 }

@@ -13,6 +13,8 @@ export interface StartupSteps {
   lockPortrait(): Promise<unknown>;
   /** Constructs the root app object under the crash guard and shows it. */
   startRootApp(): void;
+  /** Sends the study events an earlier run left and starts the connection watch. */
+  startDeliveries(): void;
   initCrashReport(): Promise<unknown>;
   isWeChatInstalled(): Promise<boolean>;
   storeInstallWx(installed: boolean): void;
@@ -33,6 +35,45 @@ function detach(step: string, run: () => unknown): void {
   }
 }
 
+/** How long the root app waits for the orientation lock before it starts anyway. */
+export const LOCK_WAIT_MS = 1000;
+
+/**
+ * Starts the root app when the lock call completes. A platform without an orientation lock
+ * (a desktop browser) rejects it, and one may never answer: the app starts all the same, at the
+ * latest after LOCK_WAIT_MS, so the HTTP client is configured before the first request.
+ */
+function startRootWhenLocked(s: StartupSteps): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(timer);
+      try {
+        s.startRootApp();
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
+    };
+    const timer = setTimeout(() => {
+      console.log('orientation lock still pending, starting the app');
+      start();
+    }, LOCK_WAIT_MS);
+    let lock: Promise<unknown>;
+    try {
+      lock = s.lockPortrait();
+    } catch (error) {
+      lock = Promise.reject(error);
+    }
+    lock.then(start, (error: unknown) => {
+      console.log(`orientation lock failed: ${String(error)}`);
+      start();
+    });
+  });
+}
+
 /**
  * Brings the app up in its fixed order. Awaited steps (preferences, app version, WeChat check,
  * device registration) end the sequence when they fail: the returned promise rejects with that
@@ -48,16 +89,7 @@ export async function runStartup(s: StartupSteps): Promise<void> {
   await s.setAppInfo();
   s.publishUserProvider();
 
-  // The root app starts when the lock call completes. A platform without an orientation lock
-  // (a desktop browser) rejects it; the app must still start.
-  const rootStarted = s.lockPortrait().then(
-    () => s.startRootApp(),
-    (error: unknown) => {
-      console.log(`orientation lock failed: ${String(error)}`);
-      s.startRootApp();
-    },
-  );
-
+  const rootStarted = startRootWhenLocked(s);
   detach('initCrashReport', () => s.initCrashReport());
   const installed = await s.isWeChatInstalled();
   s.storeInstallWx(installed);
@@ -66,6 +98,7 @@ export async function runStartup(s: StartupSteps): Promise<void> {
   // The requests below need the HTTP client that the root app object configures; whatever the
   // timing of the orientation lock, they are never sent before it exists.
   await rootStarted;
+  s.startDeliveries();
   if (s.isLogin()) detach('fetchUserInfo', () => s.fetchUserInfo());
   await s.signDeviceInfo();
   detach('checkPermissionStatus', () => s.checkPermissionStatus());

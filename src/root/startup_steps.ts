@@ -16,7 +16,8 @@ import { LoginUtils } from '../utils/login_utils';
 import { PermissionUtil } from '../utils/permission_util';
 import { WeChatUtils } from '../wechat/wechat_utils';
 import { MyApp } from './my_app';
-import { deviceProvider, userProvider } from './process_objects';
+import { startDeliveries } from './deliveries';
+import { deviceRegistration, userProvider } from './process_objects';
 import { rootApp } from './root_app';
 import type { StartupSteps } from './startup';
 
@@ -70,6 +71,7 @@ export function defaultStartupSteps(): StartupSteps {
     },
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     startRootApp,
+    startDeliveries: () => void startDeliveries(),
     initCrashReport: () => CrashReporter.init(Constant.BUGLY_ANDROID, Constant.BUGLY_IOS),
     isWeChatInstalled: () => WeChatUtils.currentIsWeChatInstalled(),
     storeInstallWx: (installed) => Preferences.setBool(Constant.keyInstallWx, installed),
@@ -78,7 +80,7 @@ export function defaultStartupSteps(): StartupSteps {
     },
     isLogin: () => LoginUtils.isLogin(),
     fetchUserInfo: () => userProvider().fetchUserInfo({ notify: false }),
-    signDeviceInfo: () => deviceProvider().signDeviceInfo(),
+    signDeviceInfo: () => deviceRegistration().register(),
     checkPermissionStatus: () => PermissionUtil.checkPermissionStatus(),
   };
 }

@@ -28,9 +28,12 @@ function decodeQueryComponent(text: string): string {
   }
 }
 
-/** Splits a query string into its keys with their decoded values. */
+/**
+ * Splits a query string into its keys with their decoded values. The keys are outside text, so
+ * the map has no prototype: "constructor" or "__proto__" are keys like any other.
+ */
 export function parseQuery(query: string): RouteParams {
-  const params: RouteParams = {};
+  const params = Object.create(null) as RouteParams;
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');

@@ -52,6 +52,8 @@ export class RouteQuery {
   constructor(readonly params: RouteParams) {}
 
   text(key: string): string | null {
+    // Own keys only, whatever map is passed in.
+    if (!Object.prototype.hasOwnProperty.call(this.params, key)) return null;
     return this.params[key]?.[0] ?? null;
   }
 

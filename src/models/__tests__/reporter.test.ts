@@ -28,9 +28,21 @@ function sentQuestionIds(): number[][] {
   );
 }
 
-function stored(): Record<string, { questionId?: number }[]> | null {
+function stored(): { batches: { category: string; items: { questionId?: number }[] }[] } | null {
   const text = Preferences.getString('pendingReports');
   return text ? JSON.parse(text) : null;
+}
+
+/** The question ids stored for another try, in order. */
+function storedIds(): number[] | undefined {
+  return stored()
+    ?.batches.filter((b) => b.category === 'QUESTION')
+    .flatMap((b) => b.items.map((item) => item.questionId!));
+}
+
+function login(): void {
+  Preferences.setString('accessToken', 'token-1');
+  Preferences.setString('current_user', '{"userId": 10001}');
 }
 
 function logged(): string[] {
@@ -49,6 +61,8 @@ beforeEach(() => {
   requests = script(request, [OK]);
   Preferences.__resetForTests();
   Reporter.__resetForTests();
+  // Events go only with the token of the learner they belong to.
+  login();
 });
 
 afterEach(() => {
@@ -153,22 +167,24 @@ describe('failures', () => {
     reporter.reportItem('QUESTION', answer(1));
     await at(2000);
     expect(logged()).toContain('上报问题异常 : NetError(code: 1006, msg: 响应超时！)');
-    expect(stored()?.QUESTION.map((item) => item.questionId)).toEqual([1]);
+    expect(storedIds()).toEqual([1]);
     await at(2000);
     expect(sentQuestionIds()).toEqual([[1], [1]]);
     expect(stored()).toBeNull();
   });
 
-  test('offline: no timed resend; the kept items go in front of the next batch', async () => {
-    requests = script(request, [{ fail: [1002, '网络异常，请检查你的网络！'] }, OK]);
+  test('offline: a bounded back-off, then the kept batch goes before the next one, unchanged', async () => {
+    requests = script(request, [{ fail: [1002, '网络异常，请检查你的网络！'] }]);
     const reporter = Reporter.getInstance();
     reporter.reportItem('QUESTION', answer(1));
     await at(2000);
     await at(600000);
-    expect(requests).toHaveLength(1);
+    // The first try and five resends (2, 4, 8, 16 and 32 s later), then it waits.
+    expect(requests).toHaveLength(6);
+    requests = script(request, [OK]);
     reporter.reportItem('QUESTION', answer(2));
     await at(2000);
-    expect(sentQuestionIds()).toEqual([[1], [1, 2]]);
+    expect(sentQuestionIds()).toEqual([[1], [2]]);
     expect(stored()).toBeNull();
   });
 
@@ -188,17 +204,22 @@ describe('failures', () => {
 });
 
 describe('restart', () => {
-  test('a batch left by an earlier run is sent 2 s after the reporter starts', async () => {
-    Preferences.__resetForTests({
-      pendingReports: JSON.stringify({
-        QUESTION: [answer(7).toJson(), { questionId: 'broken' }],
-        ICON: [{ categoryId: 3, id: 58 }],
+  test('a batch left by an earlier run waits for start-up, which sends it as it was', async () => {
+    const mine = { category: 'QUESTION', learner: '10001', sent: true };
+    Preferences.setString(
+      'pendingReports',
+      JSON.stringify({
+        v: 2,
+        batches: [
+          { ...mine, items: [answer(7).toJson(), { questionId: 'broken' }] },
+          { category: 'ICON', learner: '10001', sent: false, items: [{ categoryId: 3, id: 58 }] },
+        ],
       }),
-    });
-    Reporter.getInstance();
-    await at(1999);
+    );
+    const reporter = Reporter.getInstance();
+    await at(60000);
     expect(requests).toHaveLength(0);
-    await at(1);
+    await reporter.resendPending();
     expect(requests.map((r) => [r.url, r.params])).toEqual([
       ['velmora/v1/api/IconReport', { report: [{ categoryId: 3, id: 58 }] }],
       [QUESTION_URL, { report: [answer(7).toJson()] }],
@@ -210,6 +231,7 @@ describe('restart', () => {
     'a damaged stored value %j is dropped without failing',
     async (text) => {
       Preferences.__resetForTests({ pendingReports: text });
+      login();
       Reporter.getInstance().reportItem('QUESTION', answer(1));
       await at(4000);
       expect(sentQuestionIds()).toEqual([[1]]);
@@ -228,7 +250,7 @@ describe('restart', () => {
     const reporter = Reporter.getInstance();
     reporter.reportItem('QUESTION', answer(1));
     await at(2000);
-    expect(stored()?.QUESTION.map((item) => item.questionId)).toEqual([1]);
+    expect(storedIds()).toEqual([1]);
     finish();
     await at(0);
     expect(stored()).toBeNull();

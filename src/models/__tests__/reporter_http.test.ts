@@ -38,6 +38,9 @@ beforeEach(() => {
   setHttpInterceptors([new AdapterInterceptor()]);
   Preferences.__resetForTests();
   Reporter.__resetForTests();
+  // Events go only with the token of the learner they belong to.
+  Preferences.setString('accessToken', 'token-1');
+  Preferences.setString('current_user', '{"userId": 10001}');
 });
 
 afterEach(() => {
@@ -64,7 +67,12 @@ test('a server refusal is dropped, not kept for another try', async () => {
 test('no connection keeps the batch; the next flush sends it', async () => {
   replies = ['offline'];
   await sendOneIcon();
-  expect(stored()).toEqual({ ICON: [{ categoryId: 3, id: 58 }] });
+  expect(stored()).toEqual({
+    v: 2,
+    batches: [
+      { category: 'ICON', learner: '10001', sent: true, items: [{ categoryId: 3, id: 58 }] },
+    ],
+  });
   await Reporter.getInstance().flush('ICON');
   expect(sent.map((r) => r.data)).toEqual([
     { report: [{ categoryId: 3, id: 58 }] },

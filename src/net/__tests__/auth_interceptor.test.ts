@@ -33,7 +33,7 @@ const registered = {
 };
 
 function stamp(over: Partial<RequestOptions> = {}) {
-  return new AuthInterceptor().onRequest(request(over)).headers;
+  return new AuthInterceptor().stamp(request(over)).headers;
 }
 
 beforeEach(() => {

@@ -31,9 +31,26 @@ function canSetUserAgent(): boolean {
   return Platform.OS !== 'web';
 }
 
+/** Runs before a request is stamped; a promise holds the request until it settles. */
+export type BeforeRequestHook = (request: RequestOptions) => Promise<void> | void;
+
 /** Stamps every request with the common headers and, once the device is registered, "__sign__". */
 export class AuthInterceptor implements Interceptor {
-  onRequest(request: RequestOptions): RequestOptions {
+  /** `beforeRequest` may hold a request, e.g. until a device registration has been retried. */
+  constructor(private readonly beforeRequest?: BeforeRequestHook) {}
+
+  onRequest(request: RequestOptions): RequestOptions | Promise<RequestOptions> {
+    const waiting = this.beforeRequest?.(request);
+    if (!waiting) return this.stamp(request);
+    // Whatever became of the wait, the request goes, with what is stored by then.
+    return waiting.then(
+      () => this.stamp(request),
+      () => this.stamp(request),
+    );
+  }
+
+  /** The headers and signature, from the preferences as they are now. */
+  stamp(request: RequestOptions): RequestOptions {
     const accessToken = pref(PrefKeys.accessToken);
     const deviceId = pref(PrefKeys.uniDeviceId);
     const signingToken = pref(PrefKeys.sortToken);

@@ -23,13 +23,14 @@ const OVERLAY_TEXT = '加载中...';
 
 /**
  * Category practice asks the server for the cells, under the loading overlay, which closes on
- * every outcome. The server's totals must include the answers given just now, so their batch goes
- * first.
+ * every outcome. The server's totals should include the answers given just now, so their batch
+ * goes first.
  */
 async function practiceCells(ctx: AnswerSheetContext): Promise<JumpQuestionItem[] | null> {
   const overlay = LoadingOverlay.show(OVERLAY_TEXT, { owner: ctx });
   try {
-    await Reporter.getInstance().flush('QUESTION');
+    // For a short, fixed while at most: a stalled batch must not hold the sheet.
+    await Reporter.getInstance().flushWithin('QUESTION');
     return await ctx.api.practiceTotal(ctx.subject, ctx.id, ctx.practiceId);
   } catch {
     return null;

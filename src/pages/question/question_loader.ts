@@ -96,6 +96,10 @@ export async function loadQuestionSession(
   api: QuestionRequests,
   licenceType: number,
 ): Promise<LoadResult> {
+  // The first page resumes after the last answer the server knows of: the answers still on
+  // their way go first (for a short while at most; offline they wait).
+  const reporter = Reporter.getInstance();
+  if (reporter.hasPending('QUESTION')) await reporter.flushWithin('QUESTION');
   const response = await firstPage(p, mode, api);
   if (!response) throw new NoPageError();
   if (!response.list || response.list.length === 0) return { kind: 'empty' };

@@ -232,7 +232,10 @@ export function QuestionPage(props: QuestionPageProps) {
     if (exam) askCommit(exam, props.subject, fromTitleBar, isAlive);
   };
 
+  // While the wrong-book removal is under way, Back neither asks again nor removes again.
+  const removing = useRef(false);
   const onBack = async () => {
+    if (removing.current) return;
     // The mock exam, once its paper is in, asks before it lets the learner go.
     if (exam) {
       askQuit(props.subject, isAlive);
@@ -246,6 +249,7 @@ export function QuestionPage(props: QuestionPageProps) {
         leave();
         return;
       }
+      removing.current = true;
       try {
         const result = await api.removeWrong(ids);
         if (result.code === 0) leave();
@@ -253,6 +257,8 @@ export function QuestionPage(props: QuestionPageProps) {
       } catch (error) {
         // Offline or unreadable answer: say so; the learner stays and may try again.
         Toast.show(error instanceof NetError ? error.msg : '未知异常');
+      } finally {
+        removing.current = false;
       }
       return;
     }

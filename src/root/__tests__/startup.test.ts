@@ -1,5 +1,5 @@
 import { CrashReporter } from '../../platform/crash';
-import { runStartup, type StartupSteps } from '../startup';
+import { LOCK_WAIT_MS, runStartup, type StartupSteps } from '../startup';
 
 type Overrides = Partial<Record<keyof StartupSteps, (...args: never[]) => unknown>>;
 
@@ -18,6 +18,7 @@ function fakeSteps(overrides: Overrides = {}) {
     publishUserProvider: () => void log.push('publishUser'),
     lockPortrait: () => (log.push('lockPortrait'), done()),
     startRootApp: () => void log.push('startRootApp'),
+    startDeliveries: () => void log.push('deliveries'),
     initCrashReport: () => (log.push('initCrash'), done()),
     isWeChatInstalled: () => (log.push('isWeChatInstalled'), Promise.resolve(true)),
     storeInstallWx: (installed: boolean) => void log.push(`storeInstallWx:${installed}`),
@@ -52,6 +53,7 @@ const FULL_ORDER = [
   'storeInstallWx:true',
   'statusBar',
   'startRootApp',
+  'deliveries',
   'fetchUser',
   'signDevice',
   'permissions',
@@ -144,6 +146,27 @@ describe('the root app and the first requests', () => {
     expect(started).toBeGreaterThan(-1);
     expect(started).toBeLessThan(log.indexOf('fetchUser'));
     expect(started).toBeLessThan(log.indexOf('signDevice'));
+  });
+
+  it('starts the root app and registers when the orientation lock never settles', async () => {
+    jest.useFakeTimers();
+    try {
+      const { steps, log } = fakeSteps({ lockPortrait: () => new Promise<void>(() => {}) });
+      const run = runStartup(steps);
+      await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS - 1);
+      expect(log).not.toContain('startRootApp');
+      await jest.advanceTimersByTimeAsync(10);
+      await run;
+      expect(log.slice(log.indexOf('startRootApp'))).toEqual([
+        'startRootApp',
+        'deliveries',
+        'fetchUser',
+        'signDevice',
+        'permissions',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts the root app when the platform refuses the orientation lock', async () => {

@@ -13,7 +13,7 @@ import { QuestionListPage } from '../../pages/question/question_list_page';
 import { QuestionMode } from '../../pages/question/question_mode';
 import { QuestionPage } from '../../pages/question/question_page';
 import { appendQuery, parseRoutePath } from '../route_path';
-import { createRouteTable } from '../route_table';
+import { createRouteTable, RouteQuery } from '../route_table';
 
 jest.mock('../../pages/home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../pages/question/question_page', () => ({ QuestionPage: () => null }));
@@ -49,6 +49,27 @@ describe('query building and parsing', () => {
     const { segments, params } = parseRoutePath('/web?title=a+b%2Bc&k=1&k=2&flag&v=x=y');
     expect(segments).toEqual(['web']);
     expect(params).toEqual({ title: ['a b+c'], k: ['1', '2'], flag: [''], v: ['x=y'] });
+  });
+
+  test.each([
+    ['constructor', '/web?constructor=a&constructor=b', ['a', 'b']],
+    ['__proto__', '/web?__proto__=x&title=t', ['x']],
+    ['hasOwnProperty', '/web?hasOwnProperty=1&hasOwnProperty', ['1', '']],
+    ['toString', '/web?toString', ['']],
+  ])('a key named like an object member (%s) is a key like any other', (key, path, values) => {
+    const { params } = parseRoutePath(path);
+    expect(Object.keys(params)).toContain(key);
+    expect(params[key]).toEqual(values);
+    expect(Object.getPrototypeOf(params)).toBeNull();
+    expect(() => build(path)).not.toThrow();
+  });
+
+  test('a screen reads no object member as a query value', () => {
+    const el = build('/web?constructor=1&__proto__=2&hasOwnProperty=3');
+    expect(el.type).toBe(WebViewPage);
+    expect(el.props).toMatchObject({ title: null, url: null });
+    expect(new RouteQuery(parseRoutePath('/web?a=1').params).text('toString')).toBeNull();
+    expect(new RouteQuery({ a: ['1'] }).text('constructor')).toBeNull();
   });
 
   test('a broken escape keeps its text instead of failing', () => {

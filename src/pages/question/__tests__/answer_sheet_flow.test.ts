@@ -1,4 +1,4 @@
-import { Reporter } from '../../../models/reporter';
+import { FLUSH_WAIT_MS, Reporter } from '../../../models/reporter';
 import { PracticeProvider } from '../../../providers/practice_provider';
 import { Routes } from '../../../routes/routers';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
@@ -48,6 +48,29 @@ test('practice: the pending answers are sent before the totals are asked', async
   expect(ctx.session.getJumpCurrentQuestionIndex()).toBe(2);
   expect(LoadingOverlay.current).toBeNull();
   flush.mockRestore();
+});
+
+test('a stalled batch holds the overlay for a short, fixed time, then the totals are asked', async () => {
+  jest.useFakeTimers();
+  try {
+    const flush = jest
+      .spyOn(Reporter.getInstance(), 'flush')
+      .mockImplementation(() => new Promise<void>(() => {}));
+    const practiceTotal = jest.fn(async () => ctx.session.getJumpListData());
+    const ctx = context(QuestionMode.practice, practiceTotal);
+    const opened = openAnswerSheet(ctx);
+    await jest.advanceTimersByTimeAsync(FLUSH_WAIT_MS - 1);
+    expect(practiceTotal).not.toHaveBeenCalled();
+    expect(LoadingOverlay.current).not.toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await opened;
+    expect(practiceTotal).toHaveBeenCalledTimes(1);
+    expect(LoadingOverlay.current).toBeNull();
+    expect(Routes.navigation).toHaveBeenCalledTimes(1);
+    flush.mockRestore();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each([

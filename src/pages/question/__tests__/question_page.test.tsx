@@ -142,6 +142,29 @@ test.each([
   toast.mockRestore();
 });
 
+test('Back while the removal is under way asks nothing and removes nothing again', async () => {
+  let finish: (v: { code: number; message: null }) => void = () => {};
+  const page = firstPage(2);
+  page.list!.forEach((q, i) => (q.questionWrong = { id: 100 + i } as never));
+  const api = {
+    ...fakeApi(page),
+    removeWrong: jest.fn(() => new Promise<{ code: number; message: null }>((r) => (finish = r))),
+  };
+  render(<QuestionPage title="我的错题" subject="1" mode={QuestionMode.myWrong} requests={api} />);
+  await settle();
+  fireEvent.press(screen.getAllByTestId('option-A')[0]);
+  fireEvent.press(screen.getByTestId('question-back'));
+  await settle();
+  act(() => void DialogService.closeTop('COMMIT'));
+  await settle();
+  fireEvent.press(screen.getByTestId('question-back'));
+  await settle();
+  expect(DialogService.entries).toHaveLength(0);
+  expect(api.removeWrong).toHaveBeenCalledTimes(1);
+  await act(async () => finish({ code: 0, message: null }));
+  expect(Routes.back).toHaveBeenCalledTimes(1);
+});
+
 test('with removeConfig "0" Back leaves at once', async () => {
   render(
     <QuestionPage
