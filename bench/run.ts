@@ -22,7 +22,7 @@ import prettier from 'prettier';
 
 import { launchBrowser, openPhonePage } from '../e2e/browser';
 import { storageScript, storedSessionEntries } from '../e2e/session';
-import { exportHookedWeb, freePort, ROOT, startTestStack } from '../scripts/web_stack';
+import { exportStandInWeb, freePort, ROOT, startTestStack } from '../scripts/web_stack';
 import { buildBareProject } from './bare_project';
 import { decodeBench } from './decode_bench';
 import { practiceBench } from './practice_bench';
@@ -129,7 +129,7 @@ async function main(): Promise<void> {
   const outDir = path.join(ROOT, 'bench-out', 'app');
   const apiPort = await freePort();
   console.log('building the app export...');
-  await exportHookedWeb(outDir, apiPort);
+  await exportStandInWeb(outDir, apiPort);
   console.log('building a bare Expo export (the floor)...');
   const bareOut = await buildBareProject(path.join(ROOT, 'bench-out'));
 

@@ -94,7 +94,11 @@ it('a stage of the condensed course opens its practice with the stage title', as
   await grid.getByRole('button', { name: '精简500题', exact: true }).click();
   await page.getByRole('button', { name: '速成学习丨阶段一 青铜' }).click();
   await positionIs(page, '1/100');
-  await page.getByText('速成学习丨阶段一').first().waitFor();
+  await page
+    .getByText('速成学习丨阶段一', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   const practice = (await receivedRequests()).filter((r) => r.name === 'Practice');
   expect(practice.at(-1)?.query).toMatchObject({ categoryId: '210', subject: '1' });
   const lookups = (await receivedRequests()).filter((r) => r.name === 'category/questionDone');
@@ -135,4 +139,28 @@ it('a mock exam handed in uploads once from the result board and then lists it i
     .waitFor();
   await page.waitForTimeout(1000);
   expect(await count('FinishExam')).toBe(1);
+});
+
+it('the subject tabs follow a mouse drag and a tap, and a drag opens nothing', async () => {
+  const { storage } = await learner();
+  const page = await start(storage);
+  const grid = await theoryTab(page, 1);
+  const banner = await page.getByTestId('banner-ad-slot').first().boundingBox();
+  if (!banner) throw new Error('the banner is not on screen');
+  const y = banner.y + banner.height / 2;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  await page.mouse.move(40, y, { steps: 12 });
+  await page.mouse.up();
+  await waitFor(async () => ((await grid.boundingBox())!.x < -100 ? true : undefined));
+  await page.getByRole('button', { name: '科一', exact: true }).click();
+  await waitFor(async () => (Math.abs((await grid.boundingBox())!.x) < 1 ? true : undefined));
+  // A drag that starts on an entry turns nothing into a tap on it.
+  const entry = (await grid.getByRole('button', { name: '必考题型', exact: true }).boundingBox())!;
+  await page.mouse.move(entry.x + entry.width / 2, entry.y + entry.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(entry.x - 200, entry.y + entry.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  expect(await page.getByTestId('category-list').count()).toBe(0);
 });

@@ -468,13 +468,18 @@ describe('the browser build behaves like the phone', () => {
     await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' });
     expect(await position(page)).toBe('1/520');
 
-    // Back on the pushed page goes home; Forward neither reloads nor reopens anything.
+    // Back on the pushed page closes it; Forward neither reloads nor reopens anything.
     await page.goBack();
     await page.getByTestId('question-position').waitFor({ state: 'detached' });
     await page.goForward().catch(() => undefined);
     await page.waitForTimeout(300);
     expect(await page.evaluate('window.__notReloaded')).toBe(true);
     expect(await page.getByTestId('question-position').count()).toBe(0);
+
+    // The practice was opened from the category list; Back there returns home.
+    await page.getByTestId('category-list').waitFor();
+    await page.goBack();
+    await page.getByTestId('category-list').waitFor({ state: 'detached' });
 
     // On home, Back asks the exit question; Back again closes it.
     await page.goBack();

@@ -41,12 +41,6 @@ export function standInEnv(apiPort: number): Record<string, string> {
 }
 
 /**
- * Lets end-to-end runs and the benchmark open screens by path (`window.__lanheOpen`); other
- * builds leave the hook out.
- */
-export const E2E_HOOKS_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1' };
-
-/**
  * Exports the web build into `outDir`. `--clear` matters: Metro inlines EXPO_PUBLIC_* values
  * and its cache would keep an old API root.
  */
@@ -64,9 +58,9 @@ export function exportWeb(outDir: string, env: Record<string, string>): Promise<
   });
 }
 
-/** The build end-to-end runs and the benchmark drive: for the stand-in on `apiPort`, hooks on. */
-export function exportHookedWeb(outDir: string, apiPort: number): Promise<void> {
-  return exportWeb(outDir, { ...standInEnv(apiPort), ...E2E_HOOKS_ENV });
+/** The build end-to-end runs and the benchmark drive: the app for the stand-in on `apiPort`. */
+export function exportStandInWeb(outDir: string, apiPort: number): Promise<void> {
+  return exportWeb(outDir, standInEnv(apiPort));
 }
 
 export interface RunningServer {

@@ -90,6 +90,7 @@ export function HomeSubjectScene() {
           onPageChanged={show}
           keepVisited
           testID="subject-pager"
+          pageTestIdPrefix="subject-page"
         />
       </View>
     </View>

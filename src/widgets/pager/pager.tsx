@@ -27,6 +27,8 @@ export interface PagerProps {
    */
   keepVisited?: boolean;
   testID?: string;
+  /** Each mounted page's test id is this prefix, "-" and its index. */
+  pageTestIdPrefix?: string;
 }
 
 /**
@@ -43,6 +45,7 @@ export function Pager({
   mountRadius = 1,
   keepVisited = false,
   testID,
+  pageTestIdPrefix = 'pager-page',
 }: PagerProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(() => clampPage(controller.page, pageCount));
@@ -80,7 +83,7 @@ export function Pager({
             <View
               key={i}
               style={[styles.page, { width, left: i * width }]}
-              testID={`pager-page-${i}`}
+              testID={`${pageTestIdPrefix}-${i}`}
             >
               {renderPage(i)}
             </View>
@@ -88,7 +91,7 @@ export function Pager({
         </Animated.View>
       ) : (
         // Until the width is known the current page shows in place, so the first paint has it.
-        <View style={styles.fill} testID={`pager-page-${page}`}>
+        <View style={styles.fill} testID={`${pageTestIdPrefix}-${page}`}>
           {renderPage(page)}
         </View>
       )}
