@@ -11,28 +11,55 @@ import { prefsEntries, storageScript, storedLearner } from '../e2e/session';
 /** "科一全真题库" of licence type 2, a fresh category for the stored learner. */
 const CATEGORY_NAME = '科一全真题库';
 
+const SWIPES = Number(process.env.BENCH_SWIPES ?? 20);
+
+export interface SwipeFigures {
+  swipes: number;
+  frameMedianMs: number;
+  frameP95Ms: number;
+  frameMaxMs: number;
+  /** Main-thread tasks over 50 ms while the swipes ran. */
+  longTasks: number;
+  longTaskMaxMs: number;
+}
+
 export interface PracticeBenchResult {
   firstQuestionMs: number | null;
-  swipeFrameMs: number | null;
+  swipe: SwipeFigures | null;
 }
+
+const quantile = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
 
 async function storedSession(apiUrl: string): Promise<Record<string, string>> {
   const { prefs } = await storedLearner(apiUrl);
   return prefsEntries({ ...prefs, current_user_card_type: 2 });
 }
 
-/** Frame intervals recorded by requestAnimationFrame while `run` goes on. */
-async function frameTimes(page: Page, run: () => Promise<void>): Promise<number[]> {
+/** Frame intervals (requestAnimationFrame) and long tasks recorded while `run` goes on. */
+async function frameTimes(
+  page: Page,
+  run: () => Promise<void>,
+): Promise<{ frames: number[]; longTasks: number[] }> {
   await page.evaluate(`(() => {
     window.__frames = [];
+    window.__long = [];
+    window.__obs = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__long.push(e.duration);
+    });
+    window.__obs.observe({ type: 'longtask' });
     let last = performance.now();
     const tick = (now) => { window.__frames.push(now - last); last = now; if (window.__frames) window.__raf = requestAnimationFrame(tick); };
     window.__raf = requestAnimationFrame(tick);
   })()`);
   await run();
-  return (await page.evaluate(
-    `(() => { cancelAnimationFrame(window.__raf); const f = window.__frames; window.__frames = null; return f.slice(1); })()`,
-  )) as number[];
+  return (await page.evaluate(`(() => {
+    cancelAnimationFrame(window.__raf);
+    window.__obs.disconnect();
+    const frames = window.__frames.slice(1);
+    window.__frames = null;
+    return { frames, longTasks: window.__long };
+  })()`)) as { frames: number[]; longTasks: number[] };
 }
 
 export async function practiceBench(
@@ -63,30 +90,44 @@ export async function practiceBench(
     const firstQuestionMs = Date.now() - start;
 
     const box = await page.getByTestId('pager-page-0').boundingBox();
-    let swipeFrameMs: number | null = null;
+    let swipe: SwipeFigures | null = null;
     if (box) {
       const y = box.y + box.height / 3;
       const from = box.x + box.width * 0.85;
       const to = box.x + box.width * 0.15;
-      const frames = await frameTimes(page, async () => {
-        // A finger swipe, as on a phone.
-        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-          cdp.send('Input.dispatchTouchEvent', {
-            type,
-            touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-          });
-        await touch('touchStart', from);
-        for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
-        await touch('touchEnd', to);
-        await page
-          .getByTestId('question-position')
-          .getByText('2/520', { exact: true })
-          .waitFor({ timeout: 10000 });
+      // A finger swipe, as on a phone.
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      const { frames, longTasks } = await frameTimes(page, async () => {
+        for (let n = 1; n <= SWIPES; n++) {
+          await touch('touchStart', from);
+          for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
+          await touch('touchEnd', to);
+          await page
+            .getByTestId('question-position')
+            .getByText(`${n + 1}/520`, { exact: true })
+            .waitFor({ timeout: 10000 });
+          // The move settles in 800 ms; the next swipe starts after it, as a reader's would.
+          await page.waitForTimeout(900);
+        }
       });
-      if (frames.length > 0) swipeFrameMs = frames.reduce((a, b) => a + b, 0) / frames.length;
+      const sorted = [...frames].sort((a, b) => a - b);
+      if (sorted.length > 0) {
+        swipe = {
+          swipes: SWIPES,
+          frameMedianMs: quantile(sorted, 0.5),
+          frameP95Ms: quantile(sorted, 0.95),
+          frameMaxMs: sorted[sorted.length - 1],
+          longTasks: longTasks.length,
+          longTaskMaxMs: longTasks.length ? Math.max(...longTasks) : 0,
+        };
+      }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { firstQuestionMs, swipeFrameMs };
+    return { firstQuestionMs, swipe };
   } finally {
     await context.close();
   }

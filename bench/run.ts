@@ -25,7 +25,7 @@ import { storageScript, storedSessionEntries } from '../e2e/session';
 import { exportStandInWeb, freePort, ROOT, startTestStack } from '../scripts/web_stack';
 import { buildBareProject } from './bare_project';
 import { decodeBench } from './decode_bench';
-import { practiceBench } from './practice_bench';
+import { practiceBench, type SwipeFigures } from './practice_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -81,6 +81,21 @@ async function timeToInteractive(page: Page, url: string): Promise<number> {
   return elapsed;
 }
 
+function swipeRows(swipe: SwipeFigures | null): [string, string][] {
+  const label = `practice: ${swipe?.swipes ?? 0} swipes, 4x CPU`;
+  if (!swipe) return [[label, 'n/a']];
+  return [
+    [
+      `${label}, frame median / p95 / max`,
+      `${ms1(swipe.frameMedianMs)} / ${ms1(swipe.frameP95Ms)} / ${ms1(swipe.frameMaxMs)}`,
+    ],
+    [
+      `${label}, long tasks over 50 ms (longest)`,
+      `${swipe.longTasks} (${ms(swipe.longTaskMaxMs)})`,
+    ],
+  ];
+}
+
 const REPORT = path.join(ROOT, 'docs', 'performance.md');
 
 /** Rewrites docs/performance.md with this run's figures. */
@@ -111,8 +126,9 @@ async function writeReport(rows: [string, string][], browserVersion: string): Pr
     '  over 10240 characters), median of 9, at full speed and with 4× throttling. The worker',
     "  keeps the page responsive while it parses; the round trip's extra cost is the copy back.",
     '- Practice (`bench/practice_bench.ts`): from the route push of "/practice" on the',
-    '  520-question category to the first question shown, and the mean frame interval while a',
-    '  swipe carries the pager to the next question, both with 4× throttling; n/a when the',
+    '  520-question category to the first question shown, then a run of finger swipes (one every',
+    '  ~1.7 s, `BENCH_SWIPES`) with the frame intervals (median, p95, max) and the main-thread',
+    '  tasks over 50 ms counted by a `longtask` observer, all with 4× throttling; n/a when the',
     '  build cannot open the page.',
     '',
   ];
@@ -167,10 +183,7 @@ async function main(): Promise<void> {
         'practice: route push to first question, 4x CPU',
         practice.firstQuestionMs === null ? 'n/a' : ms(practice.firstQuestionMs),
       ],
-      [
-        'practice: mean frame time of a swipe, 4x CPU',
-        practice.swipeFrameMs === null ? 'n/a' : ms1(practice.swipeFrameMs),
-      ],
+      ...swipeRows(practice.swipe),
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);

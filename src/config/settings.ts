@@ -19,6 +19,16 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+export type LogLevelName = 'debug' | 'info' | 'warn' | 'error' | 'silent';
+
+const LOG_LEVELS: readonly LogLevelName[] = ['debug', 'info', 'warn', 'error', 'silent'];
+
+/** A log level by name; an unknown name keeps the default. */
+function logLevel(value: string | undefined, fallback: LogLevelName): LogLevelName {
+  const name = value?.trim().toLowerCase();
+  return LOG_LEVELS.find((level) => level === name) ?? fallback;
+}
+
 const LOCAL_STAND_IN = 'http://127.0.0.1:8787';
 
 export const Settings = {
@@ -44,6 +54,8 @@ export const Settings = {
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, ''),
   feedbackUrl: text(process.env.EXPO_PUBLIC_FEEDBACK_URL, ''),
   serviceAccountId: text(process.env.EXPO_PUBLIC_SERVICE_ACCOUNT_ID, ''),
+  /** The lowest level the logger writes; release builds write nothing below "warn". */
+  logLevel: logLevel(process.env.EXPO_PUBLIC_LOG_LEVEL, 'debug'),
   /**
    * Development only: web views may load the static host over plain http (the local stand-in
    * serves no https). Every other address must be https.

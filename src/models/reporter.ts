@@ -1,6 +1,6 @@
 import { Method } from '../net/http_utils';
 import { requestRefusable, type Refusable } from '../net/refusable_request';
-import { describeError } from '../net/safe_log';
+import { describeError } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { ReportBody, ReportItem } from './report_model';
 import {

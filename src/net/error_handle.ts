@@ -1,6 +1,6 @@
 import { JsonFormatError } from '../models/json_fields';
 import { HttpFailure, HttpProtocolError, SocketError } from '../platform/http';
-import { describeError } from './safe_log';
+import { describeError, Logger } from '../platform/logger';
 
 /** A client-side failure with a code and message of the error table. */
 export class NetError extends Error {
@@ -76,7 +76,7 @@ function codeOf(error: unknown): number {
 export const ExceptionHandle = {
   /** Maps any failure to its table entry; never throws. */
   handleException(error: unknown): NetError {
-    console.log(describeError(error));
+    Logger.warn(describeError(error));
     return table().get(codeOf(error))!;
   },
 

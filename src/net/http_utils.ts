@@ -11,7 +11,7 @@ import { decodeJson } from '../platform/json_worker';
 import { LoadingOverlay } from '../utils/loading_overlay';
 import { BaseEntity } from './base_entity';
 import { ErrorCode, ExceptionHandle, NetError } from './error_handle';
-import { describeError, logSafeText, stackFrames } from './safe_log';
+import { describeError, Logger, logSafeText, stackFrames } from '../platform/logger';
 
 export { CancelToken };
 
@@ -243,7 +243,7 @@ export class HttpUtils {
       finalCode = ErrorCode.unknownError;
       finalMsg = '未知异常';
     }
-    console.log(`接口请求异常： code: ${finalCode}, mag: ${logSafeText(finalMsg)}`);
+    Logger.warn(`接口请求异常： code: ${finalCode}, mag: ${logSafeText(finalMsg)}`);
     onError?.(finalCode, finalMsg);
     if (finalCode === ErrorCode.socketError) {
       LoadingOverlay.show(NO_CONNECTION_NOTICE, {
@@ -276,18 +276,18 @@ export class HttpUtils {
       if (!isJsonObject(wrapper)) throw new JsonFormatError('answer wrapper is not an object');
       if (wrapper.code !== 0) {
         const message = wrapper.message;
-        console.log(typeof message === 'string' ? logSafeText(message) : '数据解析错误!');
+        Logger.warn(typeof message === 'string' ? logSafeText(message) : '数据解析错误!');
         throw new JsonFormatError(`answer wrapper code ${String(wrapper.code)}`);
       }
       if (!isJsonObject(wrapper.data))
         throw new JsonFormatError('answer envelope is not an object');
       const entity = BaseEntity.fromJson<T>(type, wrapper.data);
-      console.log(`${type ?? 'no model'} decoded`);
+      Logger.debug(`${type ?? 'no model'} decoded`);
       return entity;
     } catch (error) {
-      console.log(describeError(error));
+      Logger.warn(describeError(error));
       const frames = stackFrames(error);
-      if (frames !== '') console.log(frames);
+      if (frames !== '') Logger.debug(frames);
       const entity = new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
       unreadable.add(entity);
       return entity;

@@ -5,7 +5,7 @@ import type { MyDevice } from '../models/mydevice_info';
 import { NetError } from '../net/error_handle';
 import { Method } from '../net/http_utils';
 import { requestRefusable } from '../net/refusable_request';
-import { describeError } from '../net/safe_log';
+import { describeError } from '../platform/logger';
 import { MissingPluginException, PlatformException } from '../platform/channels/method_channel';
 import { DeviceInfoError, deviceInfoService } from '../platform/device';
 import { Preferences } from '../platform/preferences';

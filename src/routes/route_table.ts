@@ -26,12 +26,11 @@ import { SimulationProjectListPage } from '../pages/simulation/simulation_projec
 import { ProjectsListPage } from '../pages/project/projects_list_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
 import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
-import { QuestionListPage } from '../pages/question/question_list_page';
 import { QuestionMode } from '../pages/question/question_mode';
-import { QuestionPage } from '../pages/question/question_page';
-import { WrongQuestionPage } from '../pages/wrong_question_page';
 import type { PageTransition } from './navigation_ref';
 import { parseRoutePath, type RouteParams } from './route_path';
+import { chunkPage } from './screen_chunk';
+import { studyScreens } from './screen_chunks';
 
 /** The name of the app's first screen, the splash. */
 export const FIRST_ROUTE = '/';
@@ -168,7 +167,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/practice',
     build: ({ query }) =>
-      el(QuestionPage, {
+      chunkPage(studyScreens, 'QuestionPage', {
         title: query.text('title') || '练习',
         subject: query.text('subject') ?? '',
         id: query.requiredInt('id'),
@@ -180,7 +179,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/my_wrong',
     build: ({ query }) =>
-      el(QuestionPage, {
+      chunkPage(studyScreens, 'QuestionPage', {
         title: '我的错题',
         subject: query.text('subject') ?? '',
         mode: QuestionMode.myWrong,
@@ -191,7 +190,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/simulation_test',
     build: ({ query }) =>
-      el(QuestionPage, {
+      chunkPage(studyScreens, 'QuestionPage', {
         title: '模拟考试',
         subject: query.text('subject') ?? '',
         subjectId: 1,
@@ -219,11 +218,11 @@ const ENTRIES: RouteEntry[] = [
   { path: '/about_page', build: () => el(AboutPage) },
   { path: '/query_current_servcie_page', build: () => el(QueryCurrentServciePage) },
   { path: '/contact_service_page', build: () => el(ContactServciePage) },
-  { path: '/wrong_question_page', build: () => el(WrongQuestionPage) },
+  { path: '/wrong_question_page', build: () => chunkPage(studyScreens, 'WrongQuestionPage', {}) },
   {
     path: '/question_list_page',
     build: ({ query, args }) =>
-      el(QuestionListPage, {
+      chunkPage(studyScreens, 'QuestionListPage', {
         subject: query.text('subject') ?? '',
         rightCount: query.text('rightCount') ?? '',
         wrongCount: query.text('wrongCount') ?? '',

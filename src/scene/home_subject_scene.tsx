@@ -11,6 +11,7 @@ import { useNotifier } from '../providers/use_notifier';
 import { UserProvider } from '../providers/user_provider';
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
+import { RoutePaths } from '../routes/route_builders';
 import { Routes } from '../routes/routers';
 import { UmengSdk } from '../utils/analytics';
 import { AppText } from '../widgets/app_text';
@@ -104,7 +105,7 @@ function TitleBar() {
   const label = cityLabel(store?.userInfo?.examCity);
 
   const pickCity = () => {
-    void Routes.navigation('/city_list').then((result) =>
+    void Routes.navigation(RoutePaths.cityList()).then((result) =>
       takePickedCity(result, (fields) => store?.updateUserInfo(fields) ?? Promise.resolve()),
     );
   };

@@ -1,19 +1,27 @@
-import React from 'react';
+import { forwardRef } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { TextStyles, type TextStyleName } from '../res/styles';
 
 export interface AppTextProps extends TextProps {
+  /** One of the app's named text styles; `style` is laid over it. */
   textStyle?: TextStyleName;
 }
 
-/** The one text view: fixed font scale and a named text style under the given style. */
-export function AppText({ textStyle, style, ...rest }: AppTextProps) {
+/**
+ * The app's one text component. Sizes follow the design (`sp`), so the phone's font scale never
+ * applies; a named style comes first and `style` overrides it.
+ */
+export const AppText = forwardRef<Text, AppTextProps>(function AppText(
+  { textStyle, style, ...rest },
+  ref,
+) {
   return (
     <Text
-      allowFontScaling={false}
+      ref={ref}
       {...rest}
-      style={[textStyle ? TextStyles[textStyle] : null, style]}
+      allowFontScaling={false}
+      style={textStyle ? [TextStyles[textStyle], style] : style}
     />
   );
-}
+});

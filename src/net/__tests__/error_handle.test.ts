@@ -6,6 +6,7 @@ import {
   type RequestOptions,
   SocketError,
 } from '../../platform/http';
+import { allLogText } from '../../test_utils/logs';
 import { ExceptionHandle, NetError } from '../error_handle';
 
 const request: RequestOptions = {
@@ -20,12 +21,6 @@ const request: RequestOptions = {
 };
 
 const failure = (kind: HttpFailureKind, cause?: unknown) => new HttpFailure(kind, request, cause);
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
 
 describe('ExceptionHandle.handleException', () => {
   it.each<[string, unknown, number, string]>([
@@ -72,7 +67,7 @@ describe('ExceptionHandle.handleException', () => {
 
   it('logs a failure without its headers', () => {
     ExceptionHandle.handleException(failure('receiveTimeout'));
-    const written = log.mock.calls.flat().join('\n');
+    const written = allLogText();
     expect(written).toContain('receiveTimeout GET velmora/v1/api/Exam');
     expect(written).not.toMatch(/SECRET|SIGNATURE/);
   });

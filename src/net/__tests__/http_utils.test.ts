@@ -6,6 +6,7 @@ import { __setBackgroundDecoderForTests } from '../../platform/json_worker';
 import { Preferences } from '../../platform/preferences';
 import type { UserProvider } from '../../providers/user_provider';
 import { LoadingOverlay } from '../../utils/loading_overlay';
+import { allLogText } from '../../test_utils/logs';
 import { Toast } from '../../utils/toast';
 import { BaseEntity } from '../base_entity';
 import { NetError } from '../error_handle';
@@ -24,7 +25,6 @@ const ENTRIES: Entry[] = [
   'asyncRequestNetwork',
 ];
 
-let logged: string[];
 const setUser = jest.fn();
 
 beforeEach(() => {
@@ -44,10 +44,6 @@ beforeEach(() => {
   setUser.mockReset();
   Toast.dismiss();
   LoadingOverlay.dismiss();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
 });
 
 afterEach(() => {
@@ -389,7 +385,7 @@ describe('the log', () => {
     await run('requestNetworkDirectly');
     installFetch([{ fail: new TypeError('offline') }]);
     await run('request');
-    const text = logged.join('\n');
+    const text = allLogText();
     expect(text).not.toMatch(/tok-1|sort-secret|__sign__|SECRET-DATA|__timestamp__=/);
     expect(text).not.toContain(sent[0].headers.__sign__);
   });

@@ -5,7 +5,7 @@ import { type HttpAnswer, HttpClient, HttpFailure, type Interceptor } from '../.
 import { decodeJson } from '../../platform/json_worker';
 import { Preferences } from '../../platform/preferences';
 import { Toast } from '../../utils/toast';
-import { describeError } from '../safe_log';
+import { describeError, Logger } from '../../platform/logger';
 import { setHeader } from './headers';
 
 export const LOGIN_EXPIRED_CODE = 1401;
@@ -29,7 +29,7 @@ function logOut(): void {
   try {
     GlobalProviders.userProvider?.setUser(null);
   } catch (error) {
-    console.log(`logout after expired login failed: ${describeError(error)}`);
+    Logger.error(`logout after expired login failed: ${describeError(error)}`);
   }
   Toast.show(LOGIN_EXPIRED_TOAST);
 }
@@ -45,14 +45,14 @@ export class TokenInterceptor implements Interceptor {
     if (await carriesExpiredLogin(answer.body)) logOut();
     if (answer.status !== 401) return answer;
 
-    console.log('-----------自动刷新Token------------');
+    Logger.info('-----------自动刷新Token------------');
     const headers = { ...answer.request.headers };
     setHeader(
       headers,
       'Authorization',
       `Bearer ${Preferences.getString(PrefKeys.accessToken) ?? ''}`,
     );
-    console.log('----------- 重新请求接口 ------------');
+    Logger.info('----------- 重新请求接口 ------------');
     let repeat: HttpAnswer;
     try {
       // Same root, verb, time-outs and headers (timestamp and signature included).

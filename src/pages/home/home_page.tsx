@@ -6,6 +6,7 @@ import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
+import { studyScreens } from '../../routes/screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
 import { MinePage } from '../placeholders/account';
@@ -22,6 +23,22 @@ function tabPage(kind: HomeTabKind) {
   if (kind === 'study') return <HomeSubjectScene />;
   if (kind === 'discover') return <NewPages />;
   return <MinePage />;
+}
+
+/** At the latest this long after the home page is up, the study screens are fetched ahead. */
+const PREFETCH_DELAY_MS = 2000;
+
+/** Once the home page is up and the app idle, the study screens are fetched ahead. */
+function useIdlePrefetch(): void {
+  useEffect(() => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle !== 'function') {
+      const timer = setTimeout(() => studyScreens.prefetch(), PREFETCH_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
+    const handle = idle(() => studyScreens.prefetch(), { timeout: PREFETCH_DELAY_MS });
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }, []);
 }
 
 /** Back on the home page never leaves it: it asks whether to quit the app. */
@@ -54,6 +71,7 @@ export function HomePage() {
   useEffect(() => {
     void locateCity();
   }, []);
+  useIdlePrefetch();
 
   return (
     <View style={styles.root}>

@@ -3,7 +3,7 @@ import { PrefKeys } from '../../constant/Constant';
 import { CitiyInfoModle } from '../../models/citiy_info_modle';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS } from '../../net/http_utils';
 import { RequestController } from '../../net/request_controller';
-import { describeError } from '../../net/safe_log';
+import { describeError } from '../../platform/logger';
 import { sendOverFetch, type Transport } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
 

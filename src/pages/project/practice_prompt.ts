@@ -1,3 +1,4 @@
+import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import {
   showContinueRepeatDialog,
@@ -32,29 +33,23 @@ export interface PracticeTarget {
   subject: string;
 }
 
-/** The query of "/practice", in the order the question screen documents it. */
-export function practiceQuery(
+/** The "/practice" location of a category, its values encoded through the query map. */
+export function practiceLocation(
   target: PracticeTarget,
   restart: '0' | '1',
   lastType: number,
-): Record<string, string> {
-  return {
-    id: String(target.id),
-    title: target.title,
-    subject: target.subject,
-    restart,
-    lasttype: String(lastType),
-  };
+): string {
+  return RoutePaths.practice({ ...target, restart, lastType });
 }
 
 export interface PromptDeps {
   ask: () => Promise<ContinueRepeatResult | undefined>;
-  open: (path: string, query: Record<string, string>) => Promise<unknown>;
+  open: (location: string) => Promise<unknown>;
 }
 
 const defaultDeps: PromptDeps = {
   ask: showContinueRepeatDialog,
-  open: (path, query) => Routes.navigation(path, { query }),
+  open: (location) => Routes.navigation(location),
 };
 
 /**
@@ -76,7 +71,5 @@ export async function openPracticeWithPrompt(
     else if (answer === 'REPEAT') restart = '1';
     else return;
   }
-  void deps
-    .open('/practice', practiceQuery(target, restart, decision.lastType))
-    .then(() => onReturn());
+  void deps.open(practiceLocation(target, restart, decision.lastType)).then(() => onReturn());
 }

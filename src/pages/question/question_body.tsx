@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrefKeys } from '../../constant/Constant';
-import type { QuestionItem } from '../../models/question_item_model';
+import type { Answer, QuestionItem } from '../../models/question_item_model';
 import { Preferences } from '../../platform/preferences';
 import type { ContinueProvider } from '../../providers/continue_provider';
 import type { QuestionListMixin } from '../../providers/question_list_mixin';
@@ -96,24 +96,37 @@ export function QuestionBody(props: QuestionBodyProps) {
     continueProvider.value,
   );
 
-  const readAloud = (question: QuestionItem, tag: 'isReading' | 'isReadOptions') => {
-    if (!practice) return;
-    if (tag === 'isReading') {
-      practice.updateReadOptionsPlaying(false);
-      practice.updateReadingPlaying(true);
-    } else {
-      practice.updateReadingPlaying(false);
-      practice.updateReadOptionsPlaying(true);
-    }
-    const url = mediaUrl(tag === 'isReading' ? question.titelReadUrl : question.optionReadUrl);
-    void PlayVoiceUtils.getInstance(tag).play(url, {
-      callback: (done) => {
-        if (done !== tag) return;
-        if (tag === 'isReading') practice.updateReadingPlaying(false);
-        else practice.updateReadOptionsPlaying(false);
-      },
-    });
-  };
+  // Stable for the life of the body, so the memoised cards are not drawn again for them.
+  const readAloud = useCallback(
+    (question: QuestionItem, tag: 'isReading' | 'isReadOptions') => {
+      if (!practice) return;
+      if (tag === 'isReading') {
+        practice.updateReadOptionsPlaying(false);
+        practice.updateReadingPlaying(true);
+      } else {
+        practice.updateReadingPlaying(false);
+        practice.updateReadOptionsPlaying(true);
+      }
+      const url = mediaUrl(tag === 'isReading' ? question.titelReadUrl : question.optionReadUrl);
+      void PlayVoiceUtils.getInstance(tag).play(url, {
+        callback: (done) => {
+          if (done !== tag) return;
+          if (tag === 'isReading') practice.updateReadingPlaying(false);
+          else practice.updateReadOptionsPlaying(false);
+        },
+      });
+    },
+    [practice],
+  );
+  const onOptionPress = useCallback(
+    (q: QuestionItem, option: Answer) => answering.onOptionTap(q, option),
+    [answering],
+  );
+  const onReadQuestion = useCallback((q: QuestionItem) => readAloud(q, 'isReading'), [readAloud]);
+  const onReadOptions = useCallback(
+    (q: QuestionItem) => readAloud(q, 'isReadOptions'),
+    [readAloud],
+  );
 
   const renderPage = (index: number) => {
     const questions = session.taskQuestions(index, 3);
@@ -129,9 +142,9 @@ export function QuestionBody(props: QuestionBodyProps) {
         prefetch={prefetch}
         bottomBarHeight={props.bottomBarHeight}
         bottomBarBackgroundHeight={props.bottomBarBackgroundHeight}
-        onOptionPress={(q, option) => answering.onOptionTap(q, option)}
-        onReadQuestion={(q) => readAloud(q, 'isReading')}
-        onReadOptions={(q) => readAloud(q, 'isReadOptions')}
+        onOptionPress={onOptionPress}
+        onReadQuestion={onReadQuestion}
+        onReadOptions={onReadOptions}
       />
     );
   };

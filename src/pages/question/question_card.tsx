@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Answer, QuestionItem } from '../../models/question_item_model';
@@ -136,8 +136,45 @@ function ExplainTip({ text, besideSkillButton }: { text: string; besideSkillButt
   );
 }
 
-/** What one page of the pager shows for one question; it holds no state of its own. */
-export function QuestionCard(props: QuestionCardProps) {
+/**
+ * What the card shows of its question's own state. Questions are updated in place as they are
+ * answered, so this, not the object, tells the card whether to draw again.
+ */
+export function questionViewKey(q: QuestionItem): string {
+  return `${q.enableEdit ? 1 : 0}${q.hasError ? 1 : 0}${q.enableShowAllAnswers ? 1 : 0}|${q.userSelected.join(',')}`;
+}
+
+function sameCard(
+  a: QuestionCardProps & { viewKey: string },
+  b: QuestionCardProps & { viewKey: string },
+): boolean {
+  return (
+    a.question === b.question &&
+    a.viewKey === b.viewKey &&
+    a.mode === b.mode &&
+    a.isReading === b.isReading &&
+    a.isReadOptions === b.isReadOptions &&
+    a.bottomBarHeight === b.bottomBarHeight &&
+    a.bottomBarBackgroundHeight === b.bottomBarBackgroundHeight &&
+    a.onOptionPress === b.onOptionPress &&
+    a.onReadQuestion === b.onReadQuestion &&
+    a.onReadOptions === b.onReadOptions &&
+    a.prefetch.length === b.prefetch.length &&
+    a.prefetch.every((url, i) => url === b.prefetch[i])
+  );
+}
+
+/**
+ * One page of the pager, drawn again only when its question's state, the read-aloud flags or a
+ * size changes: a settling swipe leaves the cards on either side alone.
+ */
+export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps) {
+  return <QuestionCardView {...props} viewKey={questionViewKey(props.question)} />;
+});
+
+const QuestionCardView = memo(function QuestionCardView(
+  props: QuestionCardProps & { viewKey: string },
+) {
   const { question, mode } = props;
   const picture = mediaUrl(question.picture);
   const showRead = mode !== QuestionMode.simulation && !!question.titelReadUrl;
@@ -232,7 +269,7 @@ export function QuestionCard(props: QuestionCardProps) {
       <View style={{ height: props.bottomBarBackgroundHeight }} />
     </View>
   );
-}
+}, sameCard);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

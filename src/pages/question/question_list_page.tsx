@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JumpQuestionItem } from '../../models/jump_question_item_model';
@@ -50,15 +50,9 @@ const GAP = 15;
 const INSET = 18;
 const RIPPLE = 'rgba(0, 0, 0, 0.12)';
 
-function Cell({
-  number,
-  state,
-  onPress,
-}: {
-  number: number;
-  state: CellState;
-  onPress: () => void;
-}) {
+/** A tap closes the sheet with the cell's position. Rebuilt only when its verdict changes. */
+const Cell = memo(function Cell({ position, state }: { position: number; state: CellState }) {
+  const number = position + 1;
   const size = w(CELL);
   const filled = state !== 'open';
   return (
@@ -66,7 +60,7 @@ function Cell({
       accessibilityRole="button"
       accessibilityLabel={`第${number}题`}
       testID={`sheet-cell-${number}`}
-      onPress={onPress}
+      onPress={() => Routes.back({ jumpCurrentIndex: position })}
       android_ripple={{ color: RIPPLE }}
       style={[
         styles.cell,
@@ -89,7 +83,7 @@ function Cell({
       </Text>
     </Pressable>
   );
-}
+});
 
 function CountersStrip({ rightCount, wrongCount }: { rightCount: string; wrongCount: string }) {
   return (
@@ -125,7 +119,13 @@ export function gridRows(count: number): number[][] {
   return rows;
 }
 
-function GridRow({ positions, items }: { positions: number[]; items: JumpQuestionItem[] }) {
+const GridRow = memo(function GridRow({
+  positions,
+  items,
+}: {
+  positions: number[];
+  items: JumpQuestionItem[];
+}) {
   // Empty slots keep a short last row on the columns above it.
   const slots = Array.from({ length: COLUMNS }, (_, i) => positions[i] ?? null);
   return (
@@ -133,17 +133,16 @@ function GridRow({ positions, items }: { positions: number[]; items: JumpQuestio
       {slots.map((position, i) => (
         <View key={i} style={styles.slot}>
           {position === null ? null : (
-            <Cell
-              number={position + 1}
-              state={cellState(items[position]?.status)}
-              onPress={() => Routes.back({ jumpCurrentIndex: position })}
-            />
+            <Cell position={position} state={cellState(items[position]?.status)} />
           )}
         </View>
       ))}
     </View>
   );
-}
+});
+
+/** Rows that fill one screen: the sheet opens with those and adds the rest as it scrolls. */
+const ROWS_PER_SCREEN = 12;
 
 /** "题目列表": every question as a coloured circle; a tap closes the sheet with its position. */
 export function QuestionListPage(props: QuestionListPageProps) {
@@ -160,6 +159,20 @@ export function QuestionListPage(props: QuestionListPageProps) {
 
   const items = holder.jumpListData;
   const rows = useMemo(() => gridRows(items.length), [items]);
+  // Every row has the same height, so the list places rows without measuring them.
+  const rowStride = w(CELL) + w(GAP);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<number[]> | null | undefined, index: number) => ({
+      length: w(CELL),
+      offset: w(INSET) + index * rowStride,
+      index,
+    }),
+    [rowStride],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: number[] }) => <GridRow positions={item} items={items} />,
+    [items],
+  );
   return (
     <View style={styles.page}>
       <MyAppBar title="题目列表" />
@@ -169,8 +182,13 @@ export function QuestionListPage(props: QuestionListPageProps) {
         style={styles.grid}
         data={rows}
         keyExtractor={(row) => String(row[0])}
-        renderItem={({ item }) => <GridRow positions={item} items={items} />}
+        renderItem={renderRow}
         extraData={items}
+        getItemLayout={getItemLayout}
+        initialNumToRender={ROWS_PER_SCREEN}
+        maxToRenderPerBatch={ROWS_PER_SCREEN / 2}
+        updateCellsBatchingPeriod={32}
+        windowSize={5}
         contentContainerStyle={{ padding: w(INSET), rowGap: w(GAP) }}
       />
       {props.mode === QuestionMode.simulation ? (

@@ -28,7 +28,7 @@ export function StageIcon({ stage, size }: { stage: SimpleStage; size: number })
     <Svg width={size} height={size} viewBox="0 0 60 60" testID={`stage-icon-${stage.level}`}>
       <Path d="M18 4 H42 L36 20 H24 Z" fill={colour} fillOpacity={0.6} />
       <Circle cx={30} cy={30} r={22} fill={colour} />
-      <Circle cx={30} cy={30} r={17} fill={Colours.stageCard} fillOpacity={0.25} />
+      <Circle cx={30} cy={30} r={17} fill={Colours.text} fillOpacity={0.25} />
       <Path d={`${star} Z`} fill={Colours.white} />
     </Svg>
   );

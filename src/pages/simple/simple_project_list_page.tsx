@@ -82,13 +82,13 @@ function StageCard({ stage, onPress }: { stage: SimpleStage; onPress: (s: Simple
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.studyGreen },
+  page: { flex: 1, backgroundColor: Colours.green },
   body: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: w(15), paddingTop: w(8), paddingBottom: w(40) },
   card: {
     height: w(86),
     marginBottom: w(14),
-    backgroundColor: Colours.stageCard,
+    backgroundColor: Colours.text,
     borderTopLeftRadius: w(2),
     borderTopRightRadius: w(12),
     borderBottomLeftRadius: w(12),
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     top: w(8),
     left: w(12),
     fontSize: w(11),
-    color: Colours.stagePale,
+    color: Colours.paleYellow,
   },
   cardTitle: { marginTop: w(6) },
   cardIcon: { position: 'absolute', right: w(8), bottom: w(6) },

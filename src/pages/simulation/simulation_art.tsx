@@ -44,7 +44,7 @@ export function BandWave({ width }: { width: number }) {
     <Svg width={width} height={h} style={styles.wave} pointerEvents="none">
       <Path
         d={`M0 ${h * 0.55} C${width * 0.25} ${-h * 0.2} ${width * 0.55} ${h * 1.1} ${width} ${h * 0.25} L${width} ${h} L0 ${h} Z`}
-        fill={Colours.pageGrey}
+        fill={Colours.panelGray}
       />
     </Svg>
   );
@@ -61,7 +61,7 @@ export function ClockTile({ digits, testID }: { digits: string; testID: string }
           y={w(27.5)}
           width={w(56)}
           height={w(1)}
-          fill={Colours.studyGreen}
+          fill={Colours.green}
           fillOpacity={0.25}
         />
       </Svg>
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   digits: {
     fontSize: w(30),
     fontWeight: '700',
-    color: Colours.studyGreen,
+    color: Colours.green,
     fontVariant: ['tabular-nums'],
     lineHeight: w(56),
     textAlign: 'center',

@@ -14,6 +14,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
 import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
+import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { AppText } from '../../widgets/app_text';
@@ -90,7 +91,7 @@ export function SimulationProjectListPage(props: SimulationProjectListPageProps)
 function StartBoard({ subject }: { subject: string }) {
   const start = () => {
     UmengSdk.onEvent('vlmr_20014', { buttonDesc: '开始考试' });
-    void Routes.navigation('/simulation_test', { query: { subject } });
+    void Routes.navigation(RoutePaths.simulationTest(subject));
   };
   return (
     <View style={styles.board}>
@@ -109,7 +110,7 @@ function ResultBoard({ subject, score }: { subject: string; score: string }) {
   const again = () => {
     UmengSdk.onEvent('buttonClick', { buttonDesc: 'practiceTryAgain' });
     UmengSdk.onEvent('vlmr_20017', { buttonDesc: '重新考试' });
-    void Routes.navigation('/simulation_test', { query: { subject }, replace: true });
+    void Routes.navigation(RoutePaths.simulationTest(subject), { replace: true });
   };
   const points = /^\d+$/.test(score.trim()) ? String(Number.parseInt(score, 10)) : score;
   return (
@@ -158,7 +159,7 @@ function HistoryArea({ records }: { records: ExamRecords }) {
     <FutureStateBuilder
       future={records.history}
       onRetry={() => records.loadHistory()}
-      backgroundColor={Colours.pageGrey}
+      backgroundColor={Colours.panelGray}
       onSuccess={(snapshot) => <HistoryList items={snapshot.data ?? null} />}
     />
   );
@@ -187,7 +188,7 @@ function HistoryList({ items }: { items: ExamHistoryItem[] | null }) {
 
 const HistoryRow = memo(function HistoryRow({ item }: { item: ExamHistoryItem }) {
   const row = historyRow(item);
-  const colour = { color: row.passed ? Colours.passGreen : Colours.failOrange };
+  const colour = { color: row.passed ? Colours.passGreen : Colours.orange };
   return (
     <View style={styles.row} testID="exam-history-row">
       <AppText textStyle="textGray12" numberOfLines={1} style={styles.colDate}>
@@ -204,11 +205,11 @@ const HistoryRow = memo(function HistoryRow({ item }: { item: ExamHistoryItem })
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.pageGrey },
+  page: { flex: 1, backgroundColor: Colours.panelGray },
   fill: { flex: 1 },
   white: { backgroundColor: Colours.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  band: { backgroundColor: Colours.studyGreen, overflow: 'hidden', paddingBottom: w(30) },
+  band: { backgroundColor: Colours.green, overflow: 'hidden', paddingBottom: w(30) },
   board: { alignItems: 'center', paddingTop: w(4) },
   clock: { flexDirection: 'row', alignItems: 'center', marginTop: w(14) },
   colon: { color: Colours.white, fontSize: w(30), fontWeight: '700', marginHorizontal: w(8) },
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: Colours.studyGreen, fontSize: w(16), fontWeight: '700' },
+  buttonText: { color: Colours.green, fontSize: w(16), fontWeight: '700' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -90,7 +90,7 @@ export function EntryTile({ kind, size }: { kind: 'skills' | 'simulation'; size:
   const skills = kind === 'skills';
   const [from, to] = skills
     ? [Colours.artOrange, Colours.artDeepOrange]
-    : [Colours.studyGreen, Colours.artDeepGreen];
+    : [Colours.green, Colours.artDeepGreen];
   const id = `tile-${kind}`;
   return (
     <View style={{ width: size, height: size }} testID={`entry-picture-${kind}`}>
@@ -146,7 +146,7 @@ export function HomeBanner({ width, height }: { width: number; height: number })
     >
       <Defs>
         <LinearGradient id="banner" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={Colours.studyGreen} />
+          <Stop offset="0" stopColor={Colours.green} />
           <Stop offset="1" stopColor={Colours.artDeepGreen} />
         </LinearGradient>
       </Defs>
@@ -160,7 +160,7 @@ export function HomeBanner({ width, height }: { width: number; height: number })
         精选题库 真题模拟 错题巩固
       </SvgText>
       <Path d="M222 46 q3 -12 14 -13 h22 q9 0 14 9 l6 2 q4 1 4 5 v5 h-62 Z" fill={Colours.white} />
-      <Path d="M238 36 h18 q6 0 9 6 h-31 Z" fill={Colours.studyGreen} fillOpacity={0.6} />
+      <Path d="M238 36 h18 q6 0 9 6 h-31 Z" fill={Colours.green} fillOpacity={0.6} />
       <Circle cx={236} cy={54} r={6} fill={Colours.text} />
       <Circle cx={268} cy={54} r={6} fill={Colours.text} />
       <Circle cx={236} cy={54} r={2.5} fill={Colours.white} />

@@ -1,3 +1,4 @@
+import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 
@@ -8,9 +9,8 @@ export interface SubjectEntry {
   /** None where the picture carries the caption. */
   caption: string | null;
   event: string;
-  path: string;
-  /** False for the wrong-question book, which covers both subjects. */
-  withSubject: boolean;
+  /** The screen's location for the tab's subject (the wrong-question book takes none). */
+  location: (subject: string) => string;
 }
 
 export const SUBJECT_ENTRIES: Readonly<Record<EntryKind, SubjectEntry>> = {
@@ -18,54 +18,45 @@ export const SUBJECT_ENTRIES: Readonly<Record<EntryKind, SubjectEntry>> = {
     kind: 'simple',
     caption: '精简500题',
     event: 'fiveHundredButton',
-    path: '/simple_exam_list',
-    withSubject: true,
+    location: RoutePaths.simpleExamList,
   },
   icons: {
     kind: 'icons',
     caption: '图标题库',
     event: 'iconQuestionBankButton',
-    path: '/icon_project_list',
-    withSubject: true,
+    location: RoutePaths.iconProjectList,
   },
   skills: {
     kind: 'skills',
     caption: null,
     event: 'skillQuestionButton',
-    path: '/skills',
-    withSubject: true,
+    location: RoutePaths.skills,
   },
   simulation: {
     kind: 'simulation',
     caption: null,
     event: 'practiceButton',
-    path: '/simulation_test_start',
-    withSubject: true,
+    location: RoutePaths.simulationTestStart,
   },
   must: {
     kind: 'must',
     caption: '必考题型',
     event: 'compulsoryQuestionButton',
-    path: '/must_test',
-    withSubject: true,
+    location: RoutePaths.mustTest,
   },
   wrong: {
     kind: 'wrong',
     caption: '我的错题',
     event: 'myWrongQuestionButton',
-    path: '/wrong_question_page',
-    withSubject: false,
+    location: () => RoutePaths.wrongQuestionPage(),
   },
 };
 
 /**
  * Sends the entry's event (the subject as a whole number, as the analytics side counts it) and
- * then opens its screen, with the tab's subject where the screen takes one.
+ * then opens its screen.
  */
 export function openEntry(entry: SubjectEntry, subject: number): void {
   UmengSdk.onEvent(entry.event, { buttonDesc: subject });
-  void Routes.navigation(
-    entry.path,
-    entry.withSubject ? { query: { subject: String(subject) } } : {},
-  );
+  void Routes.navigation(entry.location(String(subject)));
 }

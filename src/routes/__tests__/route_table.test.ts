@@ -14,6 +14,7 @@ import { QuestionMode } from '../../pages/question/question_mode';
 import { QuestionPage } from '../../pages/question/question_page';
 import { appendQuery, parseRoutePath } from '../route_path';
 import { createRouteTable, RouteQuery } from '../route_table';
+import { studyScreens } from '../screen_chunks';
 
 jest.mock('../../pages/home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../pages/question/question_page', () => ({ QuestionPage: () => null }));
@@ -23,6 +24,9 @@ jest.mock('../../pages/wrong_question_page', () => ({ WrongQuestionPage: () => n
 const table = createRouteTable();
 const build = (name: string, args?: Record<string, unknown>) =>
   table.build(name, args) as React.ReactElement<Record<string, unknown>>;
+
+// The study screens load as a chunk; once loaded, the table builds them directly.
+beforeAll(() => studyScreens.load());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

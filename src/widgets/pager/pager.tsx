@@ -68,7 +68,21 @@ export function Pager({
 
   const [visited] = useState(() => new Set<number>());
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const mounted = mountedPages(page, pageCount, mountRadius, keepVisited ? visited : null);
+  // Pages that come into reach with a settle are mounted a frame later, so the frame that
+  // settles the swipe draws only what was already there.
+  const [reachedFrom, setReachedFrom] = useState(page);
+  useEffect(() => {
+    if (reachedFrom === page) return undefined;
+    const frame = requestAnimationFrame(() => setReachedFrom(page));
+    return () => cancelAnimationFrame(frame);
+  }, [page, reachedFrom]);
+  const mounted = withoutNewcomers(
+    mountedPages(page, pageCount, mountRadius, keepVisited ? visited : null),
+    page,
+    reachedFrom === page
+      ? null
+      : mountedPages(reachedFrom, pageCount, mountRadius, keepVisited ? visited : null),
+  );
 
   return (
     <View
@@ -116,6 +130,20 @@ export function mountedPages(
     for (const i of visited) if (i < pageCount) near.add(i);
   }
   return Array.from(near).sort((a, b) => a - b);
+}
+
+/**
+ * `wanted` less the pages that were not mounted around `previous` (the page shown before the
+ * last settle), keeping `page` itself; all of `wanted` when `previous` is null.
+ */
+export function withoutNewcomers(
+  wanted: number[],
+  page: number,
+  previous: number[] | null,
+): number[] {
+  if (!previous) return wanted;
+  const before = new Set(previous);
+  return wanted.filter((i) => i === page || before.has(i));
 }
 
 /**

@@ -1,8 +1,7 @@
-import { appendQuery } from '../../../routes/route_path';
 import {
   decidePractice,
   openPracticeWithPrompt,
-  practiceQuery,
+  practiceLocation,
   type PracticeProgress,
 } from '../practice_prompt';
 
@@ -52,7 +51,7 @@ describe('the practice location', () => {
       '/practice?id=210&title=%E9%80%9F%E6%88%90%E5%AD%A6%E4%B9%A0%E4%B8%A8%E9%98%B6%E6%AE%B5%E4%B8%80&subject=1&restart=0&lasttype=0',
     ],
   ] as const)('%j restart %s lasttype %i', (target, restart, lastType, text) => {
-    expect(appendQuery('/practice', practiceQuery(target, restart, lastType))).toBe(text);
+    expect(practiceLocation(target, restart, lastType)).toBe(text);
   });
 });
 
@@ -61,7 +60,7 @@ describe('openPracticeWithPrompt', () => {
 
   function deps(answer: 'CONTINUE' | 'REPEAT' | undefined) {
     let close: () => void = () => {};
-    const opened: Record<string, string>[] = [];
+    const opened: string[] = [];
     const asked = jest.fn(() => Promise.resolve(answer));
     return {
       opened,
@@ -69,8 +68,8 @@ describe('openPracticeWithPrompt', () => {
       closePractice: () => close(),
       deps: {
         ask: asked,
-        open: (_path: string, query: Record<string, string>) => {
-          opened.push(query);
+        open: (location: string) => {
+          opened.push(location);
           return new Promise<unknown>((resolve) => (close = () => resolve(undefined)));
         },
       },
@@ -92,7 +91,9 @@ describe('openPracticeWithPrompt', () => {
         d.deps,
       );
       expect(d.asked).toHaveBeenCalledTimes(1);
-      expect(d.opened).toEqual([{ id: '5', title: '标志', subject: '1', restart, lasttype: '1' }]);
+      expect(d.opened).toEqual([
+        `/practice?id=5&title=%E6%A0%87%E5%BF%97&subject=1&restart=${restart}&lasttype=1`,
+      ]);
       expect(onReturn).not.toHaveBeenCalled();
       d.closePractice();
       await Promise.resolve();
@@ -114,7 +115,7 @@ describe('openPracticeWithPrompt', () => {
     await openPracticeWithPrompt(target, { questionDoneCount: 0, lastType: 1 }, () => {}, d.deps);
     expect(d.asked).not.toHaveBeenCalled();
     expect(d.opened).toEqual([
-      { id: '5', title: '标志', subject: '1', restart: '0', lasttype: '1' },
+      '/practice?id=5&title=%E6%A0%87%E5%BF%97&subject=1&restart=0&lasttype=1',
     ]);
   });
 });

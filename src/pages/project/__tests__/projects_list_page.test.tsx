@@ -61,9 +61,9 @@ test('a category with nothing answered opens practice at once; closing it reload
   page();
   fireEvent.press(await screen.findByText('文字 & 标志'));
   await act(async () => {});
-  expect(navigation).toHaveBeenCalledWith('/practice', {
-    query: { id: '10002', title: '文字 & 标志', subject: '1', restart: '0', lasttype: '1' },
-  });
+  expect(navigation).toHaveBeenCalledWith(
+    '/practice?id=10002&title=%E6%96%87%E5%AD%97%20%26%20%E6%A0%87%E5%BF%97&subject=1&restart=0&lasttype=1',
+  );
   expect(getList).toHaveBeenCalledTimes(1);
   await act(async () => closePractice());
   expect(getList).toHaveBeenCalledTimes(2);

@@ -37,7 +37,7 @@ test('the start board lists the history without uploading; "开始" pushes the e
   expect(await screen.findByText('暂无考试记录')).toBeTruthy();
   expect(upload).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('开始'));
-  expect(Routes.navigation).toHaveBeenCalledWith('/simulation_test', { query: { subject: '4' } });
+  expect(Routes.navigation).toHaveBeenCalledWith('/simulation_test?subject=4');
 });
 
 test('the result board uploads once, retries the same report, then lists the history with fallbacks', async () => {
@@ -63,8 +63,5 @@ test('the result board uploads once, retries the same report, then lists the his
   });
   expect(history).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByText('再次考试'));
-  expect(Routes.navigation).toHaveBeenCalledWith('/simulation_test', {
-    query: { subject: '1' },
-    replace: true,
-  });
+  expect(Routes.navigation).toHaveBeenCalledWith('/simulation_test?subject=1', { replace: true });
 });

@@ -1,5 +1,6 @@
 import { AdIcons, GlobalConfig } from '../../../models/global_config';
 import { adIconOf, bannerIdFor, interactiveIdFor, type SubjectAdIds } from '../subject_ads';
+import { SUBJECT_ENTRIES } from '../subject_entries';
 
 const ids = (one: string | null, four: string | null): SubjectAdIds => ({
   interactOne: one,
@@ -39,5 +40,18 @@ describe('the ad icon cell', () => {
     [4, null],
   ])('subject %i banner id %j', (subject, expected) => {
     expect(bannerIdFor(subject, ids(null, null))).toBe(expected);
+  });
+});
+
+describe('the entries', () => {
+  it.each([
+    ['simple', '/simple_exam_list?subject=4'],
+    ['icons', '/icon_project_list?subject=4'],
+    ['skills', '/skills?subject=4'],
+    ['simulation', '/simulation_test_start?subject=4'],
+    ['must', '/must_test?subject=4'],
+    ['wrong', '/wrong_question_page'],
+  ] as const)('%s opens %s', (kind, location) => {
+    expect(SUBJECT_ENTRIES[kind].location('4')).toBe(location);
   });
 });

@@ -1,6 +1,6 @@
 import { PagerController } from '../pager_controller';
 import { PagerEngine } from '../pager_engine';
-import { mountedPages } from '../pager';
+import { mountedPages, withoutNewcomers } from '../pager';
 
 function engine(page: number, pageCount = 5) {
   const controller = new PagerController(page);
@@ -58,5 +58,16 @@ describe('mountedPages', () => {
     expect(mountedPages(0, 4, 0, visited)).toEqual([0]);
     expect(mountedPages(3, 4, 0, visited)).toEqual([0, 3]);
     expect(mountedPages(1, 2, 0, visited)).toEqual([0, 1]);
+  });
+});
+
+describe('withoutNewcomers: the settle frame draws only pages already mounted', () => {
+  it.each([
+    ['settled in place', [3, 4, 5], 4, null, [3, 4, 5]],
+    ['one page on: the new far neighbour waits', [4, 5, 6], 5, [3, 4, 5], [4, 5]],
+    ['a far jump shows the target alone first', [49, 50, 51], 50, [3, 4, 5], [50]],
+    ['one page back', [2, 3, 4], 3, [3, 4, 5], [3, 4]],
+  ])('%s', (_name, wanted, page, previous, expected) => {
+    expect(withoutNewcomers(wanted, page, previous)).toEqual(expected);
   });
 });

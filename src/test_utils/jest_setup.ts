@@ -1,0 +1,15 @@
+/**
+ * Runs before every test file: log lines are recorded (see `logs.ts`) and the console stays
+ * quiet. The console methods are replaced outright rather than spied on, so a test's
+ * `jest.restoreAllMocks()` or a line written after a test ended never makes noise; a test that
+ * asserts on the console may still spy on it.
+ */
+import { clearLogs, installLogRecorder } from './logs';
+
+const QUIET = ['log', 'info', 'warn', 'error', 'debug'] as const;
+const silent = () => {};
+
+for (const method of QUIET) console[method] = silent;
+installLogRecorder();
+
+beforeEach(() => clearLogs());
