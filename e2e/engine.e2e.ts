@@ -476,10 +476,12 @@ describe('the browser build behaves like the phone', () => {
     expect(await page.evaluate('window.__notReloaded')).toBe(true);
     expect(await page.getByTestId('question-position').count()).toBe(0);
 
-    // The practice was opened from the category list; Back there returns home.
-    await page.getByTestId('category-list').waitFor();
+    // The practice was opened from the category list (which reloads on the return); Back there
+    // returns home once the slide-out is over.
+    await page.getByRole('button', { name: ALL_QUESTIONS, exact: true }).waitFor();
     await page.goBack();
     await page.getByTestId('category-list').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
 
     // On home, Back asks the exit question; Back again closes it.
     await page.goBack();
