@@ -40,6 +40,9 @@ export function standInEnv(apiPort: number): Record<string, string> {
   };
 }
 
+/** The hot splash comes after 2 s in the background in test builds, so a test can wait for it. */
+export const E2E_ENV = { EXPO_PUBLIC_HOT_SPLASH_INTERVAL_S: '2' };
+
 /**
  * Exports the web build into `outDir`. `--clear` matters: Metro inlines EXPO_PUBLIC_* values
  * and its cache would keep an old API root.
@@ -60,7 +63,7 @@ export function exportWeb(outDir: string, env: Record<string, string>): Promise<
 
 /** The build end-to-end runs and the benchmark drive: the app for the stand-in on `apiPort`. */
 export function exportStandInWeb(outDir: string, apiPort: number): Promise<void> {
-  return exportWeb(outDir, standInEnv(apiPort));
+  return exportWeb(outDir, { ...standInEnv(apiPort), ...E2E_ENV });
 }
 
 export interface RunningServer {

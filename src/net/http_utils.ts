@@ -8,7 +8,6 @@ import {
   type Transport,
 } from '../platform/http';
 import { decodeJson } from '../platform/json_worker';
-import { LoadingOverlay } from '../utils/loading_overlay';
 import { BaseEntity } from './base_entity';
 import { ErrorCode, ExceptionHandle, NetError } from './error_handle';
 import { describeError, Logger, logSafeText, stackFrames } from '../platform/logger';
@@ -31,11 +30,9 @@ export const CONNECT_TIMEOUT_MS = 10000;
 export const RECEIVE_TIMEOUT_MS = 15000;
 export const SEND_TIMEOUT_MS = 10000;
 export const NO_CONNECTION_NOTICE = '网络异常，请检查你的网络~';
-const NOTICE_MS = 2000;
+/** How long the no-connection notice stays up. */
+export const NO_CONNECTION_NOTICE_MS = 2000;
 const PARSE_ERROR_MESSAGE = '数据解析错误！';
-
-/** The 1001 envelopes this client made for answers it could not read (not the server's). */
-const unreadable = new WeakSet<BaseEntity<unknown>>();
 
 function unreadableError(): NetError {
   return ExceptionHandle.entry(ErrorCode.parseError)!;
@@ -52,12 +49,22 @@ export interface RequestOpts<S> {
   onSuccess?: SuccessCallback<S>;
   onError?: ErrorCallback;
   /**
+   * A send that no learner is waiting on (study events): its failure raises no blocking
+   * no-connection notice. A learner's own actions leave it unset.
+   */
+  background?: boolean;
+  /** `requestNetworkDirectly`: told the HTTP status when the answer was not the server's envelope. */
+  onUnreadable?: (httpStatus: number) => void;
+  /**
    * `requestNetworkDirectly` only: an answer this client could not read (code 1001 made here,
    * not sent by the server) rejects with the 1001 `NetError` after the error sink, so a screen
    * offers "重试" instead of taking it for the server's empty answer.
    */
   rejectUnreadable?: boolean;
 }
+
+/** The HTTP status of the answers that `_request` could not read as the server's envelope. */
+const unreadableStatus = new WeakMap<object, number>();
 
 export interface CancellableOpts<S> extends RequestOpts<S> {
   cancelToken?: CancelToken;
@@ -71,10 +78,19 @@ export interface RequestOptionsOverride {
 let configuredBaseUrl = '';
 let configuredInterceptors: readonly Interceptor[] = [];
 let configuredTransport: Transport | undefined;
+let noConnection: () => void = () => {};
 
 /** The API root; takes effect only before the wrapper's first use. None keeps the current one. */
 export function setHttpBaseUrl(url: string | null | undefined): void {
   if (url != null) configuredBaseUrl = url;
+}
+
+/**
+ * What the wrapper does when a request fails for want of a connection (code 1002): the app shows
+ * its notice. The network layer draws nothing itself, so the UI hands this in at start-up.
+ */
+export function setNoConnectionHandler(handler: () => void): void {
+  noConnection = handler;
 }
 
 /** The interceptor list, in call order; takes effect only before the wrapper's first use. */
@@ -123,6 +139,7 @@ export class HttpUtils {
     configuredBaseUrl = '';
     configuredInterceptors = [];
     configuredTransport = transport;
+    noConnection = () => {};
   }
 
   /** Code 0: onSuccess(data), yields data. Server code: onError, yields null. Else rejects. */
@@ -139,17 +156,19 @@ export class HttpUtils {
         queryParameters: opts.queryParameters,
       });
     } catch (error) {
-      throw this.failed(error, opts.onError);
+      throw this.failed(error, opts.onError, opts.background);
     }
     if (entity.code !== ErrorCode.success) {
-      this._onError(entity.code, entity.message, opts.onError);
-      if (opts.rejectUnreadable && unreadable.has(entity)) throw unreadableError();
+      const status = unreadableStatus.get(entity);
+      if (status !== undefined) opts.onUnreadable?.(status);
+      this._onError(entity.code, entity.message, opts.onError, opts.background);
+      if (opts.rejectUnreadable && status !== undefined) throw unreadableError();
       return null;
     }
     try {
       opts.onSuccess?.(entity.data as T);
     } catch (error) {
-      throw this.failed(error, opts.onError);
+      throw this.failed(error, opts.onError, opts.background);
     }
     return entity.data;
   }
@@ -229,14 +248,19 @@ export class HttpUtils {
   }
 
   /** Maps a failure, reports it, and gives the NetError to fail with. */
-  private failed(error: unknown, onError?: ErrorCallback): NetError {
+  private failed(error: unknown, onError?: ErrorCallback, background = false): NetError {
     const mapped = ExceptionHandle.handleException(error);
-    this._onError(mapped.code, mapped.msg, onError);
+    this._onError(mapped.code, mapped.msg, onError, background);
     return mapped;
   }
 
-  /** The error sink of every entry point. */
-  private _onError(code: number | null, msg: string | null, onError?: ErrorCallback): void {
+  /** The error sink of every entry point; a background send raises no notice. */
+  private _onError(
+    code: number | null,
+    msg: string | null,
+    onError?: ErrorCallback,
+    background = false,
+  ): void {
     let finalCode = code;
     let finalMsg = msg ?? '';
     if (finalCode === null) {
@@ -245,12 +269,12 @@ export class HttpUtils {
     }
     Logger.warn(`接口请求异常： code: ${finalCode}, mag: ${logSafeText(finalMsg)}`);
     onError?.(finalCode, finalMsg);
-    if (finalCode === ErrorCode.socketError) {
-      LoadingOverlay.show(NO_CONNECTION_NOTICE, {
-        durationMs: NOTICE_MS,
-        tapToDismiss: true,
-        info: true,
-      });
+    if (finalCode === ErrorCode.socketError && !background) {
+      try {
+        noConnection();
+      } catch (error) {
+        Logger.error(`no-connection notice failed: ${describeError(error)}`);
+      }
     }
   }
 
@@ -279,18 +303,22 @@ export class HttpUtils {
         Logger.warn(typeof message === 'string' ? logSafeText(message) : '数据解析错误!');
         throw new JsonFormatError(`answer wrapper code ${String(wrapper.code)}`);
       }
-      if (!isJsonObject(wrapper.data))
-        throw new JsonFormatError('answer envelope is not an object');
-      const entity = BaseEntity.fromJson<T>(type, wrapper.data);
+      // The server's envelope: beside the wrapper (decoded here, once) or inside it.
+      const envelope =
+        answer.payload === undefined
+          ? wrapper.data
+          : await decodeJson(answer.payload, { inline: Constant.isDriverTest });
+      if (!isJsonObject(envelope)) throw new JsonFormatError('answer envelope is not an object');
+      const entity = BaseEntity.fromJson<T>(type, envelope);
       Logger.debug(`${type ?? 'no model'} decoded`);
       return entity;
     } catch (error) {
       Logger.warn(describeError(error));
       const frames = stackFrames(error);
       if (frames !== '') Logger.debug(frames);
-      const entity = new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
-      unreadable.add(entity);
-      return entity;
+      const unreadable = new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
+      unreadableStatus.set(unreadable, answer.status);
+      return unreadable;
     }
   }
 }

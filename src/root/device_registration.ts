@@ -1,3 +1,4 @@
+import { Logger } from '../platform/logger';
 import { PrefKeys } from '../constant/Constant';
 import { Preferences } from '../platform/preferences';
 import type { RequestOptions } from '../platform/http';
@@ -45,8 +46,8 @@ export class DeviceRegistration {
     if (!this.running) {
       this.running = this.register()
         .then(
-          () => console.log('设备重新注册完成'),
-          () => console.log('设备重新注册失败'),
+          () => Logger.info('设备重新注册完成'),
+          () => Logger.info('设备重新注册失败'),
         )
         .finally(() => {
           this.running = null;

@@ -33,8 +33,8 @@ export async function initAd(): Promise<void> {
     iOSMediaSecret: Settings.adIosMediaSecret,
     androidProviders: AD_PROVIDERS,
     appName: APP_NAME,
-    beta: true,
-    debug: true,
+    beta: Settings.adBeta,
+    debug: Settings.adDebug,
   }).catch((error: unknown) => CrashReporter.reportUncaught(error, 'ZulAdSdk.register'));
 }
 

@@ -15,17 +15,16 @@ import {
   QueryCurrentServciePage,
   SettingsPage,
 } from '../pages/placeholders/account';
-import {
-  IconProjectListPage,
-  IconViewType,
-  IconsViewPage,
-  QuestionLibraryPage,
-} from '../pages/placeholders/catalogue';
+import { IconProjectListPage } from '../pages/icon/icon_project_list_page';
+import { IconViewType, IconsViewPage } from '../pages/icon/icons_view_page';
+import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
 import { SimpleProjectListPage } from '../pages/simple/simple_project_list_page';
 import { SimulationProjectListPage } from '../pages/simulation/simulation_project_list_page';
 import { ProjectsListPage } from '../pages/project/projects_list_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
-import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
+import { ServiceProtocolPage } from '../pages/placeholders/startup';
+import { HotSplashPage } from '../pages/splash/hot_splash_page';
+import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../pages/question/question_mode';
 import type { PageTransition } from './navigation_ref';
 import { parseRoutePath, type RouteParams } from './route_path';

@@ -1,19 +1,19 @@
 /**
- * The one HTTP fake of the unit tests: a scripted transport under the real `HttpUtils`, its
- * interceptor chain (auth, token, adapter) and the token interceptor's repeat client. Tests see
+ * The one HTTP fake of the unit tests: a scripted transport under the real `HttpUtils`, set up
+ * as the app sets it up (interceptors, the token interceptor's repeat client, the hooks to the
+ * session and the UI). Tests see
  * what reached the wire and answer as the server would.
  */
-import { HttpUtils, setHttpBaseUrl, setHttpInterceptors } from '../net/http_utils';
-import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../net/interceptors';
+import { HttpUtils, setHttpBaseUrl } from '../net/http_utils';
 import {
   buildUrl,
-  HttpClient,
   HttpFailure,
   type HttpFailureKind,
   type RequestOptions,
   SocketError,
   type Transport,
 } from '../platform/http';
+import { initDio } from '../root/http_setup';
 
 export const FAKE_API_ROOT = 'https://api.test/';
 
@@ -113,12 +113,9 @@ export function installHttpFake(opts: { root?: string } = {}): HttpFake {
   };
 
   HttpUtils.__resetForTests(transport);
+  // Configured exactly as the app configures it at start-up, hooks included.
+  initDio({ transport });
   setHttpBaseUrl(opts.root ?? FAKE_API_ROOT);
-  setHttpInterceptors([
-    new AuthInterceptor(),
-    new TokenInterceptor(new HttpClient({}, [], transport)),
-    new AdapterInterceptor(),
-  ]);
 
   const fake: HttpFake = {
     requests,

@@ -1,6 +1,6 @@
 import { GlobalProviders } from '../../global_provider_holder';
 import { CategoryModle } from '../../models/category_modle';
-import { CancelToken, HttpClient } from '../../platform/http';
+import { CancelToken } from '../../platform/http';
 import { envelope, installFetch, type Reply } from '../../platform/http/__tests__/fetch_fake';
 import { __setBackgroundDecoderForTests } from '../../platform/json_worker';
 import { Preferences } from '../../platform/preferences';
@@ -10,8 +10,8 @@ import { allLogText } from '../../test_utils/logs';
 import { Toast } from '../../utils/toast';
 import { BaseEntity } from '../base_entity';
 import { NetError } from '../error_handle';
-import { HttpUtils, Method, setHttpBaseUrl, setHttpInterceptors } from '../http_utils';
-import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../interceptors';
+import { initDio } from '../../root/http_setup';
+import { HttpUtils, Method, setHttpBaseUrl } from '../http_utils';
 
 const ROOT = 'https://api.example.com/';
 const PATH = 'velmora/v1/api/GetCategory';
@@ -29,12 +29,9 @@ const setUser = jest.fn();
 
 beforeEach(() => {
   HttpUtils.__resetForTests();
+  // The app's own configuration: the expired-login and no-connection hooks come from root/.
+  initDio();
   setHttpBaseUrl(ROOT);
-  setHttpInterceptors([
-    new AuthInterceptor(),
-    new TokenInterceptor(new HttpClient()),
-    new AdapterInterceptor(),
-  ]);
   Preferences.__resetForTests({
     accessToken: 'tok-1',
     uniDeviceId: 'dev',
@@ -207,6 +204,15 @@ describe('answers the caller cannot use become 1001', () => {
     ['200 with a JSON list', { status: 200, body: '[1]' }],
     ['"code" sent as text', { status: 200, body: '{"code":"0","data":{"name":"x"}}' }],
     ['a field of the wrong kind', { status: 200, body: envelope(0, { name: 5 }) }],
+    [
+      'a refusal with a second envelope after it',
+      {
+        status: 200,
+        body: `{"code":1401,"errorMessage":"x"},"data":${envelope(0, { name: 'x' })}`,
+      },
+    ],
+    ['an envelope with trailing text', { status: 200, body: `${envelope(0, { name: 'x' })} x` }],
+    ['two envelopes', { status: 200, body: `${envelope(0, { name: 'x' })}${envelope(0)}` }],
   ])('%s', async (_name, reply) => {
     installFetch([reply]);
     const { errors, outcome } = await run('requestNetworkDirectly');
@@ -345,6 +351,19 @@ describe('expired login', () => {
     expect(setUser).toHaveBeenCalledWith(null);
     expect(show).toHaveBeenCalledTimes(2);
     expect(Toast.current).toBe('用户登录过期，请重新登录');
+  });
+
+  it('a 401 whose body and whose repeat both say 1401 logs out and toasts once', async () => {
+    const expired = envelope(1401, null, '登录过期');
+    installFetch([
+      { status: 401, body: expired },
+      { status: 200, body: expired },
+    ]);
+    const show = jest.spyOn(Toast, 'show');
+    const { errors } = await run('requestNetworkDirectly');
+    expect(errors).toEqual([[1401, '登录过期']]);
+    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
   it.each(['{"code":"1401"}', '{"code":1401.5}', 'not json 1401', '[1401]'])(

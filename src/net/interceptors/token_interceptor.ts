@@ -1,10 +1,8 @@
 import { PrefKeys } from '../../constant/Constant';
-import { GlobalProviders } from '../../global_provider_holder';
 import { isJsonObject } from '../../models/json_fields';
 import { type HttpAnswer, HttpClient, HttpFailure, type Interceptor } from '../../platform/http';
 import { decodeJson } from '../../platform/json_worker';
 import { Preferences } from '../../platform/preferences';
-import { Toast } from '../../utils/toast';
 import { describeError, Logger } from '../../platform/logger';
 import { setHeader } from './headers';
 
@@ -25,24 +23,30 @@ async function carriesExpiredLogin(body: string): Promise<boolean> {
   }
 }
 
-function logOut(): void {
-  try {
-    GlobalProviders.userProvider?.setUser(null);
-  } catch (error) {
-    Logger.error(`logout after expired login failed: ${describeError(error)}`);
-  }
-  Toast.show(LOGIN_EXPIRED_TOAST);
-}
-
 /**
- * Logs the learner out on body code 1401 (the answer still reaches the caller) and repeats a
- * request once after an HTTP 401, on a second client without interceptors.
+ * Reports an expired login (body code 1401; the answer still reaches the caller) and repeats a
+ * request once after an HTTP 401, on a second client without interceptors. What an expired login
+ * means to the app (the session ends, the learner is told) is handed in by the app's set-up, so
+ * the network layer never reaches into the session or the UI.
  */
 export class TokenInterceptor implements Interceptor {
-  constructor(private readonly retryClient: HttpClient = new HttpClient()) {}
+  constructor(
+    private readonly retryClient: HttpClient = new HttpClient(),
+    private readonly onLoginExpired: () => void = () => {},
+  ) {}
+
+  private loginExpired(): void {
+    try {
+      this.onLoginExpired();
+    } catch (error) {
+      Logger.error(`expired-login handler failed: ${describeError(error)}`);
+    }
+  }
 
   async onResponse(answer: HttpAnswer): Promise<HttpAnswer | HttpFailure> {
-    if (await carriesExpiredLogin(answer.body)) logOut();
+    // One request logs out once, though its answer and its repeat may both say 1401.
+    const expired = await carriesExpiredLogin(answer.body);
+    if (expired) this.loginExpired();
     if (answer.status !== 401) return answer;
 
     Logger.info('-----------自动刷新Token------------');
@@ -61,7 +65,7 @@ export class TokenInterceptor implements Interceptor {
       if (error instanceof HttpFailure) return error;
       throw error;
     }
-    if (await carriesExpiredLogin(repeat.body)) logOut();
+    if (!expired && (await carriesExpiredLogin(repeat.body))) this.loginExpired();
     return repeat;
   }
 }

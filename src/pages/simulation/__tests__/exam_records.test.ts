@@ -124,7 +124,7 @@ describe('ExamRecords', () => {
   it('a refusal shows the server message, then the history', async () => {
     const { records, events, uploads } = setup(examReportOf('60', '8', null));
     records.start();
-    uploads[0].resolve({ refused: true, code: 404, message: '考试不存在' });
+    uploads[0].resolve({ refused: true, code: 404, message: '考试不存在', httpStatus: null });
     await flush();
     expect(events).toEqual(['upload', 'toast 考试不存在', 'history']);
   });
