@@ -1,4 +1,4 @@
-import { ScreenUtil, h, w } from '../res/screen_adapt';
+import { ScreenUtil, w } from '../res/screen_adapt';
 import { AdUtils } from './ad_utils';
 
 /** The view kind that shows an ad position. */
@@ -20,10 +20,11 @@ export interface AdPositionEntry {
 
 const screenWidth = () => ScreenUtil.screenWidth;
 const screenHeight = () => ScreenUtil.screenHeight;
+/** Fixed sizes are design units, scaled with the screen's width as the app's boxes are. */
 /** Banners inside the study pages: 310 × 70 design units. */
-const studyBanner = (): AdBox => ({ width: w(310), height: h(70) });
+const studyBanner = (): AdBox => ({ width: w(310), height: w(70) });
 const fullArea = (): AdBox => ({ width: screenWidth(), height: screenHeight() });
-const newsRow = (): AdBox => ({ width: screenWidth(), height: h(screenWidth() / 4.1) });
+const newsRow = (): AdBox => ({ width: screenWidth(), height: w(screenWidth() / 4.1) });
 
 /** Where each ad of the configuration's `adSpaces` is shown, with which view and size. */
 export const AD_POSITIONS = [
@@ -37,19 +38,19 @@ export const AD_POSITIONS = [
     position: 'iconLibBanner',
     screen: '图标题库',
     view: 'banner',
-    size: () => ({ width: w(310), height: h(86) }),
+    size: () => ({ width: w(310), height: w(86) }),
   },
   {
     position: 'answerPageBanner',
     screen: '答题页',
     view: 'banner',
-    size: () => ({ width: screenWidth(), height: h(57.5) }),
+    size: () => ({ width: screenWidth(), height: w(57.5) }),
   },
   {
     position: 'homePageInsert',
     screen: '驾考首页插屏',
     view: 'interstitial',
-    size: () => ({ width: 0.9 * screenWidth(), height: h(200) }),
+    size: () => ({ width: 0.9 * screenWidth(), height: w(200) }),
   },
   {
     position: 'homePageInteractOne',
@@ -67,7 +68,7 @@ export const AD_POSITIONS = [
     position: 'infoFlowTopImg',
     screen: '资讯顶部',
     view: 'express',
-    size: () => ({ width: screenWidth(), height: h(screenWidth() / 2.2) }),
+    size: () => ({ width: screenWidth(), height: w(screenWidth() / 2.2) }),
   },
   { position: 'infoFlow_04', screen: '资讯第5条', view: 'express', size: newsRow },
   { position: 'infoFlow_12', screen: '资讯第13条', view: 'express', size: newsRow },
@@ -81,7 +82,7 @@ export const AD_POSITIONS = [
     position: 'drawFlowInfoPage',
     screen: '短视频',
     view: 'draw',
-    size: () => ({ width: screenWidth(), height: screenHeight() - h(120) }),
+    size: () => ({ width: screenWidth(), height: screenHeight() - w(120) }),
   },
 ] as const satisfies readonly AdPositionEntry[];
 
@@ -98,4 +99,9 @@ export function placeAd(position: AdPosition): { adId: string | null; box: AdBox
     adId: AdUtils.getInstance().getCrrentTypeAdid(position),
     box: adPosition(position).size(),
   };
+}
+
+/** The box of a position named by a screen's own configuration; null for a position not listed. */
+export function adBoxOf(position: string): AdBox | null {
+  return AD_POSITIONS.find((entry) => entry.position === position)?.size() ?? null;
 }

@@ -35,6 +35,12 @@ export const Colours = {
   readBox: '#E6F5EC',
   /** Teal captions of the sign tiles. */
   teal: '#009688',
+  /** A selected licence tile: the button green at alpha 0x19. */
+  tileSelected: '#4DBB7619',
+  /** WeChat's own green, behind its share icon. */
+  wechatGreen: '#07C160',
+  /** Behind the default avatar. */
+  avatarBackground: '#A8DDB9',
 
   // Neutrals.
   white: '#FFFFFF',

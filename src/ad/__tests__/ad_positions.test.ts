@@ -22,7 +22,7 @@ test('a screen places its view with the configured id and the size for the scree
       GlobalConfig.fromJson({ adSpaces: [{ position: 'homePageBannerOne', adId: '950000003' }] }),
     );
   const sx = 375 / 320;
-  const sy = 667 / 568;
+  const sy = sx;
   expect(placeAd('homePageBannerOne')).toEqual({
     adId: '950000003',
     box: { width: 310 * sx, height: 70 * sy },

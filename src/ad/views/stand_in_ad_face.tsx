@@ -32,7 +32,7 @@ export function StandInAdFaceView({ face, onTap, onClose }: StandInFaceProps) {
         style={styles.body}
       >
         <AppText style={[styles.title, big && styles.titleBig]}>{TITLES[face.kind]}</AppText>
-        <AppText style={styles.sub}>
+        <AppText style={[styles.sub, big && styles.subBig]}>
           {face.width.toFixed(0)} × {face.height.toFixed(0)}
         </AppText>
       </Pressable>
@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   title: { color: Colours.text, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   titleBig: { fontSize: 22, color: Colours.white },
   sub: { color: Colours.textGray, fontSize: 11, marginTop: 4 },
+  subBig: { color: Colours.white, opacity: 0.7 },
   tag: {
     position: 'absolute',
     left: 6,

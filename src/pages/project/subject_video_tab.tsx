@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { adBoxOf } from '../../ad/ad_positions';
 import { AdUtils } from '../../ad/ad_utils';
+import { ZulBannerAdView } from '../../ad/views';
 import { ZulAdController } from '../../ad/zul_ad_controller';
 import type { Voide, VideoListEntity } from '../../models/video_list_entity';
 import { useBasePage } from '../../presenter/base_page';
@@ -32,8 +34,6 @@ const bannerPlaceholder = require('../../../images/banner_home.png');
 
 /** The ad view joins the strip this long after the strip is first built. */
 const AD_VIEW_DELAY_MS = 500;
-/** A hidden native banner keeps a box this high, so its view stays created. */
-const HIDDEN_AD_BOX = 0.2;
 /** The placeholder picture's width to height. */
 const BANNER_RATIO = 620 / 140;
 
@@ -104,7 +104,7 @@ export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
 
   return (
     <View style={styles.tab}>
-      <SubjectBanner adId={adId} />
+      <SubjectBanner adId={adId} position={config.adPosition} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.buttons}>
           <Button text={config.introText} color={Colours.green} onTap={openIntro} />
@@ -129,22 +129,34 @@ export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
   );
 }
 
-/** The placeholder picture, with the ad view's box over it after a short delay. */
-function SubjectBanner(_props: { adId: string | null }) {
-  const [controller] = useState(() => new ZulAdController());
+/** The placeholder picture, with the banner ad view over it after a short delay. */
+function SubjectBanner({ adId, position }: { adId: string | null; position: string }) {
+  const [ad] = useState(() => ({
+    controller: new ZulAdController(),
+    box: adBoxOf(position) ?? { width: w(310), height: w(70) },
+  }));
   const [adViewShown, setAdViewShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setAdViewShown(true), AD_VIEW_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.dismiss();
-    };
-  }, [controller]);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.banner} testID="subject-banner">
       <Image source={bannerPlaceholder} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.bannerFront}>
-        {adViewShown ? <View style={{ height: HIDDEN_AD_BOX }} testID="subject-banner-ad" /> : null}
+        {adViewShown ? (
+          <ZulBannerAdView
+            androidCodeId={adId}
+            iosCodeId={adId}
+            supportDeepLink
+            iosDelayDisplay={false}
+            autoHide={false}
+            expressViewWidth={ad.box.width}
+            expressViewHeight={ad.box.height}
+            controller={ad.controller}
+            testID="subject-banner-ad"
+          />
+        ) : null}
       </View>
     </View>
   );

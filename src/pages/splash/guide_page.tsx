@@ -56,16 +56,16 @@ export function Indicator({
 function GuidePageView({ index }: { index: number }) {
   const spec = GUIDE_PAGES[index];
   return (
-    <View style={[styles.page, { paddingTop: h(78) }]}>
+    <View style={[styles.page, { paddingTop: h(72) }]}>
       <AppText style={[styles.title, { fontSize: sp(26) }]}>{spec.title}</AppText>
-      <View style={{ marginTop: h(12), marginBottom: h(34) }}>
+      <View style={{ marginTop: h(12), marginBottom: h(26) }}>
         {spec.subtitle.map((line) => (
           <AppText key={line} style={[styles.subtitle, { fontSize: sp(15), lineHeight: sp(23) }]}>
             {line}
           </AppText>
         ))}
       </View>
-      <GuidePicture index={index} width={w(260)} />
+      <GuidePicture index={index} width={w(236)} />
     </View>
   );
 }
@@ -122,7 +122,7 @@ export function GuidePage({ onFinished, env }: GuidePageProps) {
         />
       </View>
       {/* Tappable while transparent too, as on the phone. */}
-      <Animated.View style={[styles.buttonBox, { bottom: h(118), opacity }]}>
+      <Animated.View style={[styles.buttonBox, { bottom: h(110), opacity }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="立即体验"
