@@ -10,6 +10,7 @@ import React, { useEffect, useMemo } from 'react';
 
 import { ThemeProvider, type AppTheme } from '../providers/global_provider';
 import { useMaybeHolder } from '../providers/provider_scope';
+import { VideoPlayer } from '../pages/video/video_player';
 import { AnalyticsNavigatorObserver } from '../pubs/analytics/analytics_navigator_observer';
 import { useIsDark } from '../utils/theme_utils';
 import { RouteContext } from './base_state';
@@ -28,9 +29,11 @@ import { FIRST_ROUTE } from './route_table';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// The interstitial gate, the pages' lifecycle observer, and the course players' observer.
 const defaultObservers: readonly NavigatorObserver[] = [
   new AnalyticsNavigatorObserver(),
   routeObserver,
+  VideoPlayer.routeObserver,
 ];
 
 /** The navigator's colours from one of the app's themes. */

@@ -91,7 +91,7 @@ export function HomeSubjectScene() {
           onPageChanged={show}
           keepVisited
           testID="subject-pager"
-          pageTestIdPrefix="subject-page"
+          pageTestID="subject-page"
         />
       </View>
     </View>

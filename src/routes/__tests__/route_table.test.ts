@@ -7,7 +7,7 @@ import { NotFoundPage } from '../../pages/not_found_page';
 import { IconViewType, IconsViewPage } from '../../pages/icon/icons_view_page';
 import { SimulationProjectListPage } from '../../pages/simulation/simulation_project_list_page';
 import { ProjectsListPage } from '../../pages/project/projects_list_page';
-import { WebViewPage } from '../../pages/placeholders/content';
+import { WebViewPage } from '../../pages/news/web_view_page';
 import { SplashPage } from '../../pages/splash/splash_page';
 import { QuestionListPage } from '../../pages/question/question_list_page';
 import { QuestionMode } from '../../pages/question/question_mode';
