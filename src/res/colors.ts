@@ -114,11 +114,44 @@ export const Colours = {
   /** The blinking cursor. */
   cursorBlue: '#2196F3',
 
+  // Account screens.
+  /** Hot-city chips and the light green behind the binding picture. */
+  chipGreen: '#EAF6EE',
+  /** The letter bar's bubble. */
+  bubbleGray: '#8C8C8C',
+  /** The clear button of a text field. */
+  clearGray: '#C8C8C8',
+  /** The update dialog's header, from its light to its deep green. */
+  updateSkyStart: '#7ED69B',
+  updateSkyEnd: '#3FAE67',
+  /** The six colours of the timeline (Moments) mark. */
+  momentsRed: '#F25C54',
+  momentsOrange: '#F7A541',
+  momentsYellow: '#F5D33F',
+  momentsGreen: '#5CC86D',
+  momentsBlue: '#3FA7F2',
+  momentsPurple: '#8B6DF0',
+
   // Dark theme.
   darkBackground: '#18191A',
   darkCanvas: '#303233',
   darkDivider: '#3A3C3D',
   darkIcon: '#B8B8B8',
+
+  // The drawn pictures of the study catalogue.
+  /** The entry pictures of the theory tabs. */
+  artBlue: '#4A8CF7',
+  artOrange: '#FF9A3C',
+  artRed: '#F5605A',
+  artPurple: '#8B7CF6',
+  artDeepGreen: '#2E9B5A',
+  artDeepOrange: '#F07A1A',
+  /** The five stage medals of the condensed course, bronze to king. */
+  stageBronze: '#D08A4E',
+  stageSilver: '#C9D2DE',
+  stageGold: '#F5C542',
+  stageDiamond: '#6FD3F5',
+  stageKing: '#B98BFF',
 
   // The stand-in ad SDK's drawn ads (browser and tests): a card and a splash backdrop.
   adCard: '#FFF4D6',
