@@ -18,6 +18,7 @@ import { UmengSdk } from '../../utils/analytics';
 import { Toast } from '../../utils/toast';
 import { AppTitle } from '../../widgets/dravo/app_title';
 import { NetErrorTip } from '../../widgets/net_error_tip';
+import { WEB_PAN_Y } from '../../widgets/pager/pager';
 import { VideoPagePresenter, type VideoIMvpView } from './presenter/video_list';
 import {
   SUBJECT2_PAGE,
@@ -105,7 +106,7 @@ export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
   return (
     <View style={styles.tab}>
       <SubjectBanner adId={adId} position={config.adPosition} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={[styles.fill, WEB_PAN_Y]} contentContainerStyle={styles.content}>
         <View style={styles.buttons}>
           <Button text={config.introText} color={Colours.green} onTap={openIntro} />
           <Button text="考前2小时" color={Colours.orange} onTap={openBeforeExam} />
