@@ -12,6 +12,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { VideoProvider } from '../../providers/video_provider';
 import { Colours } from '../../res/colors';
 import { w } from '../../res/screen_adapt';
+import { scaledStyles } from '../../res/scaled_styles';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
@@ -163,7 +164,7 @@ function SubjectBanner({ adId, position }: { adId: string | null; position: stri
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   tab: { flex: 1, backgroundColor: Colours.white },
   fill: { flex: 1 },
   content: { paddingBottom: w(20) },
@@ -186,4 +187,4 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: w(12) },
   spinner: { height: w(120), alignItems: 'center', justifyContent: 'center' },
   error: { paddingBottom: w(20) },
-});
+}));
