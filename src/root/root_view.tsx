@@ -11,6 +11,9 @@ import { LoginProvider } from '../providers/login_provider';
 import { ProvideHolder } from '../providers/provider_scope';
 import { AppNavigator } from '../routes/app_navigator';
 import { installBrowserBack } from '../routes/browser_back';
+import { RootStack } from '../routes/root_stack';
+import { pathWithoutQuery } from '../routes/route_path';
+import { FIRST_ROUTE } from '../routes/route_table';
 import { Routes } from '../routes/routers';
 import { DialogHost } from '../widgets/dialog_host';
 import { installDragClickGuard } from '../widgets/drag_click_guard';
@@ -23,6 +26,7 @@ import { userProvider } from './process_objects';
 import { MyAppState } from './root_state';
 
 export const HOT_SPLASH_PATH = '/hot_splash_page';
+const SPLASH_ROUTES = [FIRST_ROUTE, '/splash_page', HOT_SPLASH_PATH];
 
 /** Where the hot-splash switch reads the app's state and opens the hot splash. */
 export const hotSplashEnv: HotSplashEnv = {
@@ -33,6 +37,10 @@ export const hotSplashEnv: HotSplashEnv = {
   videoController: () => SplashAdChannel.instance.controller,
   fixedInterval: () => Settings.hotSplashIntervalOverrideS,
   openHotSplash: () => {
+    // Over a splash (cold or hot) it would only stack a second one, or be replaced by the
+    // cold splash's way on.
+    const top = RootStack.tracker.top?.name ?? null;
+    if (top !== null && SPLASH_ROUTES.includes(pathWithoutQuery(top))) return;
     void Routes.navigation(HOT_SPLASH_PATH, { hotStart: true });
   },
 };
