@@ -1,6 +1,6 @@
 import { Method } from '../net/http_utils';
 import { requestRefusable, type Refusable } from '../net/refusable_request';
-import { describeError } from '../platform/logger';
+import { describeError, Logger } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { ReportBody, ReportItem } from './report_model';
 import {
@@ -124,7 +124,7 @@ export class Reporter {
   /** Queues `item` (stored at once) and schedules its category's send in 2 s. */
   reportItem(category: string, item: ReportItem): void {
     if (!Object.prototype.hasOwnProperty.call(PATHS, category)) {
-      console.log(`未知的上报类型 ${category}`);
+      Logger.debug(`未知的上报类型 ${category}`);
       return;
     }
     const learner = currentLearner() ?? '';
@@ -227,7 +227,7 @@ export class Reporter {
     const running = this._sending.get(category);
     if (running) return running;
     const loop = this._sendLoop(category)
-      .catch((error: unknown) => console.log(`上报处理异常 : ${describeError(error)}`))
+      .catch((error: unknown) => Logger.warn(`上报处理异常 : ${describeError(error)}`))
       .finally(() => this._sending.delete(category));
     this._sending.set(category, loop);
     return loop;
@@ -256,20 +256,20 @@ export class Reporter {
       case 'done':
         this._remove(batch);
         this._failuresInRow.set(category, 0);
-        console.log(`上报${label}事件完成[${batchText(batch.items)}]`);
+        Logger.debug(`上报${label}事件完成[${batchText(batch.items)}]`);
         return true;
       case 'refused':
         this._remove(batch);
         this._failuresInRow.set(category, 0);
-        console.log(
+        Logger.debug(
           `上报${label}事件被拒绝[${batchText(batch.items)}] code: ${outcome.code}, msg: ${outcome.message}`,
         );
         return true;
       case 'held':
-        console.log(`上报${label}事件暂缓 : code ${outcome.code}`);
+        Logger.debug(`上报${label}事件暂缓 : code ${outcome.code}`);
         return false;
       case 'failed': {
-        console.log(`上报${label}异常 : ${outcome.reason}`);
+        Logger.warn(`上报${label}异常 : ${outcome.reason}`);
         const failures = (this._failuresInRow.get(category) ?? 0) + 1;
         this._failuresInRow.set(category, failures);
         if (failures <= RETRY_LIMIT) {
@@ -309,7 +309,7 @@ export class Reporter {
     // Writing before the store is open would overwrite what the last run left.
     if (!this._restored || !this._alive) return;
     this._trim();
-    if (!savePendingReports(this._snapshot())) console.log('保存待上报事件失败');
+    if (!savePendingReports(this._snapshot())) Logger.warn('保存待上报事件失败');
   }
 
   /** Drops the oldest batches not under way while the store holds too many events. */
@@ -321,7 +321,7 @@ export class Reporter {
       if (oldest < 0) return;
       const [dropped] = this._outbox.splice(oldest, 1);
       count -= dropped.items.length;
-      console.log(`待上报事件过多，丢弃最早的 ${dropped.items.length} 条`);
+      Logger.debug(`待上报事件过多，丢弃最早的 ${dropped.items.length} 条`);
     }
   }
 

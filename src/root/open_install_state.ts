@@ -3,6 +3,7 @@ import type { AttributionData, OpenInstallPlugin } from '../openinstall/open_ins
 import { MethodChannel } from '../platform/channels';
 import { Preferences } from '../platform/preferences';
 import { LoadingOverlay } from '../utils/loading_overlay';
+import { Logger } from '../platform/logger';
 
 /** The native host's market-channel name service. */
 export const channelPlatformChannel = new MethodChannel('channlePlatform');
@@ -60,13 +61,13 @@ export class OpenInstallState {
   readonly installHandler = (data: AttributionData): void => {
     storeChannelCode(data);
     this.installLog = `install result : channel=${text(data.channelCode)}, data=${text(data.bindData)}\n`;
-    console.log(this.installLog);
+    Logger.debug(this.installLog);
   };
 
   readonly wakeupHandler = (data: AttributionData): void => {
     storeChannelCode(data);
     this.wakeupLog = `wakeup result : channel=${text(data.channelCode)}, data=${text(data.bindData)}`;
-    console.log(this.wakeupLog);
+    Logger.debug(this.wakeupLog);
   };
 
   updateConnectionStatus(kind: ConnectivityKind | null): void {
@@ -78,7 +79,7 @@ export class OpenInstallState {
     } else {
       this.connectionStatus = 'Failed to get connectivity';
     }
-    console.log(`当前网络状态：${this.connectionStatus}`);
+    Logger.debug(`当前网络状态：${this.connectionStatus}`);
   }
 
   private async initPlatformState(): Promise<void> {
@@ -90,18 +91,18 @@ export class OpenInstallState {
       await plugin.install(this.installHandler);
       await plugin.reportRegister();
     } catch (error) {
-      console.log(`openinstall: ${String(error)}`);
+      Logger.warn(`openinstall: ${String(error)}`);
     }
   }
 
   private async readMarketChannel(): Promise<void> {
-    console.log('getChannleName');
+    Logger.debug('getChannleName');
     try {
       const name = await channelPlatformChannel.invokeMethod('getChannleName');
-      console.log(`channelPlatform ${text(name)}`);
+      Logger.debug(`channelPlatform ${text(name)}`);
       if (typeof name === 'string') Preferences.setString(PrefKeys.channelPlatform, name);
     } catch (error) {
-      console.log(`getChannleName: ${String(error)}`);
+      Logger.warn(`getChannleName: ${String(error)}`);
     }
   }
 
@@ -110,7 +111,7 @@ export class OpenInstallState {
     try {
       kind = await this.connectivity.current();
     } catch (error) {
-      console.log(`connectivity: ${String(error)}`);
+      Logger.warn(`connectivity: ${String(error)}`);
     }
     if (this.mounted) this.updateConnectionStatus(kind);
   }

@@ -1,4 +1,5 @@
 import { CrashReporter } from '../platform/crash';
+import { Logger } from '../platform/logger';
 
 /** The pieces start-up runs, in the order it runs them; injected so the order can be tested. */
 export interface StartupSteps {
@@ -58,7 +59,7 @@ function startRootWhenLocked(s: StartupSteps): Promise<void> {
       }
     };
     const timer = setTimeout(() => {
-      console.log('orientation lock still pending, starting the app');
+      Logger.debug('orientation lock still pending, starting the app');
       start();
     }, LOCK_WAIT_MS);
     let lock: Promise<unknown>;
@@ -68,7 +69,7 @@ function startRootWhenLocked(s: StartupSteps): Promise<void> {
       lock = Promise.reject(error);
     }
     lock.then(start, (error: unknown) => {
-      console.log(`orientation lock failed: ${String(error)}`);
+      Logger.warn(`orientation lock failed: ${String(error)}`);
       start();
     });
   });

@@ -11,6 +11,7 @@ import { NetError } from '../net/error_handle';
 import { CrashReporter } from '../platform/crash';
 import { Preferences } from '../platform/preferences';
 import { Routes } from '../routes/routers';
+import { createRouteTable } from '../routes/route_table';
 import { UmengSdk } from '../utils/analytics';
 import { LoginUtils } from '../utils/login_utils';
 import { PermissionUtil } from '../utils/permission_util';
@@ -58,7 +59,7 @@ export function defaultStartupSteps(): StartupSteps {
   // A coded HTTP failure (offline, refused) is the wrapper's business, not a crash.
   CrashReporter.setExpectedFailureFilter((error) => error instanceof NetError);
   return {
-    initRoutes: () => Routes.initRoutes(),
+    initRoutes: () => Routes.initRoutes(createRouteTable()),
     // React Native's bridge and our channel bridge are ready once this module has loaded.
     ensurePlatformBinding: () => {},
     initWeChat: () => WeChatUtils.init(),

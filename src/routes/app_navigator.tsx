@@ -24,7 +24,7 @@ import { transitionOptions } from './page_transitions';
 import { RootStack } from './root_stack';
 import type { NavigatorObserver, RouteInfo } from './route_observer';
 import { Routes } from './routers';
-import { FIRST_ROUTE } from './route_table';
+import { FIRST_ROUTE } from './route_path';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -26,14 +26,12 @@ import {
 } from '../pages/placeholders/catalogue';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
 import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
-import { QuestionMode } from '../pages/question/question_mode';
+import { QuestionMode } from '../providers/question_mode';
 import type { PageTransition } from './navigation_ref';
-import { parseRoutePath, type RouteParams } from './route_path';
+import { FIRST_ROUTE, parseRoutePath, type RouteParams } from './route_path';
 import { chunkPage } from './screen_chunk';
 import { studyScreens } from './screen_chunks';
-
-/** The name of the app's first screen, the splash. */
-export const FIRST_ROUTE = '/';
+import { Logger } from '../platform/logger';
 
 /** A query parameter that a route needs is missing or not a whole number. */
 export class RouteParamError extends Error {
@@ -108,7 +106,7 @@ class RouteArgs {
         try {
           items.push(type.fromJson(item));
         } catch {
-          console.log(`路由参数 ${key} 中有无法读取的一项`);
+          Logger.debug(`路由参数 ${key} 中有无法读取的一项`);
         }
       }
     }
@@ -330,14 +328,14 @@ export class RouteTable {
     if (name === FIRST_ROUTE) return el(SplashPage);
     const found = this.match(name);
     if (!found) {
-      console.log('未找到目标页');
+      Logger.debug('未找到目标页');
       return el(NotFoundPage);
     }
     try {
       return found.entry.build({ query: new RouteQuery(found.params), args: new RouteArgs(args) });
     } catch (error) {
       if (!(error instanceof RouteParamError)) throw error;
-      console.log(`${error.message} (${found.entry.path})`);
+      Logger.warn(`${error.message} (${found.entry.path})`);
       return el(NotFoundPage, { reason: error.message });
     }
   }

@@ -8,6 +8,7 @@ import {
   type WeChatResponseListener,
   WeChatScene,
 } from './wechat_types';
+import { Logger } from '../platform/logger';
 
 export { WeChatScene } from './wechat_types';
 
@@ -49,7 +50,7 @@ export class WeChatUtils {
       universalLink: Settings.wechatUniversalLink,
     });
     const installed = await WeChatUtils.currentIsWeChatInstalled();
-    console.log(`isWeChatInstalled ${String(installed)}`);
+    Logger.debug(`isWeChatInstalled ${String(installed)}`);
   }
 
   /** Whether WeChat is on the phone, as the SDK reports it; a missing answer reads as false. */

@@ -2,12 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { w } from '../res/screen_adapt';
 import { TextStyles } from '../res/styles';
 import { ThemeUtils, useIsDark } from '../utils/theme_utils';
+import { Colours } from '../res/colors';
+import { AppText } from './app_text';
 
 const backIcon = require('../../images/ic_back_black.png');
 
@@ -68,14 +70,13 @@ export function MyAppBar({ title, action, onBack }: MyAppBarProps) {
     <Animated.View style={{ backgroundColor: background, paddingTop: insets?.top ?? 0 }}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <View style={styles.bar}>
-        <Text
-          allowFontScaling={false}
+        <AppText
           accessibilityRole="header"
           numberOfLines={1}
           style={[TextStyles.textSize16, styles.title, dark ? styles.titleDark : null]}
         >
           {title}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -102,7 +103,7 @@ export function MyAppBar({ title, action, onBack }: MyAppBarProps) {
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
   title: { textAlign: 'center', marginHorizontal: 48 },
-  titleDark: { color: '#FFFFFF' },
+  titleDark: { color: Colours.white },
   back: {
     position: 'absolute',
     left: 0,

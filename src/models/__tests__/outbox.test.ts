@@ -10,7 +10,7 @@ import {
 import { Preferences } from '../../platform/preferences';
 import { AnswerModeProvider } from '../../providers/answermode_provider';
 import { loadQuestionSession } from '../../pages/question/question_loader';
-import { QuestionMode } from '../../pages/question/question_mode';
+import { QuestionMode } from '../../providers/question_mode';
 import type { QuestionRequests } from '../../pages/question/question_requests';
 import { startDeliveries } from '../../root/deliveries';
 import { LoadingOverlay } from '../../utils/loading_overlay';
@@ -110,7 +110,6 @@ function recorded(learner: string): number[] {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   mode = 'up';
   faults = [];
   answers = new Map();

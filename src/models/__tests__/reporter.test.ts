@@ -3,6 +3,7 @@ import { Preferences } from '../../platform/preferences';
 import { script, type Answer, type RecordedRequest } from '../../providers/__tests__/http_fake';
 import { ExamReport, IconReport, QuestionReport, WrongQuestions } from '../report_model';
 import { Reporter } from '../reporter';
+import { loggedLines } from '../../test_utils/logs';
 
 jest.mock('../../net/http_utils', () =>
   jest.requireActual('../../providers/__tests__/http_fake').httpUtilsMock(),
@@ -14,7 +15,6 @@ jest.mock('../../net/error_handle', () =>
 const request = HttpUtils.instance.requestNetworkDirectly as jest.Mock;
 const QUESTION_URL = 'velmora/v1/api/QuestionReport';
 const OK: Answer = { ok: null };
-let log: jest.SpyInstance;
 let requests: RecordedRequest[];
 
 function answer(questionId: number): QuestionReport {
@@ -46,7 +46,7 @@ function login(): void {
 }
 
 function logged(): string[] {
-  return log.mock.calls.map((call) => String(call[0]));
+  return loggedLines();
 }
 
 async function at(ms: number): Promise<void> {
@@ -55,8 +55,6 @@ async function at(ms: number): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  log.mockClear();
   request.mockReset();
   requests = script(request, [OK]);
   Preferences.__resetForTests();

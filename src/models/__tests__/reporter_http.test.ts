@@ -5,6 +5,7 @@ import { Preferences } from '../../platform/preferences';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { IconReport } from '../report_model';
 import { Reporter } from '../reporter';
+import { loggedLines } from '../../test_utils/logs';
 
 // The reporter over the real wrapper: only the transport is scripted.
 type Reply = { status: number; body: string } | 'offline';
@@ -30,7 +31,6 @@ async function sendOneIcon(): Promise<void> {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   replies = [];
   sent = [];
   HttpUtils.__resetForTests(transport);
@@ -60,7 +60,7 @@ test('a server refusal is dropped, not kept for another try', async () => {
   replies = [{ status: 200, body: '{"code":2001,"errorMessage":"重复上报"}' }];
   await sendOneIcon();
   expect(stored()).toBeNull();
-  const lines = (console.log as jest.Mock).mock.calls.map((call) => String(call[0]));
+  const lines = loggedLines();
   expect(lines.some((line) => line.startsWith('上报图标事件被拒绝'))).toBe(true);
 });
 

@@ -3,7 +3,7 @@ import { PrefKeys } from '../../constant/Constant';
 import { CitiyInfoModle } from '../../models/citiy_info_modle';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS } from '../../net/http_utils';
 import { RequestController } from '../../net/request_controller';
-import { describeError } from '../../platform/logger';
+import { describeError, Logger } from '../../platform/logger';
 import { sendOverFetch, type Transport } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
 
@@ -37,11 +37,11 @@ export async function locateCity(
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
     });
     const info = CitiyInfoModle.fromJson(JSON.parse(answer.body));
-    console.log(`--->>当前IP信息：${String(info)}`);
+    Logger.debug(`--->>当前IP信息：${String(info)}`);
     if (info.geoId !== null) Preferences.setInt(PrefKeys.locatedGeoId, info.geoId);
     return info;
   } catch (error) {
-    console.log(`获取当前位置错误信息：${describeError(error)}`);
+    Logger.warn(`获取当前位置错误信息：${describeError(error)}`);
     return null;
   }
 }

@@ -29,7 +29,6 @@ beforeEach(() => {
   nativeHost.reset();
   SplashAdChannel.__resetForTests();
   Preferences.__resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -13,11 +13,12 @@ import {
 import { WebViewPage } from '../../pages/placeholders/content';
 import { SplashPage } from '../../pages/placeholders/startup';
 import { QuestionListPage } from '../../pages/question/question_list_page';
-import { QuestionMode } from '../../pages/question/question_mode';
+import { QuestionMode } from '../../providers/question_mode';
 import { QuestionPage } from '../../pages/question/question_page';
 import { appendQuery, parseRoutePath } from '../route_path';
 import { createRouteTable, RouteQuery } from '../route_table';
 import { studyScreens } from '../screen_chunks';
+import { loggedLines } from '../../test_utils/logs';
 
 jest.mock('../../pages/home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../pages/question/question_page', () => ({ QuestionPage: () => null }));
@@ -31,9 +32,7 @@ const build = (name: string, args?: Record<string, unknown>) =>
 // The study screens load as a chunk; once loaded, the table builds them directly.
 beforeAll(() => studyScreens.load());
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -195,7 +194,7 @@ describe('route table', () => {
     '%s opens the not-found page',
     (path) => {
       expect(build(path).type).toBe(NotFoundPage);
-      expect(console.log).toHaveBeenCalledWith('未找到目标页');
+      expect(loggedLines()).toContain('未找到目标页');
     },
   );
 
