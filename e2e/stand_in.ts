@@ -1,9 +1,10 @@
 /** The stand-in's test-mode inspection endpoints, for end-to-end tests. */
 import type { RequestRecord } from '../devserver/lib/inspector';
+import type { ReceivedReport } from '../devserver/state/store';
 import { getJson, postJson } from '../devserver/testing/http';
 import { readStackInfo } from './stack';
 
-export type { RequestRecord };
+export type { ReceivedReport, RequestRecord };
 
 function api(path: string): string {
   return `${readStackInfo().apiUrl}/__inspect/${path}`;
@@ -46,4 +47,9 @@ export async function waitFor<T>(
     if (value !== undefined || Date.now() > until) return value;
     await new Promise((r) => setTimeout(r, 250));
   }
+}
+
+/** The study reports the stand-in received ("QUESTION", "ICON", "EXAM"), oldest first. */
+export function receivedReports(): Promise<ReceivedReport[]> {
+  return getJson<ReceivedReport[]>(api('reports'));
 }

@@ -152,6 +152,85 @@ const pictures = {
   ]),
 };
 
-for (const [name, data] of Object.entries(pictures)) {
+/** A triangle test for the warning sign and the arrows. */
+function triangle(ax, ay, bx, by, cx, cy) {
+  const side = (px, py, qx, qy, x, y) => (qx - px) * (y - py) - (qy - py) * (x - px);
+  return (x, y) => {
+    const d1 = side(ax, ay, bx, by, x, y);
+    const d2 = side(bx, by, cx, cy, x, y);
+    const d3 = side(cx, cy, ax, ay, x, y);
+    return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+  };
+}
+const ring = (cx, cy, outer, inner) => (x, y) =>
+  circle(cx, cy, outer)(x, y) && !circle(cx, cy, inner)(x, y);
+function roundRect(x0, y0, x1, y1, r) {
+  return (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
+    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+}
+
+const signPictures = {
+  // The bundled sign pictures a category may name instead of an address.
+  'sign_prohibit.png': draw(120, 120, [
+    [hex('#FFFFFF'), circle(60, 60, 56)],
+    [hex('#E02020'), any(ring(60, 60, 56, 44), segment(28, 28, 92, 92, 6))],
+  ]),
+  'sign_warning.png': draw(120, 120, [
+    [hex('#222222'), triangle(60, 6, 114, 108, 6, 108)],
+    [hex('#F7C600'), triangle(60, 18, 103, 101, 17, 101)],
+    [hex('#222222'), any(segment(60, 44, 60, 74, 5), circle(60, 88, 5.5))],
+  ]),
+  'sign_mandatory.png': draw(120, 120, [
+    [hex('#1F5FBF'), circle(60, 60, 56)],
+    [hex('#FFFFFF'), any(segment(60, 92, 60, 44, 7), triangle(60, 22, 84, 50, 36, 50))],
+  ]),
+  // A sign outline on pale grey, for a picture that is missing or cannot be shown.
+  'img_sign_placeholder.png': draw(120, 120, [
+    [hex('#F2F4F3'), roundRect(0, 0, 120, 120, 14)],
+    [hex('#D5DBD7'), any(ring(60, 50, 26, 19), rect(56, 74, 64, 104))],
+  ]),
+  // Drawn white so the gallery can tint it; points right.
+  'ic_arrow.png': draw(48, 48, [
+    [hex('#FFFFFF'), any(segment(17, 8, 33, 24, 3.2), segment(33, 24, 17, 40, 3.2))],
+  ]),
+  'check_on.png': draw(40, 40, [
+    [hex('#55BB76'), circle(20, 20, 18)],
+    [hex('#FFFFFF'), any(segment(11, 20.5, 17.5, 27, 2.6), segment(17.5, 27, 29, 14, 2.6))],
+  ]),
+  'check_off.png': draw(40, 40, [[hex('#C8C8C8'), ring(20, 20, 18, 15.6)]]),
+  // The corner mark of the chosen licence tile: a green corner with a white tick.
+  'icon_car_type.png': draw(40, 40, [
+    [hex('#4DBB76'), any(triangle(40, 0, 40, 40, 0, 0))],
+    [hex('#FFFFFF'), any(segment(22, 11, 27, 16, 2.2), segment(27, 16, 35, 7, 2.2))],
+  ]),
+  // A soft wave along the bottom of the green profile header, in the page's grey.
+  'icon_login_wave.png': draw(375, 40, [
+    [hex('#A6DDBA'), (x, y) => y >= 22 + 8 * Math.sin((x / 375) * Math.PI * 2 + 1)],
+    [hex('#F5F5F5'), (x, y) => y >= 28 + 7 * Math.sin((x / 375) * Math.PI * 2)],
+  ]),
+  'icon_play_small.png': draw(28, 28, [
+    [hex('#AAAAAA'), ring(14, 14, 12.5, 10.5)],
+    [hex('#AAAAAA'), triangle(11, 8.5, 19, 14, 11, 19.5)],
+  ]),
+  // The banner strip's placeholder: hills, a road and a small car on pale green.
+  'banner_home.png': draw(620, 140, [
+    [hex('#EEF8F1'), rect(0, 0, 620, 140)],
+    [hex('#D9F0E1'), (x, y) => y > 70 + 22 * Math.sin(x / 70)],
+    [hex('#C3E7CF'), (x, y) => y > 92 + 16 * Math.sin(x / 55 + 2)],
+    [hex('#8FA39A'), (x, y) => y > 112 && y < 140],
+    [hex('#FFFFFF'), (x, y) => y > 124 && y < 128 && x % 60 < 32],
+    [hex('#55BB76'), any(roundRect(420, 86, 500, 108, 8), roundRect(436, 72, 482, 92, 8))],
+    [hex('#FFFFFF'), any(roundRect(444, 77, 458, 88, 2), roundRect(462, 77, 476, 88, 2))],
+    [hex('#333333'), any(circle(440, 110, 8), circle(482, 110, 8))],
+    [hex('#F7B500'), circle(80, 34, 14)],
+    [hex('#FFFFFF'), any(circle(210, 30, 12), circle(226, 26, 15), circle(244, 31, 11))],
+  ]),
+};
+
+for (const [name, data] of Object.entries({ ...pictures, ...signPictures })) {
   fs.writeFileSync(path.join(__dirname, name), data);
 }

@@ -42,9 +42,10 @@ export function standInEnv(apiPort: number): Record<string, string> {
 
 /**
  * Lets end-to-end runs and the benchmark open screens by path (`window.__lanheOpen`); other
- * builds leave the hook out.
+ * builds leave the hook out. The hot splash comes after 2 s in the background, so a test can
+ * wait for it.
  */
-export const E2E_HOOKS_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1' };
+export const E2E_HOOKS_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1', EXPO_PUBLIC_HOT_SPLASH_INTERVAL_S: '2' };
 
 /**
  * Exports the web build into `outDir`. `--clear` matters: Metro inlines EXPO_PUBLIC_* values

@@ -19,6 +19,19 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** "true"/"1" and "false"/"0"; anything else keeps the default. */
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  return fallback;
+}
+
+/** A positive number of seconds, or null when unset or not one. */
+function seconds(value: string | undefined): number | null {
+  const n = value !== undefined && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
 export type LogLevelName = 'debug' | 'info' | 'warn' | 'error' | 'silent';
 
 const LOG_LEVELS: readonly LogLevelName[] = ['debug', 'info', 'warn', 'error', 'silent'];
@@ -45,6 +58,14 @@ export const Settings = {
   adIosMediaId: text(process.env.EXPO_PUBLIC_AD_IOS_MEDIA_ID, ''),
   adIosMediaSecret: text(process.env.EXPO_PUBLIC_AD_IOS_MEDIA_SECRET, ''),
   adIosHotSplashSlotId: text(process.env.EXPO_PUBLIC_AD_IOS_HOT_SPLASH_SLOT_ID, ''),
+  /** The ad SDK's debug and beta modes (both on unless turned off for a release build). */
+  adDebug: flag(process.env.EXPO_PUBLIC_AD_DEBUG, true),
+  adBeta: flag(process.env.EXPO_PUBLIC_AD_BETA, true),
+  /**
+   * Seconds in the background before the hot splash, in place of the configured interval; for
+   * test builds that cannot wait half a minute. Unset in real builds.
+   */
+  hotSplashIntervalOverrideS: seconds(process.env.EXPO_PUBLIC_HOT_SPLASH_INTERVAL_S),
   pushAppKey: text(process.env.EXPO_PUBLIC_PUSH_APP_KEY, ''),
   pushChannel: text(process.env.EXPO_PUBLIC_PUSH_CHANNEL, 'developer-default'),
   crashAndroidAppId: text(process.env.EXPO_PUBLIC_CRASH_ANDROID_APP_ID, ''),

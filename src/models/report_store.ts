@@ -95,6 +95,15 @@ export function currentLearner(): string | null {
   }
 }
 
+/** "EXAM" goes one exam per request: a stored list of several becomes one batch each. */
+function oneExamEach(batches: StoredBatch[]): StoredBatch[] {
+  return batches.flatMap((b) =>
+    b.category === 'EXAM' && b.items.length > 1
+      ? b.items.map((item) => ({ ...b, items: [item] }))
+      : [b],
+  );
+}
+
 /**
  * What an earlier run left. Damaged records or batches are dropped. The first version kept
  * {category: [records]} without a learner; those go to `legacyLearner` (the learner of the
@@ -114,7 +123,7 @@ export function loadPendingReports(
   const map = stored as Record<string, unknown>;
   if (map.v !== VERSION) {
     if (legacyLearner === null) return [];
-    return categories
+    const legacy = categories
       .filter((c) => Object.prototype.hasOwnProperty.call(map, c))
       .map((category) => ({
         category,
@@ -123,6 +132,7 @@ export function loadPendingReports(
         items: itemsFromJson(category, map[category]),
       }))
       .filter((b) => b.items.length > 0);
+    return oneExamEach(legacy);
   }
   if (!Array.isArray(map.batches)) return [];
   const batches: StoredBatch[] = [];
@@ -138,7 +148,7 @@ export function loadPendingReports(
       // dropped
     }
   }
-  return batches;
+  return oneExamEach(batches);
 }
 
 /** Replaces the stored outbox; an empty one removes the preference. Never throws. */

@@ -54,19 +54,32 @@ function bodyOf(batch: StoredBatch): Record<string, unknown> {
   return batch.category === 'EXAM' ? batch.items[0].toJson() : new ReportBody(batch.items).toJson();
 }
 
+/** An answer with this status (and no envelope) says nothing about the events themselves. */
+function isPassing(status: number): boolean {
+  return status === 200 || status === 204 || status === 408 || status === 429 || status >= 500;
+}
+
 /** Posts a batch and says how it went; never rejects. */
 async function post(batch: StoredBatch): Promise<Outcome> {
   let answer: Refusable<unknown>;
   try {
     answer = await requestRefusable<unknown>(null, Method.post, PATHS[batch.category], {
       params: bodyOf(batch),
+      // Nobody waits on it: no blocking notice for a failure.
+      background: true,
     });
   } catch (error) {
     return { kind: 'failed', reason: describeError(error) };
   }
   if (!answer.refused) return { kind: 'done' };
-  // The report endpoints never send 1001: it is the client's own "not the server's answer"
-  // (another HTTP status, a gateway page, a body that does not decode).
+  const status = answer.httpStatus;
+  if (status !== null && status !== undefined) {
+    // Not the server's envelope. A gateway or server in trouble, a time-out, a rate limit or a
+    // garbled body pass; any other status would refuse the same batch again.
+    if (isPassing(status)) return { kind: 'failed', reason: `HTTP ${status}, not the answer` };
+    return { kind: 'refused', code: status, message: `HTTP ${status}` };
+  }
+  // The report endpoints never send 1001 themselves: it is the client's "not the answer".
   if (answer.code === UNREADABLE_CODE) {
     return { kind: 'failed', reason: `unreadable answer (${answer.code})` };
   }
@@ -124,7 +137,7 @@ export class Reporter {
   /** Queues `item` (stored at once) and schedules its category's send in 2 s. */
   reportItem(category: string, item: ReportItem): void {
     if (!Object.prototype.hasOwnProperty.call(PATHS, category)) {
-      Logger.debug(`未知的上报类型 ${category}`);
+      Logger.info(`未知的上报类型 ${category}`);
       return;
     }
     const learner = currentLearner() ?? '';
@@ -227,7 +240,7 @@ export class Reporter {
     const running = this._sending.get(category);
     if (running) return running;
     const loop = this._sendLoop(category)
-      .catch((error: unknown) => Logger.warn(`上报处理异常 : ${describeError(error)}`))
+      .catch((error: unknown) => Logger.info(`上报处理异常 : ${describeError(error)}`))
       .finally(() => this._sending.delete(category));
     this._sending.set(category, loop);
     return loop;
@@ -256,20 +269,20 @@ export class Reporter {
       case 'done':
         this._remove(batch);
         this._failuresInRow.set(category, 0);
-        Logger.debug(`上报${label}事件完成[${batchText(batch.items)}]`);
+        Logger.info(`上报${label}事件完成[${batchText(batch.items)}]`);
         return true;
       case 'refused':
         this._remove(batch);
         this._failuresInRow.set(category, 0);
-        Logger.debug(
+        Logger.info(
           `上报${label}事件被拒绝[${batchText(batch.items)}] code: ${outcome.code}, msg: ${outcome.message}`,
         );
         return true;
       case 'held':
-        Logger.debug(`上报${label}事件暂缓 : code ${outcome.code}`);
+        Logger.info(`上报${label}事件暂缓 : code ${outcome.code}`);
         return false;
       case 'failed': {
-        Logger.warn(`上报${label}异常 : ${outcome.reason}`);
+        Logger.info(`上报${label}异常 : ${outcome.reason}`);
         const failures = (this._failuresInRow.get(category) ?? 0) + 1;
         this._failuresInRow.set(category, failures);
         if (failures <= RETRY_LIMIT) {
@@ -309,7 +322,7 @@ export class Reporter {
     // Writing before the store is open would overwrite what the last run left.
     if (!this._restored || !this._alive) return;
     this._trim();
-    if (!savePendingReports(this._snapshot())) Logger.warn('保存待上报事件失败');
+    if (!savePendingReports(this._snapshot())) Logger.info('保存待上报事件失败');
   }
 
   /** Drops the oldest batches not under way while the store holds too many events. */
@@ -321,7 +334,7 @@ export class Reporter {
       if (oldest < 0) return;
       const [dropped] = this._outbox.splice(oldest, 1);
       count -= dropped.items.length;
-      Logger.debug(`待上报事件过多，丢弃最早的 ${dropped.items.length} 条`);
+      Logger.info(`待上报事件过多，丢弃最早的 ${dropped.items.length} 条`);
     }
   }
 

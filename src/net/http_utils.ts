@@ -44,7 +44,17 @@ export interface RequestOpts<S> {
   queryParameters?: Record<string, QueryValue>;
   onSuccess?: SuccessCallback<S>;
   onError?: ErrorCallback;
+  /**
+   * A send that no learner is waiting on (study events): its failure raises no blocking
+   * no-connection notice. A learner's own actions leave it unset.
+   */
+  background?: boolean;
+  /** `requestNetworkDirectly`: told the HTTP status when the answer was not the server's envelope. */
+  onUnreadable?: (httpStatus: number) => void;
 }
+
+/** The HTTP status of the answers that `_request` could not read as the server's envelope. */
+const unreadableStatus = new WeakMap<object, number>();
 
 export interface CancellableOpts<S> extends RequestOpts<S> {
   cancelToken?: CancelToken;
@@ -136,16 +146,18 @@ export class HttpUtils {
         queryParameters: opts.queryParameters,
       });
     } catch (error) {
-      throw this.failed(error, opts.onError);
+      throw this.failed(error, opts.onError, opts.background);
     }
     if (entity.code !== ErrorCode.success) {
-      this._onError(entity.code, entity.message, opts.onError);
+      const status = unreadableStatus.get(entity);
+      if (status !== undefined) opts.onUnreadable?.(status);
+      this._onError(entity.code, entity.message, opts.onError, opts.background);
       return null;
     }
     try {
       opts.onSuccess?.(entity.data as T);
     } catch (error) {
-      throw this.failed(error, opts.onError);
+      throw this.failed(error, opts.onError, opts.background);
     }
     return entity.data;
   }
@@ -225,14 +237,19 @@ export class HttpUtils {
   }
 
   /** Maps a failure, reports it, and gives the NetError to fail with. */
-  private failed(error: unknown, onError?: ErrorCallback): NetError {
+  private failed(error: unknown, onError?: ErrorCallback, background = false): NetError {
     const mapped = ExceptionHandle.handleException(error);
-    this._onError(mapped.code, mapped.msg, onError);
+    this._onError(mapped.code, mapped.msg, onError, background);
     return mapped;
   }
 
-  /** The error sink of every entry point. */
-  private _onError(code: number | null, msg: string | null, onError?: ErrorCallback): void {
+  /** The error sink of every entry point; a background send raises no notice. */
+  private _onError(
+    code: number | null,
+    msg: string | null,
+    onError?: ErrorCallback,
+    background = false,
+  ): void {
     let finalCode = code;
     let finalMsg = msg ?? '';
     if (finalCode === null) {
@@ -241,7 +258,7 @@ export class HttpUtils {
     }
     Logger.warn(`接口请求异常： code: ${finalCode}, mag: ${logSafeText(finalMsg)}`);
     onError?.(finalCode, finalMsg);
-    if (finalCode === ErrorCode.socketError) {
+    if (finalCode === ErrorCode.socketError && !background) {
       try {
         noConnection();
       } catch (error) {
@@ -275,16 +292,22 @@ export class HttpUtils {
         Logger.warn(typeof message === 'string' ? logSafeText(message) : '数据解析错误!');
         throw new JsonFormatError(`answer wrapper code ${String(wrapper.code)}`);
       }
-      if (!isJsonObject(wrapper.data))
-        throw new JsonFormatError('answer envelope is not an object');
-      const entity = BaseEntity.fromJson<T>(type, wrapper.data);
+      // The server's envelope: beside the wrapper (decoded here, once) or inside it.
+      const envelope =
+        answer.payload === undefined
+          ? wrapper.data
+          : await decodeJson(answer.payload, { inline: Constant.isDriverTest });
+      if (!isJsonObject(envelope)) throw new JsonFormatError('answer envelope is not an object');
+      const entity = BaseEntity.fromJson<T>(type, envelope);
       Logger.debug(`${type ?? 'no model'} decoded`);
       return entity;
     } catch (error) {
       Logger.warn(describeError(error));
       const frames = stackFrames(error);
       if (frames !== '') Logger.debug(frames);
-      return new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
+      const unreadable = new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
+      unreadableStatus.set(unreadable, answer.status);
+      return unreadable;
     }
   }
 }

@@ -1,8 +1,13 @@
 import { HttpUtils, type Method, type RequestOpts } from './http_utils';
 
-/** A code-0 answer's data (null when it had none), or the server's error code and message. */
+/**
+ * A code-0 answer's data (null when it had none), or the error code and message. `httpStatus`
+ * is set when the answer was not the server's envelope at all (another status, a gateway page,
+ * a body that does not decode): the code is then the client's own 1001.
+ */
 export type Refusable<T> =
-  { refused: true; code: number; message: string } | { refused: false; data: T | null };
+  | { refused: true; code: number; message: string; httpStatus: number | null }
+  | { refused: false; data: T | null };
 
 /**
  * `requestNetworkDirectly` for callers that must tell a server error code apart from an empty
@@ -15,14 +20,19 @@ export async function requestRefusable<T>(
   opts: RequestOpts<T> = {},
 ): Promise<Refusable<T>> {
   let refusal: { code: number; message: string } | null = null;
+  let httpStatus: number | null = null;
   const data = await HttpUtils.instance.requestNetworkDirectly<T>(type, method, url, {
     ...opts,
     onError: (code, message) => {
       refusal = { code, message };
       opts.onError?.(code, message);
     },
+    onUnreadable: (status) => {
+      httpStatus = status;
+      opts.onUnreadable?.(status);
+    },
   });
   // Assigned in the callback, which the type checker cannot see.
   const refused = refusal as { code: number; message: string } | null;
-  return refused ? { refused: true, ...refused } : { refused: false, data };
+  return refused ? { refused: true, ...refused, httpStatus } : { refused: false, data };
 }

@@ -24,6 +24,8 @@ export const Colours = {
   passGreen: '#28744B',
   /** The sign viewer's arrows when there is a sign in their direction. */
   arrowGreen: '#71C992',
+  /** The chosen licence tile's fill: #4DBB76 at 10 % opacity. */
+  greenTint: '#4DBB761A',
   /** The course progress bar's gradient, from start to end. */
   progressStart: '#38D44E',
   progressEnd: '#25B864',
@@ -33,6 +35,12 @@ export const Colours = {
   readBox: '#E6F5EC',
   /** Teal captions of the sign tiles. */
   teal: '#009688',
+  /** A selected licence tile: the button green at alpha 0x19. */
+  tileSelected: '#4DBB7619',
+  /** WeChat's own green, behind its share icon. */
+  wechatGreen: '#07C160',
+  /** Behind the default avatar. */
+  avatarBackground: '#A8DDB9',
 
   // Neutrals.
   white: '#FFFFFF',
@@ -76,6 +84,8 @@ export const Colours = {
   desktopBackdrop: '#E9ECF1',
   /** The dialog barrier. */
   mask: 'rgba(0, 0, 0, 0.54)',
+  /** The round backing of the play mark on video covers. */
+  playBadge: 'rgba(0, 0, 0, 0.32)',
 
   // Ambers, golds and reds.
   accentGold: '#F7B500',
@@ -109,6 +119,24 @@ export const Colours = {
   darkCanvas: '#303233',
   darkDivider: '#3A3C3D',
   darkIcon: '#B8B8B8',
+
+  // The stand-in ad SDK's drawn ads (browser and tests): a card and a splash backdrop.
+  adCard: '#FFF4D6',
+  adSplash: '#3A7BD5',
+  /** The red arc of the draw ad's loading circle (with the primary and gold ones). */
+  loadingRed: '#FF6B6B',
+
+  // Start-up screens.
+  /** The splash screen's light green upper area. */
+  splashGreen: '#E8F6EC',
+  /** The guide's full-screen green and its darker wave. */
+  guideGreen: '#3DAE66',
+  guideWave: '#2E9A57',
+  /** The guide indicator's bars that are not current: white at alpha 0x1f. */
+  guideDot: 'rgba(255, 255, 255, 0.12)',
+  /** Light tints inside the guide pictures. */
+  guideTint: '#CDEFD8',
+  guideShade: '#1F7A43',
 } as const;
 
 export type ColourName = keyof typeof Colours;

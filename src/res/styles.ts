@@ -29,6 +29,9 @@ const specs = {
   textSize11: { size: 11, color: '#333333' },
   textSize10: { size: 10, color: '#333333' },
   textSize9: { size: 9, color: '#333333' },
+  textGray14: { size: 14, color: '#999999' },
+  textDarkGray13: { size: 13, color: '#666666' },
+  textWhite10: { size: 10, color: '#FFFFFF' },
 } satisfies Record<string, StyleSpec>;
 
 export type TextStyleName = keyof typeof specs;

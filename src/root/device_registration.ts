@@ -1,8 +1,8 @@
+import { Logger } from '../platform/logger';
 import { PrefKeys } from '../constant/Constant';
 import { Preferences } from '../platform/preferences';
 import type { RequestOptions } from '../platform/http';
 import { SIGN_UP_PATH } from '../providers/device_provider';
-import { Logger } from '../platform/logger';
 
 /** Requests that find no device after a failed registration try again at most this often. */
 export const RETRY_INTERVAL_MS = 5000;
@@ -46,8 +46,8 @@ export class DeviceRegistration {
     if (!this.running) {
       this.running = this.register()
         .then(
-          () => Logger.debug('设备重新注册完成'),
-          () => Logger.warn('设备重新注册失败'),
+          () => Logger.info('设备重新注册完成'),
+          () => Logger.info('设备重新注册失败'),
         )
         .finally(() => {
           this.running = null;

@@ -28,6 +28,8 @@ export interface HotSplashEnv {
   config(): GlobalConfig | null;
   videoController(): FullScreenVideoController | null;
   openHotSplash(): void;
+  /** A fixed interval in seconds that wins over the configuration's (test builds). */
+  fixedInterval?(): number | null;
 }
 
 /** Decides, on each return from the background, whether the hot splash opens. */
@@ -49,7 +51,8 @@ export class HotSplashSwitch {
     Logger.debug(`currentOnPauseTime ${this.currentOnPauseTime}`);
     if (!this.env.guideDone()) return false;
     if (this.currentOnPauseTime === 0) return false;
-    this.interval = hotSplashInterval(this.env.config(), this.interval);
+    this.interval =
+      this.env.fixedInterval?.() ?? hotSplashInterval(this.env.config(), this.interval);
     Logger.debug(`hot splash interval ${this.interval}`);
     const away = (now - this.currentOnPauseTime) / 1000;
     if (away < this.interval) return false;

@@ -1,6 +1,7 @@
 import { PrefKeys } from '../constant/Constant';
 import type { AttributionData, OpenInstallPlugin } from '../openinstall/open_install';
 import { MethodChannel } from '../platform/channels';
+import type { ConnectivityKind, ConnectivityService } from '../platform/connectivity';
 import { Preferences } from '../platform/preferences';
 import { LoadingOverlay } from '../utils/loading_overlay';
 import { Logger } from '../platform/logger';
@@ -9,15 +10,6 @@ import { Logger } from '../platform/logger';
 export const channelPlatformChannel = new MethodChannel('channlePlatform');
 
 export const OFFLINE_NOTICE = '网络异常，请检查你的网络~';
-
-/** A connectivity reading: "wifi", "mobile", "none" or anything else the platform reports. */
-export type ConnectivityKind = string;
-
-export interface ConnectivityService {
-  current(): Promise<ConnectivityKind>;
-  /** Calls `listener` on every change; returns the unsubscribe. */
-  onChange(listener: (kind: ConnectivityKind) => void): () => void;
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);

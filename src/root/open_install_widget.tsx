@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { OpenInstall } from '../openinstall/open_install';
-import { netInfoConnectivity } from './connectivity';
+import { netInfoConnectivity } from '../platform/connectivity';
 import { OpenInstallState } from './open_install_state';
 
 /** Invisible element (Android) that feeds install attribution and watches connectivity. */

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { SplashAdChannel } from '../ad/splashad/splash_ad_channel';
+import { Settings } from '../config/settings';
 import { PrefKeys } from '../constant/Constant';
 import { Preferences } from '../platform/preferences';
 import { GlobalConfigProvider } from '../providers/global_config_provider';
@@ -30,6 +31,7 @@ export const hotSplashEnv: HotSplashEnv = {
   guideDone: () => (Preferences.getBool(PrefKeys.keyGuide) ?? true) === false,
   config: () => GlobalConfigProvider.getInstance().globalConfig,
   videoController: () => SplashAdChannel.instance.controller,
+  fixedInterval: () => Settings.hotSplashIntervalOverrideS,
   openHotSplash: () => {
     void Routes.navigation(HOT_SPLASH_PATH, { hotStart: true });
   },

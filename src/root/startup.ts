@@ -1,5 +1,5 @@
-import { CrashReporter } from '../platform/crash';
 import { Logger } from '../platform/logger';
+import { CrashReporter } from '../platform/crash';
 
 /** The pieces start-up runs, in the order it runs them; injected so the order can be tested. */
 export interface StartupSteps {
@@ -59,7 +59,7 @@ function startRootWhenLocked(s: StartupSteps): Promise<void> {
       }
     };
     const timer = setTimeout(() => {
-      Logger.debug('orientation lock still pending, starting the app');
+      Logger.info('orientation lock still pending, starting the app');
       start();
     }, LOCK_WAIT_MS);
     let lock: Promise<unknown>;
@@ -69,7 +69,7 @@ function startRootWhenLocked(s: StartupSteps): Promise<void> {
       lock = Promise.reject(error);
     }
     lock.then(start, (error: unknown) => {
-      Logger.warn(`orientation lock failed: ${String(error)}`);
+      Logger.info(`orientation lock failed: ${String(error)}`);
       start();
     });
   });

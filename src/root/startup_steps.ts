@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
@@ -9,6 +7,7 @@ import { Constant } from '../constant/Constant';
 import { GlobalProviders } from '../global_provider_holder';
 import { NetError } from '../net/error_handle';
 import { CrashReporter } from '../platform/crash';
+import { appVersionText } from '../platform/device';
 import { Preferences } from '../platform/preferences';
 import { Routes } from '../routes/routers';
 import { createRouteTable } from '../routes/route_table';
@@ -34,14 +33,9 @@ export async function initAd(): Promise<void> {
     iOSMediaSecret: Settings.adIosMediaSecret,
     androidProviders: AD_PROVIDERS,
     appName: APP_NAME,
-    beta: true,
-    debug: true,
+    beta: Settings.adBeta,
+    debug: Settings.adDebug,
   }).catch((error: unknown) => CrashReporter.reportUncaught(error, 'ZulAdSdk.register'));
-}
-
-/** The app's version text from the package information; "" when the platform gives none. */
-export function appVersionText(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
 export async function setAppInfo(): Promise<void> {

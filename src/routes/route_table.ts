@@ -6,27 +6,28 @@ import { WrongQuestions } from '../models/report_model';
 import { HomePage } from '../pages/home/home_page';
 import { NotFoundPage } from '../pages/not_found_page';
 import {
-  AboutPage,
   BindPhonePage,
   CityListPage,
-  ContactServciePage,
   InputVerificationPage,
   LoginPage,
-  QueryCurrentServciePage,
-  SettingsPage,
 } from '../pages/placeholders/account';
+import { IconProjectListPage } from '../pages/icon/icon_project_list_page';
+import { IconViewType, IconsViewPage } from '../pages/icon/icons_view_page';
 import {
-  IconProjectListPage,
-  IconViewType,
-  IconsViewPage,
   ProjectsListPage,
-  QuestionLibraryPage,
   SimpleProjectListPage,
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
+import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
 import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
-import { HotSplashPage, ServiceProtocolPage, SplashPage } from '../pages/placeholders/startup';
+import { ServiceProtocolPage } from '../pages/placeholders/startup';
+import { HotSplashPage } from '../pages/splash/hot_splash_page';
+import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../providers/question_mode';
+import { AboutPage } from '../scene/mine/about_page';
+import { ContactServciePage } from '../scene/mine/contact_service_page';
+import { QueryCurrentServciePage } from '../scene/mine/query_current_service';
+import { SettingsPage } from '../scene/mine/settings_page';
 import type { PageTransition } from './navigation_ref';
 import { FIRST_ROUTE, parseRoutePath, type RouteParams } from './route_path';
 import { chunkPage } from './screen_chunk';

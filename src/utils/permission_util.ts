@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { UmengSdk } from './analytics';
@@ -36,12 +37,23 @@ export const PermissionUtil = {
   },
 };
 
-/** Precise location on Android; the iOS prompt needs a location module this build does not have. */
+/**
+ * Precise location on Android, location while in use on iOS. A permission denied for good
+ * earlier can only be granted on the app's settings page, which the platform is asked to open.
+ */
 async function requestLocation(): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  const result = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-  );
-  // Denied for good earlier: only the app's settings page can grant it now.
-  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) await Linking.openSettings();
+  if (Platform.OS === 'android') {
+    const result = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+    );
+    if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) await Linking.openSettings();
+    return;
+  }
+  if (Platform.OS !== 'ios') return;
+  const before = await Location.getForegroundPermissionsAsync();
+  if (before.status === Location.PermissionStatus.DENIED && !before.canAskAgain) {
+    await Linking.openSettings();
+    return;
+  }
+  await Location.requestForegroundPermissionsAsync();
 }

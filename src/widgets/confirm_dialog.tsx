@@ -11,10 +11,18 @@ export interface ConfirmDialogProps {
   content: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The right button's text, "确定" unless given. */
+  confirmText?: string;
 }
 
 /** The white confirm card: title and content over "取消" | "确定". */
-export function ConfirmDialog({ title, content, onCancel, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  title,
+  content,
+  onCancel,
+  onConfirm,
+  confirmText = '确定',
+}: ConfirmDialogProps) {
   const radius = w(10);
   return (
     <View
@@ -44,7 +52,7 @@ export function ConfirmDialog({ title, content, onCancel, onConfirm }: ConfirmDi
           style={[styles.button, { borderBottomRightRadius: radius }]}
           onPress={onConfirm}
         >
-          <AppText style={[TextStyles.textSize14, styles.confirm]}>确定</AppText>
+          <AppText style={[TextStyles.textSize14, styles.confirm]}>{confirmText}</AppText>
         </Pressable>
       </View>
     </View>

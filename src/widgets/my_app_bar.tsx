@@ -50,10 +50,12 @@ export interface MyAppBarProps {
   action?: ReactNode;
   /** Replaces the default back behaviour (closing the current page). */
   onBack?: () => void;
+  /** A long press on the title (a hidden way into a page); a short tap does nothing. */
+  onTitleLongPress?: () => void;
 }
 
 /** The page title bar: back button, centred title, optional action. */
-export function MyAppBar({ title, action, onBack }: MyAppBarProps) {
+export function MyAppBar({ title, action, onBack, onTitleLongPress }: MyAppBarProps) {
   const dark = useIsDark();
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
@@ -66,17 +68,27 @@ export function MyAppBar({ title, action, onBack }: MyAppBarProps) {
     if (navigation?.canGoBack()) navigation.goBack();
   };
 
+  const titleText = (
+    <AppText
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[TextStyles.textSize16, styles.title, dark ? styles.titleDark : null]}
+    >
+      {title}
+    </AppText>
+  );
+
   return (
     <Animated.View style={{ backgroundColor: background, paddingTop: insets?.top ?? 0 }}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <View style={styles.bar}>
-        <AppText
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[TextStyles.textSize16, styles.title, dark ? styles.titleDark : null]}
-        >
-          {title}
-        </AppText>
+        {onTitleLongPress ? (
+          <Pressable onLongPress={onTitleLongPress} delayLongPress={500} style={styles.titleBox}>
+            {titleText}
+          </Pressable>
+        ) : (
+          titleText
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -103,6 +115,7 @@ export function MyAppBar({ title, action, onBack }: MyAppBarProps) {
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
   title: { textAlign: 'center', marginHorizontal: 48 },
+  titleBox: { alignSelf: 'center' },
   titleDark: { color: Colours.white },
   back: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { nativeHost } from '../../platform/channels';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { AdUtils } from '../ad_utils';
 import { SplashAdChannel } from '../splashad/splash_ad_channel';
+import { initAd } from '../../root/startup_steps';
 import { ZulAdSdk } from '../zul_ad_sdk';
 
 beforeEach(() => {
@@ -29,6 +30,21 @@ test('register sends exactly the ten keys and answers the native bool', async ()
     ios_mediaId: '54321',
     ios_mediaSecret: 'b'.repeat(16),
     android_providers: ['tt', 'gdt'],
+    appName: '澜禾驾考',
+    allowDirectDownloadOverMobileNetwork: false,
+    allowDirectDownloadOverWifiNetwork: false,
+    debug: true,
+    beta: true,
+  });
+});
+
+test('start-up registers with the settings: both download flags off, debug and beta on', async () => {
+  await initAd();
+  await Promise.resolve();
+  const args = nativeHost.callsOn('com.zul.ad/api', 'register')[0].args as Record<string, unknown>;
+  expect(Object.keys(args)).toHaveLength(10);
+  expect(args).toMatchObject({
+    android_providers: ['tt', 'gdt', 'zulapi', 'op', 'vi', 'interactive_activity'],
     appName: '澜禾驾考',
     allowDirectDownloadOverMobileNetwork: false,
     allowDirectDownloadOverWifiNetwork: false,
@@ -85,6 +101,13 @@ describe('AdUtils.getCrrentTypeAdid', () => {
   afterEach(() => GlobalConfigProvider.__resetForTests());
 
   it('answers none before any configuration', () => {
+    expect(AdUtils.getInstance().getCrrentTypeAdid('answerPageBanner')).toBeNull();
+  });
+
+  it('answers none for an empty list of ad spaces', () => {
+    jest
+      .spyOn(GlobalConfigProvider.getInstance(), 'globalConfig', 'get')
+      .mockReturnValue(GlobalConfig.fromJson({ adSpaces: [] }));
     expect(AdUtils.getInstance().getCrrentTypeAdid('answerPageBanner')).toBeNull();
   });
 

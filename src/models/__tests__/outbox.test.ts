@@ -1,7 +1,6 @@
-import { HttpUtils, setHttpBaseUrl, setHttpInterceptors } from '../../net/http_utils';
-import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../../net/interceptors';
+import { HttpUtils, Method, setHttpBaseUrl, setHttpInterceptors } from '../../net/http_utils';
+import { AdapterInterceptor, AuthInterceptor } from '../../net/interceptors';
 import {
-  HttpClient,
   HttpFailure,
   SocketError,
   type HttpAnswer,
@@ -13,6 +12,7 @@ import { loadQuestionSession } from '../../pages/question/question_loader';
 import { QuestionMode } from '../../providers/question_mode';
 import type { QuestionRequests } from '../../pages/question/question_requests';
 import { startDeliveries } from '../../root/deliveries';
+import { initDio } from '../../root/http_setup';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { QuestionReport } from '../report_model';
 import { Reporter } from '../reporter';
@@ -27,6 +27,7 @@ type Fault =
   | 'timeoutAfter' // the server processed it; the answer never came
   | 'resetAfter' // the server processed it; the connection broke on the way back
   | 'gateway502' // a gateway's HTML page; the server never saw it
+  | 'page400' // an HTML 400 page: the same batch would be refused again
   | 'refuse' // the server's own refusal
   | 'hangAfter'; // the server processed it; the process ends before the answer
 
@@ -49,6 +50,12 @@ async function transport(request: RequestOptions): Promise<HttpAnswer> {
   if (fault === 'offline') throw new SocketError('connection refused');
   if (fault === 'gateway502') {
     return { status: 502, body: '<html><body>502 Bad Gateway</body></html>', request };
+  }
+  if (fault === 'page400') {
+    refusedIds.push(
+      ...(request.data as { report: { questionId: number }[] }).report.map((i) => i.questionId),
+    );
+    return { status: 400, body: '<html><body>400 Bad Request</body></html>', request };
   }
   posts += 1;
   const auth = request.headers.Authorization ?? '';
@@ -118,12 +125,8 @@ beforeEach(() => {
   posts = 0;
   Preferences.__resetForTests();
   HttpUtils.__resetForTests(transport);
-  setHttpBaseUrl('http://127.0.0.1:8787/');
-  setHttpInterceptors([
-    new AuthInterceptor(),
-    new TokenInterceptor(new HttpClient({}, [], transport)),
-    new AdapterInterceptor(),
-  ]);
+  // The app's own set-up: interceptors, the no-connection notice, the expired-login hook.
+  initDio({ transport });
   Reporter.__resetForTests();
   login('10001');
 });
@@ -201,6 +204,19 @@ const rows: Row[] = [
     name: 'a refusal the server sent',
     run: async () => {
       faults = ['refuse'];
+      answer(1);
+      await at(2000);
+      answer(2);
+      await at(60000);
+    },
+    expected: { '10001': [2] },
+    refused: [1],
+    repeated: 0,
+  },
+  {
+    name: 'an HTML 400 page',
+    run: async () => {
+      faults = ['page400'];
       answer(1);
       await at(2000);
       answer(2);
@@ -299,6 +315,17 @@ describe('back-off and storage', () => {
     mode = 'up';
     await trigger();
     expect(recorded('10001')).toEqual([1]);
+  });
+
+  test("a failed background send raises no blocking notice; a learner's own request does", async () => {
+    mode = 'offline';
+    answer(1);
+    await at(2000);
+    expect(LoadingOverlay.current).toBeNull();
+    await expect(
+      HttpUtils.instance.requestNetworkDirectly(null, Method.get, 'velmora/v1/api/GetUserInfo'),
+    ).rejects.toMatchObject({ code: 1002 });
+    expect(LoadingOverlay.current).not.toBeNull();
   });
 
   test('an event is stored with its learner before it is first sent', () => {

@@ -225,6 +225,16 @@ describe('restart', () => {
     expect(stored()).toBeNull();
   });
 
+  test('exams an earlier version stored together still go one per request', async () => {
+    Preferences.setString(
+      'pendingReports',
+      JSON.stringify({ EXAM: [new ExamReport(5, 92).toJson(), new ExamReport(6, 80).toJson()] }),
+    );
+    await Reporter.getInstance().resendPending();
+    expect(requests.map((r) => (r.params as { id: number }).id)).toEqual([5, 6]);
+    expect(stored()).toBeNull();
+  });
+
   test.each(['not json', '[1, 2]', '{"QUESTION": 5}'])(
     'a damaged stored value %j is dropped without failing',
     async (text) => {

@@ -1,4 +1,10 @@
-import { adaptBody } from '../interceptors/adapter_interceptor';
+import { adaptBody, type AdaptedBody } from '../interceptors/adapter_interceptor';
+
+/** The wrapper as its reader sees it: the body beside it taken as its "data". */
+function read({ wrapper, payload }: AdaptedBody): unknown {
+  const json = JSON.parse(wrapper) as Record<string, unknown>;
+  return payload === undefined ? json : { ...json, data: JSON.parse(payload) };
+}
 
 const html = '<html><body>Bad Gateway</body></html>';
 const envelope = '{"code":0,"errorMessage":null,"data":{"a":1}}';
@@ -29,20 +35,24 @@ describe('adaptBody', () => {
     [500, '\'{"message":"quoted"}\'', { code: 500, message: 'quoted' }],
     [500, '{\\"message\\":\\"escaped\\"}', { code: 500, message: 'escaped' }],
   ])('%i %j', async (status, body, wrapper) => {
-    expect(JSON.parse(await adaptBody(status, body))).toEqual(wrapper);
+    expect(read(await adaptBody(status, body))).toEqual(wrapper);
   });
 
   it.each([500, 502])('an empty %i body stays empty', async (status) => {
-    expect(await adaptBody(status, '')).toBe('');
+    expect(await adaptBody(status, '')).toEqual({ wrapper: '' });
   });
 
-  it('inserts a success body unchanged, so a body that is not JSON spoils the wrapper', async () => {
-    expect(await adaptBody(200, envelope)).toBe(`{"code":0,"data":${envelope},"message":""}`);
-    expect(await adaptBody(200, html)).toBe(`{"code":0,"data":${html},"message":""}`);
+  it('carries a success body beside its wrapper, unchanged, never spliced into it', async () => {
+    const spliced = '{"code":1401,"errorMessage":"x"},"data":{"code":0,"errorMessage":null}';
+    for (const body of [envelope, html, spliced, `${envelope} trailing`]) {
+      const adapted = await adaptBody(200, body);
+      expect(adapted.payload).toBe(body);
+      expect(JSON.parse(adapted.wrapper)).toEqual({ code: 0, message: '' });
+    }
   });
 
   it('strips backslashes first, so an escaped quote spoils the body: the fallback message', async () => {
-    const text = await adaptBody(500, '{"message":"say \\"hi\\""}');
-    expect(JSON.parse(text)).toEqual({ code: 500, message: '服务器异常(500)' });
+    const { wrapper } = await adaptBody(500, '{"message":"say \\"hi\\""}');
+    expect(JSON.parse(wrapper)).toEqual({ code: 500, message: '服务器异常(500)' });
   });
 });

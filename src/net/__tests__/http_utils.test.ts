@@ -204,6 +204,15 @@ describe('answers the caller cannot use become 1001', () => {
     ['200 with a JSON list', { status: 200, body: '[1]' }],
     ['"code" sent as text', { status: 200, body: '{"code":"0","data":{"name":"x"}}' }],
     ['a field of the wrong kind', { status: 200, body: envelope(0, { name: 5 }) }],
+    [
+      'a refusal with a second envelope after it',
+      {
+        status: 200,
+        body: `{"code":1401,"errorMessage":"x"},"data":${envelope(0, { name: 'x' })}`,
+      },
+    ],
+    ['an envelope with trailing text', { status: 200, body: `${envelope(0, { name: 'x' })} x` }],
+    ['two envelopes', { status: 200, body: `${envelope(0, { name: 'x' })}${envelope(0)}` }],
   ])('%s', async (_name, reply) => {
     installFetch([reply]);
     const { errors, outcome } = await run('requestNetworkDirectly');
@@ -323,6 +332,19 @@ describe('expired login', () => {
     expect(setUser).toHaveBeenCalledWith(null);
     expect(show).toHaveBeenCalledTimes(2);
     expect(Toast.current).toBe('用户登录过期，请重新登录');
+  });
+
+  it('a 401 whose body and whose repeat both say 1401 logs out and toasts once', async () => {
+    const expired = envelope(1401, null, '登录过期');
+    installFetch([
+      { status: 401, body: expired },
+      { status: 200, body: expired },
+    ]);
+    const show = jest.spyOn(Toast, 'show');
+    const { errors } = await run('requestNetworkDirectly');
+    expect(errors).toEqual([[1401, '登录过期']]);
+    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
   it.each(['{"code":"1401"}', '{"code":1401.5}', 'not json 1401', '[1401]'])(

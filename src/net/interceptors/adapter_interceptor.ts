@@ -25,34 +25,49 @@ async function errorMessageOf(body: string): Promise<string | null> {
   }
 }
 
+/** What the adapter makes of a body: the client's wrapper, and a success body beside it. */
+export interface AdaptedBody {
+  /** {"code", "message"}: code 0 for a success, else the HTTP status. */
+  wrapper: string;
+  /** A success's body as it came (the JSON string "无返回信息" for an empty one). */
+  payload?: string;
+}
+
+const SUCCESS_WRAPPER = JSON.stringify({ code: 0, message: '' });
+
 /**
  * Rewrites an answer body into the client's wrapper {"code", "data", "message"}. A success body
- * goes in as it came: decoding it here would cost a second pass over large answers on the UI
- * thread, and a body that is not JSON spoils the wrapper, which its reader turns into the parse
- * error anyway. Error wrappers are serialised, so a message with quotes stays a valid string.
+ * is not spliced into the wrapper text: it travels beside it, unchanged, and its reader decodes
+ * it once, so a body that is not exactly one JSON value (trailing text, two objects) fails as
+ * the parse error, and a large body is never decoded twice. Error wrappers are serialised, so a
+ * message with quotes stays a valid string.
  */
-export async function adaptBody(status: number, body: string): Promise<string> {
+export async function adaptBody(status: number, body: string): Promise<AdaptedBody> {
   if (status === 200 || status === 204) {
-    const data = body === '' ? JSON.stringify(EMPTY_BODY_DATA) : body;
-    return `{"code":0,"data":${data},"message":""}`;
+    return {
+      wrapper: SUCCESS_WRAPPER,
+      payload: body === '' ? JSON.stringify(EMPTY_BODY_DATA) : body,
+    };
   }
-  if (status === 404) return JSON.stringify({ code: 404, message: NOT_FOUND_MESSAGE });
-  if (body === '') return body;
+  if (status === 404) return { wrapper: JSON.stringify({ code: 404, message: NOT_FOUND_MESSAGE }) };
+  if (body === '') return { wrapper: body };
   const message = (await errorMessageOf(body)) ?? serverFailureMessage(status);
-  return JSON.stringify({ code: status, message });
+  return { wrapper: JSON.stringify({ code: status, message }) };
+}
+
+async function adaptAnswer(answer: HttpAnswer): Promise<HttpAnswer> {
+  const { wrapper, payload } = await adaptBody(answer.status, answer.body);
+  return { ...answer, body: wrapper, payload };
 }
 
 /** The last interceptor: every answer, and the answer of a failure, leaves it as a wrapper. */
 export class AdapterInterceptor implements Interceptor {
-  async onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
-    return { ...answer, body: await adaptBody(answer.status, answer.body) };
+  onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
+    return adaptAnswer(answer);
   }
 
   async onError(failure: HttpFailure): Promise<HttpFailure> {
-    if (failure.answer) {
-      const answer = failure.answer;
-      failure.answer = { ...answer, body: await adaptBody(answer.status, answer.body) };
-    }
+    if (failure.answer) failure.answer = await adaptAnswer(failure.answer);
     return failure;
   }
 }

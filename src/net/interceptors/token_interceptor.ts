@@ -44,7 +44,9 @@ export class TokenInterceptor implements Interceptor {
   }
 
   async onResponse(answer: HttpAnswer): Promise<HttpAnswer | HttpFailure> {
-    if (await carriesExpiredLogin(answer.body)) this.loginExpired();
+    // One request logs out once, though its answer and its repeat may both say 1401.
+    const expired = await carriesExpiredLogin(answer.body);
+    if (expired) this.loginExpired();
     if (answer.status !== 401) return answer;
 
     Logger.info('-----------自动刷新Token------------');
@@ -63,7 +65,7 @@ export class TokenInterceptor implements Interceptor {
       if (error instanceof HttpFailure) return error;
       throw error;
     }
-    if (await carriesExpiredLogin(repeat.body)) this.loginExpired();
+    if (!expired && (await carriesExpiredLogin(repeat.body))) this.loginExpired();
     return repeat;
   }
 }

@@ -9,7 +9,6 @@ import { useRouteAware } from '../../routes/base_state';
 import { studyScreens } from '../../routes/screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
-import { MinePage } from '../placeholders/account';
 import { HomeSubjectScene } from '../placeholders/catalogue';
 import { askToExit } from './exit_dialog';
 import { HomeTabBar } from './home_tab_bar';
@@ -18,6 +17,7 @@ import { locateCity } from './ip_location';
 import { NewPages } from './new_pages';
 import { TabVisibilityContext } from './tab_visibility';
 import { useUserWatch } from './user_watch';
+import { MinePage } from '../../scene/mine/mine_page';
 import { Colours } from '../../res/colors';
 
 function tabPage(kind: HomeTabKind) {

@@ -37,11 +37,11 @@ export async function locateCity(
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
     });
     const info = CitiyInfoModle.fromJson(JSON.parse(answer.body));
-    Logger.debug(`--->>当前IP信息：${String(info)}`);
+    Logger.info(`--->>当前IP信息：${String(info)}`);
     if (info.geoId !== null) Preferences.setInt(PrefKeys.locatedGeoId, info.geoId);
     return info;
   } catch (error) {
-    Logger.warn(`获取当前位置错误信息：${describeError(error)}`);
+    Logger.info(`获取当前位置错误信息：${describeError(error)}`);
     return null;
   }
 }

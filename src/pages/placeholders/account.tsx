@@ -3,11 +3,6 @@ import React from 'react';
 import { useBaseState } from '../../routes/base_state';
 import { PlaceholderPage } from '../placeholder_page';
 
-/** The mine tab "我的"; the last tab of the home page. */
-export function MinePage() {
-  return <PlaceholderPage title="我的" showBack={false} />;
-}
-
 export function LoginPage() {
   useBaseState('登录页面');
   return <PlaceholderPage title="登录" showBack={false} />;
@@ -28,22 +23,4 @@ export interface InputVerificationPageProps {
 
 export function InputVerificationPage(props: InputVerificationPageProps) {
   return <PlaceholderPage title="输入验证码" details={{ ...props }} />;
-}
-
-export function SettingsPage() {
-  useBaseState('我的设置');
-  return <PlaceholderPage title="设置" />;
-}
-
-export function AboutPage() {
-  useBaseState('关于我们');
-  return <PlaceholderPage title="关于我们" />;
-}
-
-export function QueryCurrentServciePage() {
-  return <PlaceholderPage title="当前服务" />;
-}
-
-export function ContactServciePage() {
-  return <PlaceholderPage title="联系客服" />;
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import type { IconItem } from '../../models/icon_item_model';
 import type { WrongQuestions } from '../../models/report_model';
 import { useBaseState } from '../../routes/base_state';
 import { PlaceholderPage } from '../placeholder_page';
@@ -8,11 +7,6 @@ import { PlaceholderPage } from '../placeholder_page';
 /** The study tab "驾考"; tab 0 of the home page. */
 export function HomeSubjectScene() {
   return <PlaceholderPage title="驾考" showBack={false} />;
-}
-
-export function QuestionLibraryPage() {
-  useBaseState('完善个人资料');
-  return <PlaceholderPage title="完善个人资料" />;
 }
 
 export interface ProjectsListPageProps {
@@ -37,15 +31,6 @@ export function SimpleProjectListPage(props: SimpleProjectListPageProps) {
   return <PlaceholderPage title={props.title} details={{ ...props }} />;
 }
 
-export interface IconProjectListPageProps {
-  subject: string;
-}
-
-export function IconProjectListPage(props: IconProjectListPageProps) {
-  useBaseState('图标题库');
-  return <PlaceholderPage title="图标题库" details={{ ...props }} />;
-}
-
 export interface SimulationProjectListPageProps {
   subject: string | null;
   score: string | null;
@@ -58,23 +43,4 @@ export interface SimulationProjectListPageProps {
 export function SimulationProjectListPage(props: SimulationProjectListPageProps) {
   useBaseState('模拟考试');
   return <PlaceholderPage title="模拟考试" details={{ ...props }} />;
-}
-
-export enum IconViewType {
-  grid = 'grid',
-  gallery = 'gallery',
-}
-
-export interface IconsViewPageProps {
-  subject: string | null;
-  viewType: IconViewType;
-  id: number;
-  title: string;
-  icons: IconItem[];
-  /** -1 for the grid; none when the gallery was opened without one. */
-  startIndex: number | null;
-}
-
-export function IconsViewPage(props: IconsViewPageProps) {
-  return <PlaceholderPage title={props.title || '图标'} details={{ ...props }} />;
 }

@@ -3,7 +3,8 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AdUtils } from '../../ad/ad_utils';
+import { placeAd } from '../../ad/ad_positions';
+import { ZulBannerAdView } from '../../ad/views';
 import { ZulAdController } from '../../ad/zul_ad_controller';
 import { NetError } from '../../net/error_handle';
 import { AnswerModeProvider } from '../../providers/answermode_provider';
@@ -144,20 +145,24 @@ function ExamCommitAction(props: { examTitle: ExamTitleProvider; onCommit: () =>
   );
 }
 
-const ANSWER_PAGE_BANNER = 'answerPageBanner';
-
-/** The banner ad of the answer page, 57.5 high across the screen. */
+/** The answer page's banner ad across the screen, hiding itself after 15 s. */
 function BottomBannerAd() {
   const [ad] = useState(() => ({
     controller: new ZulAdController(),
-    adId: AdUtils.getInstance().getCrrentTypeAdid(ANSWER_PAGE_BANNER),
+    ...placeAd('answerPageBanner'),
   }));
-  // The native banner view is placed here by the ad layer; without an ad id the slot is empty.
+  const box = ad.box ?? { width: ScreenUtil.screenWidth, height: w(57.5) };
   return (
-    <View
+    <ZulBannerAdView
+      androidCodeId={ad.adId}
+      iosCodeId={ad.adId}
+      supportDeepLink
+      iosDelayDisplay={false}
+      autoHide
+      expressViewWidth={box.width}
+      expressViewHeight={box.height}
+      controller={ad.controller}
       testID="bottom-banner"
-      accessibilityLabel={ad.adId ?? undefined}
-      style={{ width: ScreenUtil.screenWidth, height: w(57.5) }}
     />
   );
 }

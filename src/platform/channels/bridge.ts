@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { nativeHost } from './native_host';
+import { installStandInLifecycle } from './stand_in_lifecycle';
 import type { ChannelBridge, MethodCallHandler } from './types';
 
 interface NativeChannelsModule {
@@ -36,4 +37,9 @@ function nativeBridge(): ChannelBridge | null {
   };
 }
 
-export const channelBridge: ChannelBridge = nativeBridge() ?? nativeHost;
+function standIn(): ChannelBridge {
+  installStandInLifecycle(nativeHost);
+  return nativeHost;
+}
+
+export const channelBridge: ChannelBridge = nativeBridge() ?? standIn();

@@ -2,6 +2,15 @@ import type { ChannelBridge, MethodCallHandler } from './types';
 
 type ScriptedAnswer = (args: unknown) => unknown | Promise<unknown>;
 
+/**
+ * A stand-in for one native SDK that answers the calls of the channels it claims when no answer
+ * is scripted for them. Plug-ins stay across `reset()`: they are part of the host, not a script.
+ */
+export interface NativeHostPlugin {
+  handles(channel: string): boolean;
+  invoke(channel: string, method: string, args: unknown): unknown | Promise<unknown>;
+}
+
 export interface RecordedCall {
   channel: string;
   method: string;
@@ -17,6 +26,11 @@ class StandInNativeHost implements ChannelBridge {
   readonly calls: RecordedCall[] = [];
   private answers = new Map<string, ScriptedAnswer>();
   private incoming = new Map<string, MethodCallHandler>();
+  private plugins: NativeHostPlugin[] = [];
+
+  addPlugin(plugin: NativeHostPlugin): void {
+    if (!this.plugins.includes(plugin)) this.plugins.push(plugin);
+  }
 
   setHandler(channel: string, method: string, answer: ScriptedAnswer): void {
     this.answers.set(`${channel}#${method}`, answer);
@@ -25,7 +39,9 @@ class StandInNativeHost implements ChannelBridge {
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
     const answer = this.answers.get(`${channel}#${method}`);
-    return answer ? answer(args) : null;
+    if (answer) return answer(args);
+    const plugin = this.plugins.find((p) => p.handles(channel));
+    return plugin ? plugin.invoke(channel, method, args) : null;
   }
 
   setIncomingHandler(channel: string, handler: MethodCallHandler | null): void {
@@ -38,6 +54,11 @@ class StandInNativeHost implements ChannelBridge {
     const handler = this.incoming.get(channel);
     if (!handler) return null;
     return handler({ method, arguments: args ?? null });
+  }
+
+  /** Whether the app listens on `channel` right now. */
+  isListening(channel: string): boolean {
+    return this.incoming.has(channel);
   }
 
   callsOn(channel: string, method?: string): RecordedCall[] {

@@ -7,6 +7,7 @@ import type { DeviceInfoService } from './types';
 export * from './types';
 export { ExpoDeviceInfoService } from './expo_device_info';
 export { StandInDeviceInfoService } from './stand_in';
+export { appVersionText } from './app_version';
 
 let service: DeviceInfoService | null = null;
 

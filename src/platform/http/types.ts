@@ -25,6 +25,11 @@ export interface RequestOptions {
 export interface HttpAnswer {
   status: number;
   body: string;
+  /**
+   * Set by an interceptor that replaced `body` with a wrapper of its own: the server's body,
+   * unchanged, for the wrapper's reader to decode.
+   */
+  payload?: string;
   request: RequestOptions;
 }
 

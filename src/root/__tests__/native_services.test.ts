@@ -4,7 +4,8 @@ import { nativeHost } from '../../platform/channels';
 import { Preferences } from '../../platform/preferences';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { WeChatUtils } from '../../wechat/wechat_utils';
-import { OFFLINE_NOTICE, OpenInstallState, type ConnectivityService } from '../open_install_state';
+import type { ConnectivityService } from '../../platform/connectivity';
+import { OFFLINE_NOTICE, OpenInstallState } from '../open_install_state';
 import { PUSH_CHANNEL, setUpPush } from '../push_setup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,14 +4,10 @@ import { JumpQuestionItem } from '../../models/jump_question_item_model';
 import { IconItem } from '../../models/icon_item_model';
 import { WrongQuestions } from '../../models/report_model';
 import { NotFoundPage } from '../../pages/not_found_page';
-import {
-  IconsViewPage,
-  IconViewType,
-  ProjectsListPage,
-  SimulationProjectListPage,
-} from '../../pages/placeholders/catalogue';
+import { IconViewType, IconsViewPage } from '../../pages/icon/icons_view_page';
+import { ProjectsListPage, SimulationProjectListPage } from '../../pages/placeholders/catalogue';
 import { WebViewPage } from '../../pages/placeholders/content';
-import { SplashPage } from '../../pages/placeholders/startup';
+import { SplashPage } from '../../pages/splash/splash_page';
 import { QuestionListPage } from '../../pages/question/question_list_page';
 import { QuestionMode } from '../../providers/question_mode';
 import { QuestionPage } from '../../pages/question/question_page';

@@ -13,6 +13,8 @@ jest.mock('../../pages/home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../pages/question/question_page', () => ({ QuestionPage: () => null }));
 jest.mock('../../pages/question/question_list_page', () => ({ QuestionListPage: () => null }));
 jest.mock('../../pages/wrong_question_page', () => ({ WrongQuestionPage: () => null }));
+jest.mock('../../scene/mine/settings_page', () => ({ SettingsPage: () => null }));
+jest.mock('../../scene/mine/about_page', () => ({ AboutPage: () => null }));
 
 function fakeStore() {
   const fetchUserInfo = jest.fn(() => Promise.resolve(null));

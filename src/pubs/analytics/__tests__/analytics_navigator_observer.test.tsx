@@ -80,18 +80,25 @@ test('the page text keeps the query', async () => {
 });
 
 test('the splash replacing itself with "/home" leaves the gate at "cannotshow"', async () => {
-  Preferences.__resetForTests({ accessToken: 't', current_user: '{"userId":1}' });
+  Preferences.__resetForTests({
+    accessToken: 't',
+    current_user: '{"userId":1}',
+    key_guide: false,
+  });
   await mountNavigator('/');
   await settle(1000);
   expect(stackNames()).toEqual(['/home']);
   expect(gate()).toEqual(['cannotshow']);
-  expect(pageStarts()).toEqual([['开屏广告']]);
+  // The guide is built (hidden) at every cold start and reports its page too.
+  expect(pageStarts()).toEqual(expect.arrayContaining([['开屏广告'], ['引导页面']]));
+  expect(pageStarts()).toHaveLength(2);
   expect(Preferences.getBool('reddot')).toBe(true);
 });
 
 test('without a stored session the splash goes on to "/login"', async () => {
-  Preferences.__resetForTests({ accessToken: 't' });
+  Preferences.__resetForTests({ accessToken: 't', key_guide: false });
   await mountNavigator('/');
+  await settle(1000);
   expect(stackNames()).toEqual(['/login']);
 });
 
@@ -109,7 +116,9 @@ test('the hot splash reports a page start without a name', async () => {
   await mountNavigator('/about_page');
   await push('/hot_splash_page');
   expect(pageStarts().slice(-1)).toEqual([[null]]);
-  await settle(1000);
+  // (iOS here) the native ad shows over the app and the splash leaves.
+  await act(() => nativeHost.callFromNative('splashAd_channel', 'onAdShow'));
+  await settle(300);
   expect(stackNames()).toEqual(['/about_page']);
 });
 

@@ -1,6 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectivityKind, ConnectivityService } from './open_install_state';
+/** A connectivity reading: "wifi", "mobile", "none" or anything else the platform reports. */
+export type ConnectivityKind = string;
+
+export interface ConnectivityService {
+  current(): Promise<ConnectivityKind>;
+  /** Calls `listener` on every change; returns the unsubscribe. */
+  onChange(listener: (kind: ConnectivityKind) => void): () => void;
+}
 
 function kindOf(state: NetInfoState): ConnectivityKind {
   switch (state.type) {
@@ -15,7 +22,7 @@ function kindOf(state: NetInfoState): ConnectivityKind {
   }
 }
 
-/** Connectivity from NetInfo, in the element's terms. */
+/** Connectivity from NetInfo. */
 export const netInfoConnectivity: ConnectivityService = {
   current: () => NetInfo.fetch().then(kindOf),
   onChange: (listener) => NetInfo.addEventListener((state) => listener(kindOf(state))),

@@ -1,0 +1,29 @@
+import type { VideoListEntity } from '../../../models/video_list_entity';
+import { Method } from '../../../net/http_utils';
+import { BasePagePresenter } from '../../../presenter/base_page_presenter';
+import type { IMvpView } from '../../../presenter/base_presender';
+
+const VIDEO_LIST_PATH = 'velmora/v1/api/GetVideoList';
+
+/** The subject 2 and 3 tabs, as their presenter sees them. */
+export interface VideoIMvpView extends IMvpView {
+  setVideoList2(entity: VideoListEntity): void;
+  /** The request was refused or failed: the tab offers "重试" instead of waiting for ever. */
+  showVideoListError(code: number, message: string): void;
+}
+
+/** Loads one subject's skill videos. */
+export class VideoPagePresenter extends BasePagePresenter<VideoIMvpView> {
+  constructor(readonly subject: string) {
+    super();
+  }
+
+  getVideoData(params: Record<string, unknown> = {}): void {
+    this.asyncRequestNetwork<VideoListEntity>('VideoListEntity', Method.post, {
+      url: VIDEO_LIST_PATH,
+      params: { ...params, subject: this.subject },
+      onSuccess: (entity) => this.view?.setVideoList2(entity),
+      onError: (code, message) => this.view?.showVideoListError(code, message),
+    });
+  }
+}
