@@ -1,33 +1,75 @@
-/** A bare Expo app (one View) exported with the same toolchain: the size floor. */
+/**
+ * Floors exported with the same toolchain in the same run: a bare Expo app (one View), and the
+ * navigation floor every app of this kind pays (Expo with @react-navigation/stack, one screen
+ * with a tab bar of three tabs).
+ */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from '../scripts/web_stack';
 
-export async function buildBareProject(workDir: string): Promise<string> {
-  const dir = path.join(workDir, 'bare');
+const BARE_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  'registerRootComponent(() => <View><Text>bare</Text></View>);',
+  '',
+].join('\n');
+
+// The tab labels are the app's own, so the same wait finds the floor's first screen.
+const NAV_APP = [
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createStackNavigator } from '@react-navigation/stack';",
+  "import { registerRootComponent } from 'expo';",
+  "import { useState } from 'react';",
+  "import { Pressable, Text, View } from 'react-native';",
+  'const Stack = createStackNavigator();',
+  "const TABS = ['驾考', '发现', '我的'];",
+  'function Home() {',
+  '  const [tab, setTab] = useState(0);',
+  '  return (',
+  '    <View style={{ flex: 1 }}>',
+  '      <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>',
+  '        <Text>{TABS[tab]}</Text>',
+  '      </View>',
+  '      <View style={{ flexDirection: "row", height: 50, borderTopWidth: 1, borderColor: "#eee" }}>',
+  '        {TABS.map((t, i) => (',
+  '          <Pressable key={t} onPress={() => setTab(i)} style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>',
+  '            <Text>{t}</Text>',
+  '          </Pressable>',
+  '        ))}',
+  '      </View>',
+  '    </View>',
+  '  );',
+  '}',
+  'function App() {',
+  '  return (',
+  '    <NavigationContainer>',
+  '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '        <Stack.Screen name="home" component={Home} />',
+  '      </Stack.Navigator>',
+  '    </NavigationContainer>',
+  '  );',
+  '}',
+  'registerRootComponent(App);',
+  '',
+].join('\n');
+
+async function buildProject(workDir: string, name: string, source: string): Promise<string> {
+  const dir = path.join(workDir, name);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js', private: true }),
+    JSON.stringify({ name, version: '1.0.0', main: 'index.js', private: true }),
   );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'registerRootComponent(() => <View><Text>bare</Text></View>);',
-      '',
-    ].join('\n'),
-  );
+  fs.writeFileSync(path.join(dir, 'index.js'), source);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const out = path.join(dir, 'dist');
   await new Promise<void>((resolve, reject) => {
@@ -38,8 +80,18 @@ export async function buildBareProject(workDir: string): Promise<string> {
     });
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`bare export: ${code}`)),
+      code === 0 ? resolve() : reject(new Error(`${name} export: ${code}`)),
     );
   });
   return out;
+}
+
+/** The bare Expo app, one View. */
+export function buildBareProject(workDir: string): Promise<string> {
+  return buildProject(workDir, 'bare', BARE_APP);
+}
+
+/** Expo with the stack navigator and one screen with a tab bar. */
+export function buildNavigationFloor(workDir: string): Promise<string> {
+  return buildProject(workDir, 'navfloor', NAV_APP);
 }

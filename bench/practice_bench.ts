@@ -24,9 +24,41 @@ export interface SwipeFigures {
   longTaskMaxMs: number;
 }
 
+export interface SheetFigures {
+  firstCellsMs: number;
+  longestTaskMs: number;
+  /** The parts of main-thread tasks past 50 ms, added up. */
+  totalBlockingMs: number;
+}
+
 export interface PracticeBenchResult {
   firstQuestionMs: number | null;
   swipe: SwipeFigures | null;
+  sheet: SheetFigures | null;
+}
+
+/** Opens the answer sheet from the practice page and watches the main thread while it fills. */
+async function openSheet(page: Page): Promise<SheetFigures> {
+  await page.evaluate(`(() => {
+    window.__sheetLong = [];
+    window.__sheetObs = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__sheetLong.push(e.duration);
+    });
+    window.__sheetObs.observe({ type: 'longtask' });
+  })()`);
+  const start = Date.now();
+  await page.getByTestId('answer-sheet-button').click();
+  await page.getByTestId('sheet-cell-1').waitFor({ timeout: 30000 });
+  const firstCellsMs = Date.now() - start;
+  await page.waitForTimeout(2000);
+  const tasks = (await page.evaluate(
+    `(() => { window.__sheetObs.disconnect(); return window.__sheetLong; })()`,
+  )) as number[];
+  return {
+    firstCellsMs,
+    longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    totalBlockingMs: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+  };
 }
 
 const quantile = (sorted: number[], q: number) =>
@@ -78,8 +110,12 @@ export async function practiceBench(
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 60000 });
-    const hooked = await page.evaluate('typeof window.__lanheOpen === "function"');
-    if (!hooked) return { firstQuestionMs: null, swipe: null };
+    // The hook comes with the study screens, which load once the home page is idle.
+    const hooked = await page
+      .waitForFunction('typeof window.__lanheOpen === "function"', undefined, { timeout: 10000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!hooked) return { firstQuestionMs: null, swipe: null, sheet: null };
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -125,8 +161,9 @@ export async function practiceBench(
         };
       }
     }
+    const sheet = await openSheet(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { firstQuestionMs, swipe };
+    return { firstQuestionMs, swipe, sheet };
   } finally {
     await context.close();
   }

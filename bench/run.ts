@@ -15,71 +15,59 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import prettier from 'prettier';
 
 import { launchBrowser, openPhonePage } from '../e2e/browser';
 import { storageScript, storedSessionEntries } from '../e2e/session';
-import { exportHookedWeb, freePort, ROOT, startTestStack } from '../scripts/web_stack';
-import { buildBareProject } from './bare_project';
+import {
+  exportHookedWeb,
+  freePort,
+  ROOT,
+  startStaticServer,
+  startTestStack,
+} from '../scripts/web_stack';
+import { buildBareProject, buildNavigationFloor } from './bare_project';
+import { firstScreenJs } from './first_screen_size';
 import { decodeBench } from './decode_bench';
-import { practiceBench, type SwipeFigures } from './practice_bench';
+import { practiceBench, type SheetFigures, type SwipeFigures } from './practice_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-function jsFiles(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (d: string) => {
-    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, entry.name);
-      if (entry.isDirectory()) walk(p);
-      else if (entry.name.endsWith('.js')) out.push(p);
-    }
-  };
-  walk(dir);
-  return out;
-}
-
-/** The scripts index.html loads: what the first screen needs before it can run. */
-function firstScreenJs(dir: string): { raw: number; gzip: number } {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  const files = srcs.length
-    ? srcs.map((s) => path.join(dir, decodeURI(s.replace(/^\//, ''))))
-    : jsFiles(dir);
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const buf = fs.readFileSync(f);
-    raw += buf.length;
-    gzip += zlib.gzipSync(buf, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ms1 = (n: number) => `${n.toFixed(1)} ms`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Navigation to the home page's tab bar taking taps, for a learner with a stored session. */
-async function timeToInteractive(page: Page, url: string): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto('about:blank');
-  const start = Date.now();
-  await page.goto(url);
-  await page
-    .getByText('我的', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout: 60000 });
-  const elapsed = Date.now() - start;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return elapsed;
+/**
+ * Navigation to the first screen's tab bar being visible ("我的", in the app and in the
+ * navigation floor alike), in a fresh browser context (cold caches), with 4x CPU throttling.
+ */
+async function timeToTabBar(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string> | null,
+): Promise<number> {
+  const { page, context } = await openPhonePage(browser, 'about:blank');
+  try {
+    if (storage) await context.addInitScript(storageScript(storage));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const start = Date.now();
+    await page.goto(url);
+    await page
+      .getByText('我的', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 60000 });
+    return Date.now() - start;
+  } finally {
+    await context.close();
+  }
 }
+
+const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
 
 function swipeRows(swipe: SwipeFigures | null): [string, string][] {
   const label = `practice: ${swipe?.swipes ?? 0} swipes, 4x CPU`;
@@ -92,6 +80,18 @@ function swipeRows(swipe: SwipeFigures | null): [string, string][] {
     [
       `${label}, long tasks over 50 ms (longest)`,
       `${swipe.longTasks} (${ms(swipe.longTaskMaxMs)})`,
+    ],
+  ];
+}
+
+function sheetRows(sheet: SheetFigures | null): [string, string][] {
+  const label = 'answer sheet of 520 cells opened, 4x CPU';
+  if (!sheet) return [[label, 'n/a']];
+  return [
+    [`${label}: first cells shown`, ms(sheet.firstCellsMs)],
+    [
+      `${label}: longest task / total blocking time`,
+      `${ms(sheet.longestTaskMs)} / ${ms(sheet.totalBlockingMs)}`,
     ],
   ];
 }
@@ -114,21 +114,26 @@ async function writeReport(rows: [string, string][], browserVersion: string): Pr
     '',
     '## How they are measured',
     '',
-    '- First-screen JS: the scripts that `index.html` loads, raw and gzip level 9. The floor is a',
-    '  bare Expo app (one `View`) exported in the same run with the same toolchain.',
-    `- Time to interactive: from navigation to the home page's tab bar being visible, for a`,
-    '  learner with a stored session (the start-up runs in full: registration, configuration,',
-    `  user refresh), with the CPU`,
-    `  throttled 4× through the DevTools protocol, median of ${RUNS} runs (\`BENCH_RUNS\`), against`,
-    '  the stand-in API on 127.0.0.1.',
-    '- Decode: `JSON.parse` of a 999-item short-video feed inline, against posting the text to a',
+    '- First-screen JS: the scripts that `index.html` loads, raw and gzip level 9, beside two',
+    '  floors exported in the same run with the same toolchain: a bare Expo app (one `View`)',
+    '  and the navigation floor (Expo with `@react-navigation/stack`, one screen with a tab bar',
+    '  of three tabs). Ratios are to the navigation floor.',
+    `- First screen's tab bar: from navigation to "我的" being visible, in a fresh browser`,
+    '  context for every run (cold caches), app and floor alternating, median of each. The app',
+    '  runs its whole start-up for a learner with a stored session (registration, configuration,',
+    `  user refresh) against the stand-in API on 127.0.0.1; CPU throttled 4× through the`,
+    `  DevTools protocol; ${RUNS} runs each (\`BENCH_RUNS\`).`,
+    "- Decode (a reference for the parse alone, not the app's decoder): `JSON.parse` of a",
+    '  999-item short-video feed inline, against posting the text to a',
     '  Web Worker and receiving the decoded value back (the round trip the app pays for bodies',
     '  over 10240 characters), median of 9, at full speed and with 4× throttling. The worker',
     "  keeps the page responsive while it parses; the round trip's extra cost is the copy back.",
     '- Practice (`bench/practice_bench.ts`): from the route push of "/practice" on the',
     '  520-question category to the first question shown, then a run of finger swipes (one every',
     '  ~1.7 s, `BENCH_SWIPES`) with the frame intervals (median, p95, max) and the main-thread',
-    '  tasks over 50 ms counted by a `longtask` observer, all with 4× throttling; n/a when the',
+    '  tasks over 50 ms counted by a `longtask` observer; then the answer sheet opened from the',
+    '  page: time to its first cells and, over the next 2 s, the longest main-thread task and the',
+    '  total blocking time (the parts of tasks past 50 ms). All with 4× throttling; n/a when the',
     '  build cannot open the page.',
     '',
   ];
@@ -146,50 +151,68 @@ async function main(): Promise<void> {
   const apiPort = await freePort();
   console.log('building the app export...');
   await exportHookedWeb(outDir, apiPort);
-  console.log('building a bare Expo export (the floor)...');
+  console.log('building the floors (bare Expo; Expo with the stack navigator and a tab bar)...');
   const bareOut = await buildBareProject(path.join(ROOT, 'bench-out'));
+  const navOut = await buildNavigationFloor(path.join(ROOT, 'bench-out'));
 
   const app = firstScreenJs(outDir);
   const bare = firstScreenJs(bareOut);
+  const nav = firstScreenJs(navOut);
 
   const stack = await startTestStack(outDir, apiPort);
+  const navServer = await startStaticServer(navOut, 0);
   const browser = await launchBrowser();
   try {
+    const storage = await storedSessionEntries(stack.apiUrl);
+    // Side by side, run after run, so a busy machine weighs on both alike.
+    const appTimes: number[] = [];
+    const navTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appTimes.push(await timeToTabBar(browser, stack.webUrl, storage));
+      navTimes.push(await timeToTabBar(browser, navServer.url, null));
+    }
+    const appTti = median(appTimes);
+    const navTti = median(navTimes);
+
     const { page, context } = await openPhonePage(browser, 'about:blank');
-    await context.addInitScript(storageScript(await storedSessionEntries(stack.apiUrl)));
-    const tti: number[] = [];
-    for (let i = 0; i < RUNS; i++) tti.push(await timeToInteractive(page, stack.webUrl));
     const decode = await decodeBench(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const decodeSlow = await decodeBench(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const browserVersion = browser.version();
     await context.close();
     const practice = await practiceBench(browser, stack.webUrl, stack.apiUrl);
 
     const rows: [string, string][] = [
-      ['first-screen JS (app), raw', kb(app.raw)],
-      ['first-screen JS (app), gzip', kb(app.gzip)],
-      ['first-screen JS (bare Expo floor), raw', kb(bare.raw)],
-      ['first-screen JS (bare Expo floor), gzip', kb(bare.gzip)],
-      [`time to interactive (home page), 4x CPU, median of ${RUNS}`, ms(median(tti))],
-      ['decode 999-item feed inline (median)', ms1(decode.inline)],
-      ['decode 999-item feed in a worker, round trip (median)', ms1(decode.worker)],
-      ['decode 999-item feed inline, 4x CPU (median)', ms1(decodeSlow.inline)],
-      ['decode 999-item feed in a worker, round trip, 4x CPU (median)', ms1(decodeSlow.worker)],
+      ['first-screen JS, gzip: app', `${kb(app.gzip)} (${ratio(app.gzip, nav.gzip)} the floor)`],
+      ['first-screen JS, gzip: navigation floor', kb(nav.gzip)],
+      ['first-screen JS, gzip: bare Expo', kb(bare.gzip)],
+      ['first-screen JS, raw: app / navigation floor', `${kb(app.raw)} / ${kb(nav.raw)}`],
+      [
+        `first screen's tab bar shown, 4x CPU, fresh context, median of ${RUNS}: app`,
+        `${ms(appTti)} (${ratio(appTti, navTti)} the floor)`,
+      ],
+      [`first screen's tab bar shown, 4x CPU, fresh context: navigation floor`, ms(navTti)],
+      ['JSON.parse of the 999-item feed inline, 4x CPU (median)', ms1(decodeSlow.inline)],
+      ['the same in a Web Worker, round trip, 4x CPU (median)', ms1(decodeSlow.worker)],
+      [
+        'the same inline / worker at full speed (median)',
+        `${ms1(decode.inline)} / ${ms1(decode.worker)}`,
+      ],
       ['  feed size', kb(decode.bytes)],
       [
         'practice: route push to first question, 4x CPU',
         practice.firstQuestionMs === null ? 'n/a' : ms(practice.firstQuestionMs),
       ],
       ...swipeRows(practice.swipe),
+      ...sheetRows(practice.sheet),
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
     if (!process.env.BENCH_NO_WRITE) await writeReport(rows, browserVersion);
   } finally {
     await browser.close();
+    await navServer.close();
     await stack.close();
   }
 }

@@ -2,7 +2,13 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { storageScript } from './session';
 
@@ -47,12 +53,15 @@ export interface PhonePage {
   errors: string[];
 }
 
+/** `options` adds to the phone's context settings (a proxy, for one). */
 export async function openPhonePage(
   browser: Browser,
   url: string,
   storage?: Record<string, string>,
+  options: BrowserContextOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
+    ...options,
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,

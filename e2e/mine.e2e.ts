@@ -58,6 +58,18 @@ it("shows the stand-in's statistics of what the learner practised and sat", asyn
   await visible(page, '科四').click();
   await page.getByTestId('answer-panel-4').waitFor();
   expect(await panelTexts(page, 4)).toEqual(['0', '--%', '--', '0']);
+
+  // A mock exam sat elsewhere shows after a pull-to-refresh with the mouse.
+  await sitMockExam(client, 4, 96);
+  const box = await page.getByTestId('mine-page').boundingBox();
+  if (!box) throw new Error('the mine page has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 360, { steps: 8 });
+  await page.mouse.up();
+  await expectText(page, 'avg-score', '96');
+  expect(await panelTexts(page, 4)).toEqual(['0', '--%', '96', '1']);
 });
 
 async function panelTexts(page: Page, subject: 1 | 4): Promise<(string | null)[]> {
@@ -112,6 +124,17 @@ it('"清除缓存" clears and reads 0; logout lands on login with the session go
   // Back from login never returns to the settings page.
   await page.keyboard.press('Escape');
   expect(await page.getByText('我的设置').filter({ visible: true }).count()).toBe(0);
+});
+
+it('a share to WeChat goes through the stand-in and its answer is told on the mine page', async () => {
+  const { storage } = await learner();
+  const page = await openMine({
+    ...storage,
+    'lanhe.standIn.wechat': JSON.stringify({ installed: true, share: 'success' }),
+  });
+  await page.getByTestId('share-panel').scrollIntoViewIfNeeded();
+  await page.getByLabel('朋友圈').click();
+  await visible(page, '分享成功').waitFor({ timeout: 10000 });
 });
 
 it('a long press on the about title opens the diagnostics with the secrets masked', async () => {

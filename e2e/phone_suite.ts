@@ -2,7 +2,7 @@
  * The shared frame of a browser test file: one Chromium for the file, a reset stand-in with the
  * default configuration before each test, and every page opened by a test closed after it.
  */
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { storageScript } from './session';
@@ -13,8 +13,8 @@ export interface PhoneSuite {
   readonly browser: Browser;
   /** Closes `context` once the running test ends. */
   closeAfterTest(context: BrowserContext): void;
-  /** Opens the app in a new phone page with `storage` in localStorage. */
-  start(storage: Record<string, string>): Promise<PhonePage>;
+  /** Opens the app in a new phone page with `storage` in localStorage (`options`: a proxy…). */
+  start(storage: Record<string, string>, options?: BrowserContextOptions): Promise<PhonePage>;
 }
 
 /** Registers the file's hooks; call at the top level of a test file. */
@@ -47,9 +47,9 @@ export function phoneSuite(): PhoneSuite {
     closeAfterTest(context) {
       open.push(context);
     },
-    async start(storage) {
+    async start(storage, options) {
       // Seeded after about:blank has loaded: the script would throw there (no localStorage).
-      const phone = await openPhonePage(suite.browser, 'about:blank');
+      const phone = await openPhonePage(suite.browser, 'about:blank', undefined, options);
       open.push(phone.context);
       await phone.context.addInitScript(storageScript(storage));
       if (process.env.E2E_DEBUG) phone.page.on('console', (m) => console.log(m.text()));

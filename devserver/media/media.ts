@@ -96,11 +96,15 @@ function sign(kind: string, variant: number): Buffer {
   }
 }
 
+/** A still of a training ground: sky, a grey pad with its lines and a cone. The app draws the play mark. */
 function cover(variant: number): Buffer {
   const base = PALETTE[variant % PALETTE.length];
   return draw(160, 90, base, [
-    circle(80, 45, 24, [255, 255, 255, 200]),
-    (x, y) => (x >= 72 && x <= 94 && Math.abs(y - 45) <= (x - 72) * -0.55 + 12 ? base : null),
+    (x, y) => (y > 52 ? hex('#6B6F73') : null),
+    (x, y) => (y > 52 && Math.abs(x - 20 - variant * 12) < 2 ? hex('#F5D000') : null),
+    (x, y) => (y > 70 && y < 73 ? WHITE : null),
+    triangle(122 - variant * 10, 46, 18, hex('#FF7043')),
+    circle(28 + variant * 14, 18, 8, [255, 255, 255, 210]),
   ]);
 }
 

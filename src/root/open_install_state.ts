@@ -1,7 +1,7 @@
 import { PrefKeys } from '../constant/Constant';
 import type { AttributionData, OpenInstallPlugin } from '../openinstall/open_install';
 import { MethodChannel } from '../platform/channels';
-import type { ConnectivityKind, ConnectivityService } from '../platform/connectivity';
+import type { NetworkKind, NetworkKindService } from '../platform/connectivity';
 import { Preferences } from '../platform/preferences';
 import { LoadingOverlay } from '../utils/loading_overlay';
 import { Logger } from '../platform/logger';
@@ -33,7 +33,7 @@ export class OpenInstallState {
 
   constructor(
     private readonly plugin: () => OpenInstallPlugin,
-    private readonly connectivity: ConnectivityService,
+    private readonly connectivity: NetworkKindService,
   ) {}
 
   /** Starts the three tasks without waiting and subscribes to connectivity changes. */
@@ -62,7 +62,7 @@ export class OpenInstallState {
     Logger.debug(this.wakeupLog);
   };
 
-  updateConnectionStatus(kind: ConnectivityKind | null): void {
+  updateConnectionStatus(kind: NetworkKind | null): void {
     if (kind === 'wifi' || kind === 'mobile') {
       this.connectionStatus = kind;
     } else if (kind === 'none') {
@@ -99,7 +99,7 @@ export class OpenInstallState {
   }
 
   private async initConnectivity(): Promise<void> {
-    let kind: ConnectivityKind | null = null;
+    let kind: NetworkKind | null = null;
     try {
       kind = await this.connectivity.current();
     } catch (error) {

@@ -9,8 +9,10 @@ import { GlobalConfigProvider } from '../providers/global_config_provider';
 import { GlobalProvider, ThemeModel, ThemeProvider } from '../providers/global_provider';
 import { LoginProvider } from '../providers/login_provider';
 import { ProvideHolder } from '../providers/provider_scope';
-import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigator, DEFAULT_OBSERVERS } from '../routes/app_navigator';
 import { installBrowserBack } from '../routes/browser_back';
+import { RootStack } from '../routes/root_stack';
+import { FIRST_ROUTE, pathWithoutQuery } from '../routes/route_path';
 import { Routes } from '../routes/routers';
 import { DialogHost } from '../widgets/dialog_host';
 import { installDragClickGuard } from '../widgets/drag_click_guard';
@@ -21,8 +23,13 @@ import type { HotSplashEnv } from './hot_splash';
 import { OpenInstallWeiget } from './open_install_widget';
 import { userProvider } from './process_objects';
 import { MyAppState } from './root_state';
+import { VideoPlayer } from '../pages/video/video_player';
+
+/** The navigator's observers: the defaults and the course players' route observer. */
+const OBSERVERS = [...DEFAULT_OBSERVERS, VideoPlayer.routeObserver];
 
 export const HOT_SPLASH_PATH = '/hot_splash_page';
+const SPLASH_ROUTES = [FIRST_ROUTE, '/splash_page', HOT_SPLASH_PATH];
 
 /** Where the hot-splash switch reads the app's state and opens the hot splash. */
 export const hotSplashEnv: HotSplashEnv = {
@@ -33,6 +40,10 @@ export const hotSplashEnv: HotSplashEnv = {
   videoController: () => SplashAdChannel.instance.controller,
   fixedInterval: () => Settings.hotSplashIntervalOverrideS,
   openHotSplash: () => {
+    // Over a splash (cold or hot) it would only stack a second one, or be replaced by the
+    // cold splash's way on.
+    const top = RootStack.tracker.top?.name ?? null;
+    if (top !== null && SPLASH_ROUTES.includes(pathWithoutQuery(top))) return;
     void Routes.navigation(HOT_SPLASH_PATH, { hotStart: true });
   },
 };
@@ -69,7 +80,7 @@ export function RootView() {
       <View style={styles.fill}>
         {Platform.OS === 'android' ? <OpenInstallWeiget /> : null}
         <ProvideHolder values={holders}>
-          <AppNavigator />
+          <AppNavigator observers={OBSERVERS} />
           <DialogHost />
           <LoadingOverlayHost />
         </ProvideHolder>

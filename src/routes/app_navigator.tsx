@@ -28,7 +28,11 @@ import { FIRST_ROUTE } from './route_path';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const defaultObservers: readonly NavigatorObserver[] = [
+/**
+ * The interstitial gate and the pages' lifecycle observer. Screens that observe routes of their
+ * own (the course players) are added by the app's root view, which names them.
+ */
+export const DEFAULT_OBSERVERS: readonly NavigatorObserver[] = [
   new AnalyticsNavigatorObserver(),
   routeObserver,
 ];
@@ -92,7 +96,7 @@ export interface AppNavigatorProps {
  * so the navigation state holds only plain values.
  */
 export function AppNavigator({ initialRoute = FIRST_ROUTE, observers }: AppNavigatorProps) {
-  RootStack.setObservers(observers ?? defaultObservers);
+  RootStack.setObservers(observers ?? DEFAULT_OBSERVERS);
   const initialState = useMemo(
     () => ({
       index: 0,

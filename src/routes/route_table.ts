@@ -4,6 +4,8 @@ import { JumpQuestionItem } from '../models/jump_question_item_model';
 import { IconItem } from '../models/icon_item_model';
 import { WrongQuestions } from '../models/report_model';
 import { HomePage } from '../pages/home/home_page';
+import { NewsDetailsPage } from '../pages/news/news_details_page';
+import { WebViewPage } from '../pages/news/web_view_page';
 import { NotFoundPage } from '../pages/not_found_page';
 import {
   BindPhonePage,
@@ -19,11 +21,11 @@ import {
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
 import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
-import { NewsDetailsPage, VideoPage, WebViewPage } from '../pages/placeholders/content';
 import { ServiceProtocolPage } from '../pages/placeholders/startup';
 import { HotSplashPage } from '../pages/splash/hot_splash_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../providers/question_mode';
+import { VideoPage } from '../pages/video/video_page';
 import { AboutPage } from '../scene/mine/about_page';
 import { ContactServciePage } from '../scene/mine/contact_service_page';
 import { QueryCurrentServciePage } from '../scene/mine/query_current_service';

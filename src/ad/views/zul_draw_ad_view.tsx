@@ -1,20 +1,23 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ListAdViewInfo } from '../../models/list_ad_view_info';
 import { PlatformView } from '../../platform/native_view';
 import { Colours } from '../../res/colors';
 import { drawReducer } from './native_ad_reducers';
 import { LoadingCircle } from './loading_circle';
 import { EXPRESS_VIEW_TYPE, useExpressAd, type ExpressAdProps } from './use_express_ad';
 
-export interface ZulDrawAdViewProps extends ExpressAdProps {
+export interface ZulDrawAdViewProps extends Omit<ExpressAdProps, 'listAdViewInfo'> {
+  /** The slot's identity; a row without one (a news item) holds no ad. */
+  listAdViewInfo: ListAdViewInfo | null;
   /** Accepted and not used, like the feed view's controller, key and callbacks. */
   controller?: unknown;
   testID?: string;
 }
 
 /** A full-page ad among the short videos; a loading page until its ad has loaded. */
-export function ZulDrawAdView(props: ZulDrawAdViewProps) {
+function ZulDrawAdViewInner(props: ZulDrawAdViewProps & { listAdViewInfo: ListAdViewInfo }) {
   const { holder, provider, params, viewKey } = useExpressAd(
     props,
     2,
@@ -40,6 +43,12 @@ export function ZulDrawAdView(props: ZulDrawAdViewProps) {
       />
     </View>
   );
+}
+
+export function ZulDrawAdView(props: ZulDrawAdViewProps) {
+  const info = props.listAdViewInfo;
+  if (!info) return <View testID={props.testID} />;
+  return <ZulDrawAdViewInner {...props} listAdViewInfo={info} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ListAdViewInfo } from '../../models/list_ad_view_info';
 import { PlatformView } from '../../platform/native_view';
 import { Colours } from '../../res/colors';
 import type { ZulAdController } from '../zul_ad_controller';
@@ -8,7 +9,9 @@ import { FEED_READY_DELAY_MS, feedRowLayout, feedStartsReady } from './express_l
 import { feedReducer } from './native_ad_reducers';
 import { EXPRESS_VIEW_TYPE, useExpressAd, type ExpressAdProps } from './use_express_ad';
 
-export interface ZulExpressAdViewProps extends ExpressAdProps {
+export interface ZulExpressAdViewProps extends Omit<ExpressAdProps, 'listAdViewInfo'> {
+  /** The slot's identity; a row without one (a news item) holds no ad. */
+  listAdViewInfo: ListAdViewInfo | null;
   controller: ZulAdController;
   needDivider?: boolean;
   onAdLoadSuc?: (() => void) | null;
@@ -29,7 +32,7 @@ export interface ZulExpressAdViewProps extends ExpressAdProps {
  * current nor next to the current one; on Android it stays 0.2 high for 300 ms after its native
  * view exists, so the SDK can lay the ad out unseen.
  */
-export function ZulExpressAdView(props: ZulExpressAdViewProps) {
+function ZulExpressAdViewInner(props: ZulExpressAdViewProps & { listAdViewInfo: ListAdViewInfo }) {
   const { holder, provider, params, viewKey } = useExpressAd(
     props,
     0,
@@ -87,6 +90,12 @@ export function ZulExpressAdView(props: ZulExpressAdViewProps) {
       {layout.strip ? <View style={[styles.strip, { width }]} /> : null}
     </View>
   );
+}
+
+export function ZulExpressAdView(props: ZulExpressAdViewProps) {
+  const info = props.listAdViewInfo;
+  if (!info) return <View testID={props.testID} />;
+  return <ZulExpressAdViewInner {...props} listAdViewInfo={info} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';
-import { NewsListPage, NewsVideoScreen } from '../placeholders/content';
+import { NewsListPage } from '../news/news_list_page';
+import { NewsVideoScreen } from '../video/news_video_screen';
 import { DISCOVER_TAB_LABELS, DiscoverTabsState } from './discover_tabs';
 import { useTabVisible } from './tab_visibility';
 import { Colours } from '../../res/colors';

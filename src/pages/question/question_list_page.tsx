@@ -138,8 +138,12 @@ const GridRow = memo(function GridRow({
   );
 });
 
-/** Rows that fill one screen: the sheet opens with those and adds the rest as it scrolls. */
-const ROWS_PER_SCREEN = 12;
+/**
+ * The sheet opens with a few rows and adds the rest of the screen, then more as it scrolls, in
+ * small batches: no single task has to build a screenful of cells while the page slides in.
+ */
+const FIRST_ROWS = 4;
+const ROWS_PER_BATCH = 2;
 
 /** "题目列表": every question as a coloured circle; a tap closes the sheet with its position. */
 export function QuestionListPage(props: QuestionListPageProps) {
@@ -182,9 +186,9 @@ export function QuestionListPage(props: QuestionListPageProps) {
         renderItem={renderRow}
         extraData={items}
         getItemLayout={getItemLayout}
-        initialNumToRender={ROWS_PER_SCREEN}
-        maxToRenderPerBatch={ROWS_PER_SCREEN / 2}
-        updateCellsBatchingPeriod={32}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={16}
         windowSize={5}
         contentContainerStyle={{ padding: w(INSET), rowGap: w(GAP) }}
       />

@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
-import { ExpoDeviceInfoService } from './expo_device_info';
+import { createPlatformDeviceInfoService } from './platform_service';
 import { StandInDeviceInfoService } from './stand_in';
 import type { DeviceInfoService } from './types';
 
 export * from './types';
-export { ExpoDeviceInfoService } from './expo_device_info';
 export { StandInDeviceInfoService } from './stand_in';
 export { appVersionText } from './app_version';
 
@@ -16,7 +15,7 @@ export function deviceInfoService(): DeviceInfoService {
   if (!service) {
     service =
       Platform.OS === 'android' || Platform.OS === 'ios'
-        ? new ExpoDeviceInfoService()
+        ? createPlatformDeviceInfoService()
         : new StandInDeviceInfoService();
   }
   return service;

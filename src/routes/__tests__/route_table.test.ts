@@ -6,7 +6,7 @@ import { WrongQuestions } from '../../models/report_model';
 import { NotFoundPage } from '../../pages/not_found_page';
 import { IconViewType, IconsViewPage } from '../../pages/icon/icons_view_page';
 import { ProjectsListPage, SimulationProjectListPage } from '../../pages/placeholders/catalogue';
-import { WebViewPage } from '../../pages/placeholders/content';
+import { WebViewPage } from '../../pages/news/web_view_page';
 import { SplashPage } from '../../pages/splash/splash_page';
 import { QuestionListPage } from '../../pages/question/question_list_page';
 import { QuestionMode } from '../../providers/question_mode';

@@ -163,10 +163,10 @@ export function MomentsIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={24} fill={Colours.white} />
-      <Path d="M24 8a16 16 0 0 1 13.9 8H24z" fill={Colours.accentGold} />
-      <Path d="M40 24a16 16 0 0 1-8 13.9V24z" fill={Colours.green} />
-      <Path d="M24 40a16 16 0 0 1-13.9-8H24z" fill={Colours.cursorBlue} />
-      <Path d="M8 24a16 16 0 0 1 8-13.9V24z" fill={Colours.countRed} />
+      <Path d="M24 24V8a16 16 0 0 1 16 16z" fill={Colours.accentGold} />
+      <Path d="M24 24h16a16 16 0 0 1-16 16z" fill={Colours.green} />
+      <Path d="M24 24v16A16 16 0 0 1 8 24z" fill={Colours.cursorBlue} />
+      <Path d="M24 24H8A16 16 0 0 1 24 8z" fill={Colours.countRed} />
       <Circle cx={24} cy={24} r={5.5} fill={Colours.white} />
     </Svg>
   );

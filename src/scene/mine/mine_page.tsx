@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/settings';
@@ -72,15 +72,9 @@ export function MinePage() {
 
   const user = store?.user ?? null;
   const feedbackShown = GlobalConfigProvider.getInstance().globalConfig?.feedbackSwitch === true;
-  const sections = useMemo<Section[]>(
-    () => [
-      'header',
-      'statistics',
-      'entries',
-      ...(sharePanelShown(Platform.OS) ? (['share'] as const) : []),
-    ],
-    [],
-  );
+  // Read at every build: start-up stores the installed check a moment after the tab mounts.
+  const sections: Section[] = ['header', 'statistics', 'entries'];
+  if (sharePanelShown(Platform.OS)) sections.push('share');
 
   const refresh = useCallback(async () => {
     if (!store) return false;

@@ -26,7 +26,11 @@ export interface PagerProps {
    * long page lists leave it off.
    */
   keepVisited?: boolean;
+  /** Pages follow each other downwards (a swipe up shows the next one); sideways by default. */
+  vertical?: boolean;
   testID?: string;
+  /** Each page's test id is this prefix, a dash and its index ("pager-page" by default). */
+  pageTestID?: string;
 }
 
 /**
@@ -42,7 +46,9 @@ export function Pager({
   swipeEnabled = true,
   mountRadius = 1,
   keepVisited = false,
+  vertical = false,
   testID,
+  pageTestID = 'pager-page',
 }: PagerProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(() => clampPage(controller.page, pageCount));
@@ -53,18 +59,29 @@ export function Pager({
         page,
         pageCount,
         swipeEnabled,
+        vertical,
         onPageChanged,
         showPage: setPage,
       }),
   );
 
   useLayoutEffect(() => {
-    engine.update({ width, page, pageCount, swipeEnabled, onPageChanged, showPage: setPage });
-  }, [engine, width, page, pageCount, swipeEnabled, onPageChanged]);
+    engine.update({
+      width,
+      page,
+      pageCount,
+      swipeEnabled,
+      vertical,
+      onPageChanged,
+      showPage: setPage,
+    });
+  }, [engine, width, page, pageCount, swipeEnabled, vertical, onPageChanged]);
   useEffect(() => engine.attach(), [engine]);
 
   const [visited] = useState(() => new Set<number>());
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // `width` is the extent along the axis: the height of a vertical pager.
+  const onLayout = (e: LayoutChangeEvent) =>
+    setWidth(vertical ? e.nativeEvent.layout.height : e.nativeEvent.layout.width);
   // Pages that come into reach with a settle are mounted a frame later, so the frame that
   // settles the swipe draws only what was already there.
   const [reachedFrom, setReachedFrom] = useState(page);
@@ -83,18 +100,29 @@ export function Pager({
 
   return (
     <View
-      style={styles.viewport}
+      style={[styles.viewport, vertical ? WEB_PAN_X : null]}
       onLayout={onLayout}
       testID={testID}
       {...engine.responder.panHandlers}
     >
       {width > 0 ? (
-        <Animated.View style={[styles.strip, { transform: [{ translateX: engine.offset }] }]}>
+        <Animated.View
+          style={[
+            styles.strip,
+            {
+              transform: [vertical ? { translateY: engine.offset } : { translateX: engine.offset }],
+            },
+          ]}
+        >
           {mounted.map((i) => (
             <View
               key={i}
-              style={[styles.page, { width, left: i * width }]}
-              testID={`pager-page-${i}`}
+              style={
+                vertical
+                  ? [styles.pageRow, { height: width, top: i * width }]
+                  : [styles.page, { width, left: i * width }]
+              }
+              testID={`${pageTestID}-${i}`}
             >
               {renderPage(i)}
             </View>
@@ -102,7 +130,7 @@ export function Pager({
         </Animated.View>
       ) : (
         // Until the width is known the current page shows in place, so the first paint has it.
-        <View style={styles.fill} testID={`pager-page-${page}`}>
+        <View style={styles.fill} testID={`${pageTestID}-${page}`}>
           {renderPage(page)}
         </View>
       )}
@@ -152,9 +180,14 @@ export function withoutNewcomers(
 export const WEB_PAN_Y =
   Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : null;
 
+/** A vertical pager keeps vertical pans from the browser (which would scroll the page). */
+const WEB_PAN_X =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-x', userSelect: 'none' } as ViewStyle) : null;
+
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', ...WEB_PAN_Y },
   strip: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   page: { position: 'absolute', top: 0, bottom: 0 },
+  pageRow: { position: 'absolute', left: 0, right: 0 },
   fill: { flex: 1 },
 });

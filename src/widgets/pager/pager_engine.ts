@@ -22,7 +22,10 @@ export function clampPage(page: number, count: number): number {
 }
 
 export interface PagerInputs {
+  /** The page's extent along the pager's axis: its width, or its height when vertical. */
   width: number;
+  /** Pages follow each other downwards; a swipe up shows the next one. */
+  vertical?: boolean;
   page: number;
   pageCount: number;
   swipeEnabled: boolean;
@@ -47,28 +50,39 @@ export class PagerEngine {
   ) {
     this.inputs = inputs;
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        this.inputs.swipeEnabled &&
-        !this.moving &&
-        Math.abs(g.dx) > 10 &&
-        Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onMoveShouldSetPanResponderCapture: (_e, g) => {
+        const [along, across] = this.axis(g.dx, g.dy);
+        return (
+          this.inputs.swipeEnabled &&
+          !this.moving &&
+          Math.abs(along) > 10 &&
+          Math.abs(along) > Math.abs(across) * 1.5
+        );
+      },
       onPanResponderMove: (_e, g) => {
         const { page, pageCount, width } = this.inputs;
-        let dx = g.dx;
+        let [dx] = this.axis(g.dx, g.dy);
         // Resist at either end instead of showing an empty page.
         if ((page === 0 && dx > 0) || (page === pageCount - 1 && dx < 0)) dx /= 3;
         this.offset.setValue(-page * width + dx);
       },
       onPanResponderRelease: (_e, g) => {
         const { page, width } = this.inputs;
+        const [dx] = this.axis(g.dx, g.dy);
+        const [vx] = this.axis(g.vx, g.vy);
         let target = page;
-        if (g.dx < -width * TURN_SHARE || g.vx < -TURN_VELOCITY) target = page + 1;
-        else if (g.dx > width * TURN_SHARE || g.vx > TURN_VELOCITY) target = page - 1;
+        if (dx < -width * TURN_SHARE || vx < -TURN_VELOCITY) target = page + 1;
+        else if (dx > width * TURN_SHARE || vx > TURN_VELOCITY) target = page - 1;
         this.animateTo(target, SETTLE_MS, Easing.out(Easing.cubic));
       },
       onPanResponderTerminate: () => this.animateTo(this.inputs.page, SETTLE_MS),
       onPanResponderTerminationRequest: () => false,
     });
+  }
+
+  /** A gesture's two components as [along the pager's axis, across it]. */
+  private axis(x: number, y: number): [number, number] {
+    return this.inputs.vertical ? [y, x] : [x, y];
   }
 
   update(inputs: PagerInputs): void {

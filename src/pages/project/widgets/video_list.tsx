@@ -75,7 +75,10 @@ const VideoCell = memo(function VideoCell({
           contentPosition="top"
           transition={150}
         />
-        <PlayMark size={w(34)} />
+        {/* Positioned like the cover, so it paints above it on every platform. */}
+        <View style={styles.markLayer} pointerEvents="none">
+          <PlayMark size={w(34)} />
+        </View>
       </View>
       <View style={styles.caption}>
         <AppText textStyle="textDarkGray13" numberOfLines={1} style={styles.name}>
@@ -103,6 +106,15 @@ const styles = StyleSheet.create({
     borderRadius: w(6),
     overflow: 'hidden',
     backgroundColor: Colours.pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

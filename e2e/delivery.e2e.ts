@@ -1,0 +1,219 @@
+/**
+ * Nothing a learner answers is lost, doubled or filed under another learner: the web build in
+ * Chromium with a fault proxy of our own between it and the stand-in (the API going away and a
+ * reload, an answer lost after the stand-in processed the batch, a gateway's 502, a second
+ * learner on the same browser).
+ *
+ * The build must be made with EXPO_PUBLIC_E2E_HOOKS=1, which lets the test open the practice
+ * screen by path (the catalogue that leads to it is not in every build).
+ */
+import type { Page } from 'playwright-core';
+
+import type { StandInClient } from '../devserver/testing/signed_client';
+import { getJson } from '../devserver/testing/http';
+import { type FaultProxy, startFaultProxy } from './fault_proxy';
+import { phoneSuite } from './phone_suite';
+import { prefsEntries, storageScript, storedLearner } from './session';
+import { readStackInfo } from './stack';
+import { waitFor } from './stand_in';
+
+/** "科一全真题库" of the small-car bank: 520 questions. */
+const BIG_CATEGORY = 120301;
+
+interface QuestionJson {
+  id: number;
+  type: number;
+  answer: { id: number; key: string; correct: number }[];
+}
+interface ReportJson {
+  kind: string;
+  userId: number;
+  item: { questionId: number };
+  repeats: number;
+}
+
+const suite = phoneSuite();
+let proxy: FaultProxy;
+
+beforeAll(async () => {
+  proxy = await startFaultProxy(readStackInfo().apiUrl);
+});
+afterAll(async () => {
+  await proxy.close();
+});
+beforeEach(() => proxy.reset());
+
+async function learner(phone = '13800000001') {
+  const { client, user, prefs } = await storedLearner(readStackInfo().apiUrl, phone);
+  const { userId } = user as unknown as { userId: number };
+  return { client, userId, prefs: { ...prefs, current_user_card_type: 2 } };
+}
+
+async function homeShown(page: Page): Promise<void> {
+  await page
+    .getByText('我的', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30000 });
+}
+
+/** The app in a phone page whose every request goes through the fault proxy. */
+async function start(prefs: Record<string, unknown>): Promise<Page> {
+  const { page } = await suite.start(prefsEntries(prefs), {
+    // "<-loopback>": loopback addresses go through the proxy too.
+    proxy: { server: proxy.server, bypass: '<-loopback>' },
+  });
+  await homeShown(page);
+  return page;
+}
+
+async function openPractice(page: Page, restart: string): Promise<void> {
+  await page.waitForFunction('typeof window.__lanheOpen === "function"', undefined, {
+    timeout: 10000,
+  });
+  const path = `/practice?id=${BIG_CATEGORY}&title=${encodeURIComponent('全真题库')}&subject=1&restart=${restart}&lasttype=0`;
+  await page.evaluate(`window.__lanheOpen(${JSON.stringify(path)})`);
+}
+
+async function firstQuestions(client: StandInClient): Promise<QuestionJson[]> {
+  const res = await client.get<{ list: QuestionJson[] }>('Practice', {
+    categoryId: BIG_CATEGORY,
+    page: 1,
+    pageSize: 40,
+    subject: 1,
+    driverLicenseType: 2,
+    restart: '0',
+    sortType: 0,
+  });
+  return res.data.list;
+}
+
+async function waitPosition(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="question-position"]')?.textContent === want,
+    text,
+    { timeout: 15000 },
+  );
+}
+
+/** Answers `q` right on its card; the page moves on by itself. */
+async function answerRight(page: Page, q: QuestionJson): Promise<void> {
+  const card = page.getByTestId(`question-card-${q.id}`);
+  await card.waitFor();
+  const keys = q.answer.filter((a) => a.correct === 1).map((a) => a.key);
+  for (const key of q.type === 3 ? keys : keys.slice(0, 1)) {
+    await card.getByTestId(`option-${key}`).click();
+  }
+  if (q.type === 3) await page.getByTestId('multi-confirm').click();
+}
+
+async function answerFirst(page: Page, list: QuestionJson[], count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await answerRight(page, list[i]);
+    await waitPosition(page, `${i + 2}/520`);
+  }
+}
+
+/** The stand-in's answers of `userId`, by question id: how often each was repeated. */
+async function recorded(userId: number): Promise<Map<number, number>> {
+  const reports = await getJson<ReportJson[]>(`${readStackInfo().apiUrl}/__inspect/reports`);
+  const mine = reports.filter((r) => r.kind === 'QUESTION' && r.userId === userId);
+  return new Map(mine.map((r) => [r.item.questionId, r.repeats]));
+}
+
+async function waitRecorded(userId: number, count: number, timeoutMs = 20000) {
+  return (
+    (await waitFor(async () => {
+      const answers = await recorded(userId);
+      return answers.size >= count ? answers : undefined;
+    }, timeoutMs)) ?? (await recorded(userId))
+  );
+}
+
+const sorted = (ids: Iterable<number>) => [...ids].sort((a, b) => a - b);
+
+it('10 answers given while the API is away, a reload: all recorded once, practice resumes on the last', async () => {
+  const { client, userId, prefs } = await learner();
+  const page = await start(prefs);
+  await openPractice(page, '1');
+  await waitPosition(page, '1/520');
+  const list = await firstQuestions(client);
+  proxy.setDown(true);
+  await answerFirst(page, list, 10);
+  // The last window closes and its send fails too.
+  await page.waitForTimeout(3000);
+  expect((await recorded(userId)).size).toBe(0);
+
+  await page.reload();
+  await homeShown(page);
+  proxy.setDown(false);
+  await openPractice(page, '0');
+  await waitPosition(page, '10/520');
+  const answers = await recorded(userId);
+  expect(sorted(answers.keys())).toEqual(sorted(list.slice(0, 10).map((q) => q.id)));
+  expect([...answers.values()].every((repeats) => repeats === 0)).toBe(true);
+});
+
+it('an answer lost after the stand-in processed the batch, then a 502: each answer recorded once', async () => {
+  const { client, userId, prefs } = await learner();
+  const page = await start(prefs);
+  await openPractice(page, '1');
+  await waitPosition(page, '1/520');
+  const list = await firstQuestions(client);
+  proxy.scriptPosts('QuestionReport', ['timeoutAfter', 'gateway502']);
+  await answerFirst(page, list, 1);
+  await page.waitForTimeout(2500);
+  await answerRight(page, list[1]);
+  await waitPosition(page, '3/520');
+  // 35 s until the app gives the first send up, then the resend meets the 502, then it goes.
+  const answers = await waitRecorded(userId, 2, 70000);
+  await page.waitForTimeout(1000);
+  expect(sorted(answers.keys())).toEqual(sorted([list[0].id, list[1].id]));
+  const final = await recorded(userId);
+  // The batch that was processed came once more (its answer was lost); nothing else repeats.
+  expect(final.get(list[0].id)).toBe(1);
+  expect(final.get(list[1].id)).toBe(0);
+}, 120000);
+
+it("learner B never receives learner A's answers; A's go when A is back", async () => {
+  const a = await learner('13800000001');
+  const b = await learner('13800000002');
+  const page = await start(a.prefs);
+  await openPractice(page, '1');
+  await waitPosition(page, '1/520');
+  const list = await firstQuestions(a.client);
+  proxy.setDown(true);
+  await answerFirst(page, list, 2);
+  await page.waitForTimeout(3000);
+
+  // Another learner's session, as a logout and a login on this browser leave it. The suite
+  // seeds the first session on every load, so this seed goes after it.
+  const session = (prefs: Record<string, unknown>) =>
+    page
+      .context()
+      .addInitScript(
+        storageScript(
+          prefsEntries({ accessToken: prefs.accessToken, current_user: prefs.current_user }),
+        ),
+      );
+  // B logs in on this browser while the API is still away, then answers once it is back.
+  await session(b.prefs);
+  await page.reload();
+  await homeShown(page);
+  proxy.setDown(false);
+  await openPractice(page, '1');
+  await waitPosition(page, '1/520');
+  const listOfB = await firstQuestions(b.client);
+  await answerFirst(page, listOfB, 1);
+  await waitRecorded(b.userId, 1);
+  await page.waitForTimeout(3000);
+  expect([...(await recorded(b.userId)).keys()]).toEqual([listOfB[0].id]);
+  expect((await recorded(a.userId)).size).toBe(0);
+
+  await session(a.prefs);
+  await page.reload();
+  await homeShown(page);
+  const answers = await waitRecorded(a.userId, 2);
+  expect(sorted(answers.keys())).toEqual(sorted([list[0].id, list[1].id]));
+  expect([...(await recorded(b.userId)).keys()]).toEqual([listOfB[0].id]);
+}, 90000);

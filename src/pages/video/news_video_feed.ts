@@ -1,0 +1,58 @@
+import { AdUtils } from '../../ad/ad_utils';
+import { ListAdViewInfo } from '../../models/list_ad_view_info';
+import type { NewsVideosModle, VideoItems } from '../../models/news_videos_modle';
+import { HttpUtils, Method } from '../../net/http_utils';
+import { Logger } from '../../platform/logger';
+import { ChangeNotifier } from '../../providers/change_notifier';
+import { Toast } from '../../utils/toast';
+
+export const SHORT_VIDEO_FEED_PATH = '/velmora/v1/api/shortvideo/feed';
+export const SHORT_VIDEO_FEED_SIZE = 999;
+/** A draw ad follows every this many videos. */
+export const VIDEOS_PER_AD = 5;
+
+export type FeedPage =
+  | { kind: 'video'; key: string; item: VideoItems }
+  | { kind: 'ad'; key: string; adId: string | null; listAdViewInfo: ListAdViewInfo };
+
+/** The feed's pages: every video in order, with a draw ad after each fifth. */
+export function feedPages(list: readonly VideoItems[], adId: string | null): FeedPage[] {
+  const pages: FeedPage[] = [];
+  list.forEach((item, i) => {
+    pages.push({ kind: 'video', key: `v${i}`, item });
+    if ((i + 1) % VIDEOS_PER_AD === 0) {
+      pages.push({ kind: 'ad', key: `a${i}`, adId, listAdViewInfo: new ListAdViewInfo() });
+    }
+  });
+  return pages;
+}
+
+/** The short-video feed: one request of up to 999 videos, no paging and no refresh. */
+export class NewsVideoFeed extends ChangeNotifier {
+  pages: FeedPage[] = [];
+
+  async load(): Promise<void> {
+    try {
+      await HttpUtils.instance.requestNetwork<NewsVideosModle>(
+        'NewsVideosModle',
+        Method.post,
+        SHORT_VIDEO_FEED_PATH,
+        {
+          params: { page: 1, page_size: SHORT_VIDEO_FEED_SIZE },
+          onSuccess: (model) => {
+            if (!model || this.disposed) return;
+            const adId = AdUtils.getInstance().getCrrentTypeAdid('drawFlowInfoPage');
+            // One redraw for the whole list: 999 single appends would each rebuild the pager.
+            this.pages = feedPages(model.list ?? [], adId);
+            this.notifyListeners();
+          },
+          onError: (_code, message) => {
+            if (!this.disposed) Toast.show(message);
+          },
+        },
+      );
+    } catch (error) {
+      Logger.warn('short-video feed failed', String(error));
+    }
+  }
+}
