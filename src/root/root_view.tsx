@@ -10,6 +10,7 @@ import { GlobalProvider, ThemeModel, ThemeProvider } from '../providers/global_p
 import { LoginProvider } from '../providers/login_provider';
 import { ProvideHolder } from '../providers/provider_scope';
 import { AppNavigator, DEFAULT_OBSERVERS } from '../routes/app_navigator';
+import type { NavigatorObserver } from '../routes/route_observer';
 import { installBrowserBack } from '../routes/browser_back';
 import { RootStack } from '../routes/root_stack';
 import { FIRST_ROUTE, pathWithoutQuery } from '../routes/route_path';
@@ -25,8 +26,13 @@ import { userProvider } from './process_objects';
 import { MyAppState } from './root_state';
 import { VideoPlayer } from '../pages/video/video_player';
 
+let observers: readonly NavigatorObserver[] | null = null;
+
 /** The navigator's observers: the defaults and the course players' route observer. */
-const OBSERVERS = [...DEFAULT_OBSERVERS, VideoPlayer.routeObserver];
+function rootObservers(): readonly NavigatorObserver[] {
+  observers ??= [...DEFAULT_OBSERVERS, VideoPlayer.routeObserver];
+  return observers;
+}
 
 export const HOT_SPLASH_PATH = '/hot_splash_page';
 const SPLASH_ROUTES = [FIRST_ROUTE, '/splash_page', HOT_SPLASH_PATH];
@@ -80,7 +86,7 @@ export function RootView() {
       <View style={styles.fill}>
         {Platform.OS === 'android' ? <OpenInstallWeiget /> : null}
         <ProvideHolder values={holders}>
-          <AppNavigator observers={OBSERVERS} />
+          <AppNavigator observers={rootObservers()} />
           <DialogHost />
           <LoadingOverlayHost />
         </ProvideHolder>

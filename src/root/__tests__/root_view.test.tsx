@@ -23,7 +23,10 @@ function MockHolderProbe() {
   return <Text>{found.map((h) => h.constructor.name).join(',')}</Text>;
 }
 
-jest.mock('../../routes/app_navigator', () => ({ AppNavigator: () => <MockHolderProbe /> }));
+jest.mock('../../routes/app_navigator', () => ({
+  AppNavigator: () => <MockHolderProbe />,
+  DEFAULT_OBSERVERS: [],
+}));
 
 beforeEach(() => {
   nativeHost.reset();
