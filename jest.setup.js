@@ -14,8 +14,12 @@ jest.mock('expo-video', () => ({
   }),
   VideoView: 'VideoView',
 }));
+// The web view's native module does not exist under jest: a plain host view stands in for it,
+// keeping its props so tests can read what it was asked to load.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { WebView: (props) => createElement(View, { testID: props.testID }) };
+  const React = require('react');
+  const WebView = React.forwardRef(function WebView(props, _ref) {
+    return React.createElement('RNCWebView', props);
+  });
+  return { __esModule: true, WebView, default: WebView };
 });

@@ -113,7 +113,7 @@ it('"清除缓存" clears and reads 0; logout lands on login with the session go
   await visible(page, '退出登录').click();
   await visible(page, '确认退出吗？').waitFor();
   await visible(page, '确认').click();
-  await visible(page, '登录').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
   expect(await page.getByText('我的设置').filter({ visible: true }).count()).toBe(0);
   const kept = await page.evaluate(() => ({
     token: window.localStorage.getItem('prefs:accessToken'),

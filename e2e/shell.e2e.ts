@@ -51,7 +51,7 @@ it('a body code 1401 returns the app to login with the expired-login toast', asy
   const { page, errors } = await suite.start(storage);
 
   await page.getByText('用户登录过期，请重新登录').waitFor({ timeout: 30000 });
-  await page.getByText('登录', { exact: true }).first().waitFor();
+  await page.getByTestId('login-page').waitFor();
   expect(await page.getByTestId('discover-red-dot').count()).toBe(0);
   const token = await page.evaluate(() => window.localStorage.getItem('prefs:accessToken'));
   expect(token).toBeNull();

@@ -48,12 +48,12 @@ it('a first start shows the guide; "立即体验" goes on to login, and the next
     await page.getByText(title, { exact: true }).waitFor();
   }
   await page.getByRole('button', { name: '立即体验' }).click();
-  await page.getByText('登录', { exact: true }).first().waitFor();
+  await page.getByTestId('login-page').waitFor();
   expect(await page.evaluate(() => localStorage.getItem('prefs:key_guide'))).toBe('false');
 
   const started = Date.now();
   await page.reload();
-  await page.getByText('登录', { exact: true }).first().waitFor();
+  await page.getByTestId('login-page').waitFor();
   // No ad is scripted: the stand-in answers "no ad" at once, nothing waits for the countdown.
   expect(Date.now() - started).toBeLessThan(4000);
   expect(await page.getByText('学驾照，就用澜禾驾考').isVisible()).toBe(false);

@@ -33,11 +33,25 @@ function convertData(typeName: string | null, value: unknown): unknown {
 
 /** The server's envelope {"code", "errorMessage", "data"}, with data built as the asked type. */
 export class BaseEntity<T> {
+  /**
+   * True for an envelope the client made itself from an answer it could not read (an HTTP-level
+   * failure, a body that does not decode): its code 1001 is then not the server's request for a
+   * phone binding.
+   */
+  clientMade = false;
+
   constructor(
     public code: number | null,
     public message: string | null,
     public data: T | null,
   ) {}
+
+  /** The client's own envelope for an answer it could not read. */
+  static clientFailure<T>(code: number, message: string): BaseEntity<T> {
+    const entity = new BaseEntity<T>(code, message, null);
+    entity.clientMade = true;
+    return entity;
+  }
 
   /**
    * `typeName` is the model name for the factory ("QuestionList", "List<IconItem>"), "String",

@@ -305,7 +305,7 @@ export class HttpUtils {
       Logger.warn(describeError(error));
       const frames = stackFrames(error);
       if (frames !== '') Logger.debug(frames);
-      const unreadable = new BaseEntity<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE, null);
+      const unreadable = BaseEntity.clientFailure<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE);
       unreadableStatus.set(unreadable, answer.status);
       return unreadable;
     }

@@ -114,6 +114,24 @@ export const Colours = {
   /** The blinking cursor. */
   cursorBlue: '#2196F3',
 
+  // Account screens.
+  /** Hot-city chips and the light green behind the binding picture. */
+  chipGreen: '#EAF6EE',
+  /** The letter bar's bubble. */
+  bubbleGray: '#8C8C8C',
+  /** The clear button of a text field. */
+  clearGray: '#C8C8C8',
+  /** The update dialog's header, from its light to its deep green. */
+  updateSkyStart: '#7ED69B',
+  updateSkyEnd: '#3FAE67',
+  /** The six colours of the timeline (Moments) mark. */
+  momentsRed: '#F25C54',
+  momentsOrange: '#F7A541',
+  momentsYellow: '#F5D33F',
+  momentsGreen: '#5CC86D',
+  momentsBlue: '#3FA7F2',
+  momentsPurple: '#8B6DF0',
+
   // Dark theme.
   darkBackground: '#18191A',
   darkCanvas: '#303233',

@@ -7,12 +7,10 @@ import { HomePage } from '../pages/home/home_page';
 import { NewsDetailsPage } from '../pages/news/news_details_page';
 import { WebViewPage } from '../pages/news/web_view_page';
 import { NotFoundPage } from '../pages/not_found_page';
-import {
-  BindPhonePage,
-  CityListPage,
-  InputVerificationPage,
-  LoginPage,
-} from '../pages/placeholders/account';
+import { BindPhonePage } from '../pages/bind_phone/bind_phone_page';
+import { InputVerificationPage } from '../pages/bind_phone/input_verification_page';
+import { CityListPage } from '../pages/city/city_list_page';
+import { LoginPage } from '../pages/login/login_page';
 import { IconProjectListPage } from '../pages/icon/icon_project_list_page';
 import { IconViewType, IconsViewPage } from '../pages/icon/icons_view_page';
 import {
@@ -21,7 +19,7 @@ import {
   SimulationProjectListPage,
 } from '../pages/placeholders/catalogue';
 import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
-import { ServiceProtocolPage } from '../pages/placeholders/startup';
+import { ServiceProtocolPage } from '../pages/protocol/service_protocol_page';
 import { HotSplashPage } from '../pages/splash/hot_splash_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../providers/question_mode';

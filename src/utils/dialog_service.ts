@@ -5,6 +5,8 @@ export type DialogKind = 'dialog' | 'bottomSheet';
 export interface DialogOptions {
   /** A tap on the dimmed area outside closes the dialog with no value (default true). */
   barrierDismissible?: boolean;
+  /** Back and Escape close the dialog (default true); when false they do nothing while it shows. */
+  backDismissible?: boolean;
   kind?: DialogKind;
 }
 
@@ -12,6 +14,7 @@ export interface DialogEntry {
   id: number;
   kind: DialogKind;
   barrierDismissible: boolean;
+  backDismissible: boolean;
   render: (close: (value?: unknown) => void) => ReactNode;
   close: (value?: unknown) => void;
 }
@@ -49,6 +52,7 @@ export const DialogService = {
         id,
         kind: opts.kind ?? 'dialog',
         barrierDismissible: opts.barrierDismissible ?? true,
+        backDismissible: opts.backDismissible ?? true,
         render: render as DialogEntry['render'],
         close,
       };
@@ -61,6 +65,17 @@ export const DialogService = {
     const top = stack[stack.length - 1];
     if (!top) return false;
     top.close(value);
+    return true;
+  },
+
+  /**
+   * Back or Escape while a dialog shows: closes the top one unless it refuses Back. True when a
+   * dialog was showing, so the press never reaches the page beneath it.
+   */
+  backPressed(): boolean {
+    const top = stack[stack.length - 1];
+    if (!top) return false;
+    if (top.backDismissible) top.close(undefined);
     return true;
   },
 

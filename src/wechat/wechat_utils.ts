@@ -1,6 +1,7 @@
 import { Settings } from '../config/settings';
 import { Constant } from '../constant/Constant';
 import { channelBridge, MethodChannel, nativeHost } from '../platform/channels';
+import { Logger } from '../platform/logger';
 import { installWeChatStandIn } from './wechat_stand_in';
 import {
   parseWeChatResponse,
@@ -8,7 +9,6 @@ import {
   type WeChatResponseListener,
   WeChatScene,
 } from './wechat_types';
-import { Logger } from '../platform/logger';
 
 export { WeChatScene } from './wechat_types';
 
@@ -50,7 +50,7 @@ export class WeChatUtils {
       universalLink: Settings.wechatUniversalLink,
     });
     const installed = await WeChatUtils.currentIsWeChatInstalled();
-    Logger.debug(`isWeChatInstalled ${String(installed)}`);
+    Logger.info(`is installed ${String(installed)}`);
   }
 
   /** Whether WeChat is on the phone, as the SDK reports it; a missing answer reads as false. */

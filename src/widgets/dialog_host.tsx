@@ -16,7 +16,7 @@ function useCloseTopKeys(open: number): void {
     // Registered again with every dialog opened, so it is newer than any handler a page added in
     // the meantime: the newest listener is asked first, and Back never pops the page under an
     // open dialog.
-    return addSystemBackListener(() => DialogService.closeTop(undefined));
+    return addSystemBackListener(() => DialogService.backPressed());
   }, [open]);
 }
 

@@ -220,6 +220,21 @@ describe('answers the caller cannot use become 1001', () => {
     expect(outcome).toEqual({ resolved: null });
   });
 
+  it.each<[string, Reply, boolean]>([
+    [
+      'the server asking for a binding',
+      { status: 200, body: envelope(1001, null, '请先绑定') },
+      false,
+    ],
+    ['an HTTP-level failure', { status: 502, body: '<html>bad gateway</html>' }, true],
+    ['a body that does not decode', { status: 200, body: '<html></html>' }, true],
+  ])('marks a 1001 from %s as made by the client: %s', async (_name, reply, clientMade) => {
+    installFetch([reply]);
+    const entity = await HttpUtils.instance.request<unknown>(null, Method.post, PATH);
+    expect(entity.code).toBe(1001);
+    expect(entity.clientMade).toBe(clientMade);
+  });
+
   it('an empty 500 answer too', async () => {
     installFetch([{ status: 500, body: '' }]);
     expect((await run('requestNetworkDirectly')).errors).toEqual([PARSE_ERROR]);

@@ -1,5 +1,6 @@
 import { PrefKeys } from '../../constant/Constant';
 import { Preferences } from '../../platform/preferences';
+import type { LoginProvider } from '../../providers/login_provider';
 import type { UserProvider } from '../../providers/user_provider';
 import { navigatorKey, type PageParams } from '../../routes/navigation_ref';
 import { pathWithoutQuery } from '../../routes/route_path';
@@ -48,9 +49,11 @@ export function clearSession(store: UserProvider | null): void {
  * The settings page's logout. Nothing here waits for the server, so the learner always ends on
  * "/login" with an empty stack and no token, user or WeChat token left behind.
  */
-export function logout(store: UserProvider | null): void {
+export function logout(store: UserProvider | null, login: LoginProvider | null = null): void {
   const overlay = LoadingOverlay.show('加载中...');
   forgetTokens();
+  // The last login's token is kept in memory too; it must not outlive the session.
+  if (login) login.accessToken = null;
   LoadingOverlay.dismiss(overlay);
   Toast.show('退出登录');
   store?.setUser(null);

@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { GlobalProviders } from '../../global_provider_holder';
-import { checkWebUrl } from '../../platform/web_view/url_policy';
+import { useTabVisible } from '../../pages/home/tab_visibility';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
@@ -13,7 +13,6 @@ import { w } from '../../res/screen_adapt';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
-import { Toast } from '../../utils/toast';
 import { AppText } from '../../widgets/app_text';
 import { RefreshList } from '../../widgets/refresh_list';
 import { clearSession } from './logout';
@@ -22,17 +21,34 @@ import { InformationPicture } from './mine_icons';
 import { EntryList, MineHeader, SharePanel } from './mine_sections';
 import { listenShareAnswers, sharePanelShown } from './mine_share';
 import { StatisticsCard } from './statistics_card';
+import { openWebLink } from './web_links';
 
 type Section = 'header' | 'statistics' | 'entries' | 'share';
 
-function openFeedback(): void {
+/** "帮助与反馈": an outside page, so https only, whatever the development setting says. */
+export function openFeedback(url: string = Settings.feedbackUrl): void {
   UmengSdk.onEvent('vlmr_40017', { buttonDesc: '帮助与反馈' });
-  const checked = checkWebUrl(Settings.feedbackUrl, { allowPlainHost: false });
-  if (!checked.ok) {
-    Toast.show('反馈页面暂时无法打开');
-    return;
-  }
-  void Routes.navigation(RoutePaths.web({ title: '帮助与反馈', url: checked.url }));
+  openWebLink((checked) => RoutePaths.web({ title: '帮助与反馈', url: checked }), url, {
+    allowPlainHost: false,
+  });
+}
+
+/**
+ * Each time the tab comes into view the record is fetched again, so counters that changed
+ * elsewhere (a mock exam handed in, a category practised) are current when looked at. Mounting
+ * already in view fetches nothing: start-up has just fetched it.
+ */
+function useRefreshWhenShown(store: UserProvider | null): void {
+  const visible = useTabVisible();
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const cameBack = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (!cameBack || !store?.user) return;
+    store.fetchUserInfo().catch(() => {
+      // Reported by the HTTP layer; the shown record stays.
+    });
+  }, [visible, store]);
 }
 
 /** The no-user state: the learner is asked to log in again. */
@@ -69,6 +85,7 @@ export function MinePage() {
 
   // Lives as long as the home page, so every share's answer is told here.
   useEffect(() => listenShareAnswers(), []);
+  useRefreshWhenShown(store);
 
   const user = store?.user ?? null;
   const feedbackShown = GlobalConfigProvider.getInstance().globalConfig?.feedbackSwitch === true;

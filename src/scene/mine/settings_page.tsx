@@ -5,6 +5,7 @@ import { Constant, PrefKeys } from '../../constant/Constant';
 import { GlobalProviders } from '../../global_provider_holder';
 import type { CityModel } from '../../models/models';
 import { Preferences } from '../../platform/preferences';
+import { LoginProvider } from '../../providers/login_provider';
 import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
@@ -25,6 +26,7 @@ import { logout } from './logout';
 import { Glyph, type GlyphName } from './mine_icons';
 import { CHOICE_OPTIONS, sexText, signUpText, type ChoiceField } from './settings_data';
 import { SettingsState } from './settings_state';
+import { openWebLink } from './web_links';
 
 /** The city list closes with a `CityModel`; anything else (Back, a malformed value) is no choice. */
 function isCity(
@@ -68,7 +70,7 @@ function openChoiceSheet(field: ChoiceField, store: UserProvider | null): void {
   ).then(() => session?.markClosed());
 }
 
-function confirmLogout(store: UserProvider | null): void {
+function confirmLogout(store: UserProvider | null, login: LoginProvider | null): void {
   void DialogService.show<boolean>(
     (close) => (
       <ConfirmDialog
@@ -81,7 +83,7 @@ function confirmLogout(store: UserProvider | null): void {
     ),
     { barrierDismissible: true },
   ).then((confirmed) => {
-    if (confirmed) logout(store);
+    if (confirmed) logout(store, login);
   });
 }
 
@@ -106,6 +108,7 @@ function Trailing({ text, testID }: { text: string; testID?: string }) {
 export function SettingsPage() {
   useBaseState('我的设置');
   const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  const login = useMaybeHolder(LoginProvider);
   useNotifier(store);
   const [state] = useState(() => new SettingsState());
   useNotifier(state);
@@ -148,8 +151,9 @@ export function SettingsPage() {
             title="用户服务协议"
             showArrow
             onTap={() =>
-              void Routes.navigation(
-                RoutePaths.web({ title: '用户服务协议', url: Constant.USER_SERVICE_PROTOCOL }),
+              openWebLink(
+                (url) => RoutePaths.web({ title: '用户服务协议', url }),
+                Constant.USER_SERVICE_PROTOCOL,
               )
             }
           />
@@ -158,8 +162,9 @@ export function SettingsPage() {
             title="用户隐私协议"
             showArrow
             onTap={() =>
-              void Routes.navigation(
-                RoutePaths.serviceProtocol('隐私协议', Constant.PRIVACY_POLICY_PROTOCOL),
+              openWebLink(
+                (url) => RoutePaths.serviceProtocol('隐私协议', url),
+                Constant.PRIVACY_POLICY_PROTOCOL,
               )
             }
           />
@@ -185,7 +190,7 @@ export function SettingsPage() {
         </DravoList>
         <Pressable
           accessibilityRole="button"
-          onPress={() => confirmLogout(store)}
+          onPress={() => confirmLogout(store, login)}
           style={[
             styles.logout,
             { marginHorizontal: w(12), marginTop: w(20), height: w(44), borderRadius: w(22) },

@@ -1,4 +1,7 @@
 import { GlobalConfig } from '../../../models/global_config';
+import { Preferences } from '../../../platform/preferences';
+import { UserProvider } from '../../../providers/user_provider';
+import { installHttpFake, ok } from '../../../test_utils/http_fake';
 import { contactAccountId } from '../contact_account';
 import { diagnosticsLines, maskHeaders, MASK } from '../diagnostics';
 
@@ -74,5 +77,34 @@ describe('contact account', () => {
     ['a configured account', GlobalConfig.fromJson({ weChatAppId: 'lanhe_kefu' }), 'lanhe_kefu'],
   ])('%s', (_name, config, expected) => {
     expect(contactAccountId(config, 'default_id')).toBe(expected);
+  });
+});
+
+describe('request headers are never stored', () => {
+  test('signed, authorised requests leave "requestHeaders" unwritten and the line shows no token', async () => {
+    Preferences.__resetForTests({
+      accessToken: 'tok-SECRET-9',
+      uniDeviceId: 'dev-1',
+      sortToken: 'sort-1',
+    });
+    const http = installHttpFake()
+      .on('velmora/v1/api/GetUserInfo', ok({ userId: 1, nickName: '学员' }))
+      .on('velmora/v1/api/SaveUserInfo', ok({ userId: 1 }));
+    const store = new UserProvider();
+    await store.fetchUserInfo();
+    await store.updateUserInfo({ sex: 2 });
+    expect(http.sentTo('velmora/v1/api/GetUserInfo')[0].headers.Authorization).toBe(
+      'Bearer tok-SECRET-9',
+    );
+    expect(Preferences.getString('requestHeaders')).toBeNull();
+    const line = diagnosticsLines({
+      appVersion: '',
+      baseUrl: '',
+      channel: '',
+      channelPlatform: '',
+      requestHeaders: Preferences.getString('requestHeaders') ?? '',
+      config: null,
+    })[5];
+    expect(line).toEqual({ label: '当前头部信息：', value: '' });
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GlobalProviders } from '../../../global_provider_holder';
+import { TabVisibilityContext } from '../../../pages/home/tab_visibility';
 import { Preferences } from '../../../platform/preferences';
 import { UserProvider } from '../../../providers/user_provider';
 import { Routes } from '../../../routes/routers';
@@ -104,6 +105,22 @@ describe('header and statistics', () => {
     expect(Preferences.getString('accessToken')).toBeNull();
     expect(navigation).toHaveBeenCalledWith('/login', { clearStack: true });
   });
+});
+
+test('coming into view fetches the record again; mounting in view and hiding do not', () => {
+  const fetch = jest.fn(() => Promise.resolve(null));
+  const shown = (visible: boolean) => (
+    <TabVisibilityContext.Provider value={visible}>
+      <MinePage />
+    </TabVisibilityContext.Provider>
+  );
+  const view = mount(FULL);
+  jest.spyOn(store, 'fetchUserInfo').mockImplementation(fetch);
+  view.rerender(shown(true));
+  view.rerender(shown(false));
+  expect(fetch).not.toHaveBeenCalled();
+  view.rerender(shown(true));
+  expect(fetch).toHaveBeenCalledTimes(1);
 });
 
 describe('licence switch and study card', () => {

@@ -1,6 +1,7 @@
 import { User } from '../../../models/user_info';
 import { OpenInstall } from '../../../openinstall/open_install';
 import { Preferences } from '../../../platform/preferences';
+import { LoginProvider } from '../../../providers/login_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { Routes } from '../../../routes/routers';
 import { UmengSdk } from '../../../utils/analytics';
@@ -47,11 +48,14 @@ describe('logout', () => {
 
   test('lands on "/login" with the stack cleared, overlay gone, even when storage fails', () => {
     const store = loggedIn();
+    const login = new LoginProvider();
+    login.setAccessToken('tok');
     const navigate = jest.spyOn(Routes, 'navigation').mockResolvedValue(undefined);
     jest.spyOn(Preferences, 'remove').mockImplementation(() => {
       throw new Error('disk full');
     });
-    logout(store);
+    logout(store, login);
+    expect(login.accessToken).toBeNull();
     expect(LoadingOverlay.current).toBeNull();
     expect(store.user).toBeNull();
     jest.runOnlyPendingTimers();

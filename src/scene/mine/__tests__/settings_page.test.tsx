@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Settings } from '../../../config/settings';
 import { GlobalProviders } from '../../../global_provider_holder';
 import { CityModel } from '../../../models/models';
 import { Preferences } from '../../../platform/preferences';
@@ -145,6 +146,8 @@ test('a chosen city is saved and kept as "geoId"; Back changes nothing', async (
 });
 
 test('the agreements open the web page and the viewer', () => {
+  // The local static host is plain http: allowed only by the development setting.
+  jest.replaceProperty(Settings, 'allowPlainStaticHost', true);
   mount();
   fireEvent.press(screen.getByLabelText('用户服务协议'));
   fireEvent.press(screen.getByLabelText('用户隐私协议'));

@@ -1,0 +1,127 @@
+/**
+ * Signing in from an empty browser, by taps: the consent question, the phone login of a
+ * returning and of a new learner, a wrong SMS code, and the WeChat login with the stand-in host
+ * playing WeChat, through the phone binding and its code page when the account is unbound.
+ */
+import type { Page } from 'playwright-core';
+
+import { phoneSuite } from './phone_suite';
+import { receivedRequests } from './stand_in';
+
+const suite = phoneSuite();
+
+/** Where the stand-in native host reads how to play WeChat. */
+const WECHAT_SCRIPT_KEY = 'lanhe.standIn.wechat';
+
+async function pref(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(`prefs:${k}`), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** A mouse drag from right to left across the guide, as a desktop learner swipes. */
+async function dragLeft(page: Page): Promise<void> {
+  await page.mouse.move(320, 300);
+  await page.mouse.down();
+  for (const x of [280, 220, 160, 100, 60]) await page.mouse.move(x, 300);
+  await page.mouse.up();
+}
+
+/**
+ * A first start shows the guide, then the login page with the consent dialog over it;
+ * "同 意" stores the consent.
+ */
+async function acceptConsent(page: Page): Promise<void> {
+  await page.getByText('学驾照，就用澜禾驾考').waitFor({ timeout: 30000 });
+  for (let i = 0; i < 3; i++) await dragLeft(page);
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await page.getByTestId('protocol-dialog').waitFor({ timeout: 30000 });
+  await page.getByText('同 意', { exact: true }).click();
+  await page.getByTestId('protocol-dialog').waitFor({ state: 'detached' });
+  expect(await pref(page, 'isRead')).toBe(true);
+}
+
+async function fillPhoneLogin(page: Page, phone: string, code: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-send-code').click();
+  await page.getByText('短信验证码已发送，请注意查收').waitFor();
+  await page.getByText('59 s').waitFor();
+  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+}
+
+async function homeTabs(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30000 });
+}
+
+it('answers the consent question and logs a returning learner in by phone', async () => {
+  const { page, errors } = await suite.start({});
+  await acceptConsent(page);
+  await fillPhoneLogin(page, '13800000001', '1234');
+
+  await page.getByText('登录成功').waitFor();
+  await homeTabs(page);
+  expect(typeof (await pref(page, 'accessToken'))).toBe('string');
+  expect(JSON.parse(String(await pref(page, 'current_user')))).toMatchObject({ examCity: '合肥' });
+  expect(errors).toEqual([]);
+});
+
+it('sends a new learner to the profile set-up, and keeps the wrong-code learner on the page', async () => {
+  const { page, errors } = await suite.start({});
+  await acceptConsent(page);
+  await fillPhoneLogin(page, '13900000123', '9999');
+  await page.getByText('验证码错误').waitFor();
+  expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+  expect(await pref(page, 'accessToken')).toBeNull();
+
+  await page.getByTestId('login-code').fill('1234');
+  await page.getByTestId('login-submit').click();
+  await page
+    .getByText(/完善个人资料|驾考城市/)
+    .first()
+    .waitFor({ timeout: 30000 });
+  expect(typeof (await pref(page, 'accessToken'))).toBe('string');
+  expect(errors).toEqual([]);
+});
+
+it('logs in with WeChat where the stand-in host plays an installed WeChat', async () => {
+  const { page, errors } = await suite.start({
+    [WECHAT_SCRIPT_KEY]: JSON.stringify({ installed: true, auth: 'success', code: 'wx_ok' }),
+  });
+  await acceptConsent(page);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-wechat').click();
+
+  await page.getByText('登录成功').waitFor({ timeout: 30000 });
+  await homeTabs(page);
+  const sent = await receivedRequests();
+  expect(sent.filter((r) => r.name === 'login/wechat').map((r) => r.code)).toEqual([0]);
+  expect(errors).toEqual([]);
+});
+
+it('binds a phone when the WeChat account has none, through the code page', async () => {
+  const { page, errors } = await suite.start({
+    [WECHAT_SCRIPT_KEY]: JSON.stringify({ installed: true, auth: 'success', code: 'wx_fresh_7' }),
+  });
+  await acceptConsent(page);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-wechat').click();
+
+  await page.getByTestId('bind-phone-page').waitFor({ timeout: 30000 });
+  expect(typeof (await pref(page, 'wechatAccessToken'))).toBe('string');
+  await page.getByTestId('bind-phone').fill('12000000001');
+  await page.getByTestId('bind-next').click();
+  await page.getByText('请输入正确手机号').waitFor();
+  await page.getByTestId('bind-phone').fill('13800000001');
+  await page.getByTestId('bind-next').click();
+
+  await page.getByText('已发送到+86 138****0001').waitFor();
+  await page.getByText('59 S').waitFor();
+  await page.getByTestId('verify-code-input').pressSequentially('1234');
+  await page.getByText('登录成功').waitFor({ timeout: 30000 });
+  await homeTabs(page);
+  expect(await pref(page, 'wechatAccessToken')).toBeNull();
+  const sent = await receivedRequests();
+  expect(sent.filter((r) => r.name === 'login/phone').map((r) => r.code)).toEqual([0]);
+  expect(errors).toEqual([]);
+});
