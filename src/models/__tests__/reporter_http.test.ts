@@ -2,6 +2,7 @@ import { AdapterInterceptor } from '../../net/interceptors';
 import { HttpUtils, setHttpBaseUrl, setHttpInterceptors } from '../../net/http_utils';
 import { SocketError, type HttpAnswer, type RequestOptions } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
+import { loggedLines } from '../../test_utils/logs';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { IconReport } from '../report_model';
 import { Reporter } from '../reporter';
