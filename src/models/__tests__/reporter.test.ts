@@ -4,7 +4,6 @@ import { loggedLines } from '../../test_utils/logs';
 import { script, type Answer, type RecordedRequest } from '../../providers/__tests__/http_fake';
 import { ExamReport, IconReport, QuestionReport, WrongQuestions } from '../report_model';
 import { Reporter } from '../reporter';
-import { loggedLines } from '../../test_utils/logs';
 
 jest.mock('../../net/http_utils', () =>
   jest.requireActual('../../providers/__tests__/http_fake').httpUtilsMock(),

@@ -6,7 +6,6 @@ import { loggedLines } from '../../test_utils/logs';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { IconReport } from '../report_model';
 import { Reporter } from '../reporter';
-import { loggedLines } from '../../test_utils/logs';
 
 // The reporter over the real wrapper: only the transport is scripted.
 type Reply = { status: number; body: string } | 'offline';
