@@ -1,16 +1,15 @@
 /**
  * The practice page on a category of 520 questions, in Chromium with 4x CPU throttling: time
- * from the route push to the first question on screen, and the mean frame time while a swipe
- * carries the pager to the next question. Needs a build made with EXPO_PUBLIC_E2E_HOOKS=1 (the
- * catalogue that leads to the page may not be in the build); without it both figures are null.
+ * from the tap on the category in "必考题型" to the first question on screen, and the mean frame
+ * time while a swipe carries the pager to the next question.
  */
 import type { Browser, Page } from 'playwright-core';
 
 import { openPhonePage } from '../e2e/browser';
 import { prefsEntries, storageScript, storedLearner } from '../e2e/session';
 
-const CATEGORY = 120301;
-const PATH = `/practice?id=${CATEGORY}&title=bench&subject=1&restart=1&lasttype=0`;
+/** "科一全真题库" of licence type 2, a fresh category for the stored learner. */
+const CATEGORY_NAME = '科一全真题库';
 
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 20);
 
@@ -110,17 +109,15 @@ export async function practiceBench(
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 60000 });
-    // The hook comes with the study screens, which load once the home page is idle.
-    const hooked = await page
-      .waitForFunction('typeof window.__lanheOpen === "function"', undefined, { timeout: 10000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!hooked) return { firstQuestionMs: null, swipe: null, sheet: null };
+    const grid = page.getByTestId('question-subject-1');
+    await grid.getByRole('button', { name: '必考题型', exact: true }).click();
+    const cell = page.getByRole('button', { name: CATEGORY_NAME, exact: true });
+    await cell.waitFor({ timeout: 60000 });
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const start = Date.now();
-    await page.evaluate(`window.__lanheOpen(${JSON.stringify(PATH)})`);
+    await cell.click();
     await page.locator('[data-testid^="question-card-"]').first().waitFor({ timeout: 60000 });
     const firstQuestionMs = Date.now() - start;
 

@@ -22,7 +22,7 @@ import prettier from 'prettier';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
 import { storageScript, storedSessionEntries } from '../e2e/session';
 import {
-  exportHookedWeb,
+  exportStandInWeb,
   freePort,
   ROOT,
   startStaticServer,
@@ -150,7 +150,7 @@ async function main(): Promise<void> {
   const outDir = path.join(ROOT, 'bench-out', 'app');
   const apiPort = await freePort();
   console.log('building the app export...');
-  await exportHookedWeb(outDir, apiPort);
+  await exportStandInWeb(outDir, apiPort);
   console.log('building the floors (bare Expo; Expo with the stack navigator and a tab bar)...');
   const bareOut = await buildBareProject(path.join(ROOT, 'bench-out'));
   const navOut = await buildNavigationFloor(path.join(ROOT, 'bench-out'));

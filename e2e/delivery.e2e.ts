@@ -4,8 +4,7 @@
  * reload, an answer lost after the stand-in processed the batch, a gateway's 502, a second
  * learner on the same browser).
  *
- * The build must be made with EXPO_PUBLIC_E2E_HOOKS=1, which lets the test open the practice
- * screen by path (the catalogue that leads to it is not in every build).
+ * The practice screen is reached by taps from the home page, as a learner does.
  */
 import type { Page } from 'playwright-core';
 
@@ -16,6 +15,7 @@ import { phoneSuite } from './phone_suite';
 import { prefsEntries, storageScript, storedLearner } from './session';
 import { readStackInfo } from './stack';
 import { waitFor } from './stand_in';
+import { openCategory } from './study_taps';
 
 /** "科一全真题库" of the small-car bank: 520 questions. */
 const BIG_CATEGORY = 120301;
@@ -67,12 +67,15 @@ async function start(prefs: Record<string, unknown>): Promise<Page> {
   return page;
 }
 
-async function openPractice(page: Page, restart: string): Promise<void> {
-  await page.waitForFunction('typeof window.__lanheOpen === "function"', undefined, {
-    timeout: 10000,
+/**
+ * Opens "科一全真题库" from "必考题型" by taps; when the continue question comes up, restart "1"
+ * answers "重新答题" and "0" "继续答题" (a category without progress opens at once, from the start).
+ */
+async function openPractice(page: Page, restart: '0' | '1'): Promise<void> {
+  await openCategory(page, {
+    category: '科一全真题库',
+    choice: restart === '1' ? '重新答题' : '继续答题',
   });
-  const path = `/practice?id=${BIG_CATEGORY}&title=${encodeURIComponent('全真题库')}&subject=1&restart=${restart}&lasttype=0`;
-  await page.evaluate(`window.__lanheOpen(${JSON.stringify(path)})`);
 }
 
 async function firstQuestions(client: StandInClient): Promise<QuestionJson[]> {

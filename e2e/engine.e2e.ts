@@ -4,7 +4,7 @@
  * answer sheet, the order switch, the mock exam's clock, limit and commit, and the removal of
  * right answers when leaving wrong-question practice.
  *
- * The build must be made with EXPO_PUBLIC_E2E_HOOKS=1, which lets the test open screens by path.
+ * Every screen is reached by taps from the home page, as a learner does.
  */
 import type { Page } from 'playwright-core';
 
@@ -13,9 +13,11 @@ import { phoneSuite } from './phone_suite';
 import { prefsEntries, storageScript, storedLearner } from './session';
 import { readStackInfo } from './stack';
 import { receivedRequests, waitFor } from './stand_in';
+import { openCategory, openMockExam, openWrongBook, openWrongPractice } from './study_taps';
 
 /** "科一全真题库" of the small-car bank: 520 questions, so it pages. */
 const BIG_CATEGORY = 120301;
+const ALL_QUESTIONS = '科一全真题库';
 
 interface AnswerJson {
   id: number;
@@ -53,19 +55,6 @@ async function start(storage: Record<string, string>): Promise<Page> {
     .first()
     .waitFor({ timeout: 30000 });
   return page;
-}
-
-async function openRoute(page: Page, path: string): Promise<void> {
-  const hooked = await page
-    .waitForFunction('typeof window.__lanheOpen === "function"', undefined, { timeout: 10000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!hooked) throw new Error('the web export was built without EXPO_PUBLIC_E2E_HOOKS=1');
-  await page.evaluate(`window.__lanheOpen(${JSON.stringify(path)})`);
-}
-
-function practicePath(restart: string, lastType = 0): string {
-  return `/practice?id=${BIG_CATEGORY}&title=${encodeURIComponent('全真题库')}&subject=1&restart=${restart}&lasttype=${lastType}`;
 }
 
 async function practicePage(client: StandInClient, page: number): Promise<PageJson> {
@@ -141,7 +130,7 @@ it('practice resumes on the last answered question of page 3', async () => {
     ],
   });
   const page = await start(storage);
-  await openRoute(page, practicePath('0'));
+  await openCategory(page, { category: ALL_QUESTIONS, choice: '继续答题' });
   await waitPosition(page, '85/520');
   await card(page, target).waitFor();
 });
@@ -149,7 +138,7 @@ it('practice resumes on the last answered question of page 3', async () => {
 it('a right answer moves on and reaches the stand-in as one batch; a wrong one explains', async () => {
   const { client, storage } = await learner();
   const page = await start(storage);
-  await openRoute(page, practicePath('1'));
+  await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
   const list = (await practicePage(client, 1)).list;
 
@@ -182,7 +171,7 @@ it('a right answer moves on and reaches the stand-in as one batch; a wrong one e
 it('with "答对跳转下一题" off a right answer stays on its question', async () => {
   const { client, storage } = await learner();
   const page = await start(storage);
-  await openRoute(page, practicePath('1'));
+  await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
   await page.getByTestId('question-settings').click();
   const jumpNext = page.getByTestId('setting-jump-next');
@@ -201,7 +190,7 @@ it('with "答对跳转下一题" off a right answer stays on its question', asyn
 it('the answer sheet shows the answers just given and jumps to a question', async () => {
   const { client, storage } = await learner();
   const page = await start(storage);
-  await openRoute(page, practicePath('1'));
+  await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
   const list = (await practicePage(client, 1)).list;
   await answer(page, list[0], true);
@@ -251,7 +240,7 @@ async function swipe(page: Page, direction: 'next' | 'previous', settleMs = 400)
 it('a swipe turns the page both ways, and not past the first page', async () => {
   const { storage } = await learner();
   const page = await start(storage);
-  await openRoute(page, practicePath('1'));
+  await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
   await swipe(page, 'previous');
   await swipe(page, 'next');
@@ -272,7 +261,7 @@ it('a mouse drag turns the page in a desktop browser, over the picture too', asy
   await context.addInitScript(storageScript(storage));
   await page.goto(readStackInfo().webUrl);
   await page.getByText('我的', { exact: true }).filter({ visible: true }).first().waitFor();
-  await openRoute(page, practicePath('1'));
+  await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
   const picture = await page.getByTestId('question-picture').first().boundingBox();
   const y = picture ? picture.y + picture.height / 2 : 300;
@@ -287,7 +276,7 @@ it('a mouse drag turns the page in a desktop browser, over the picture too', asy
 it('switching to random order starts over', async () => {
   const { storage } = await learner();
   const page = await start(storage);
-  await openRoute(page, practicePath('0'));
+  await openCategory(page, { category: ALL_QUESTIONS, choice: '继续答题' });
   await waitPosition(page, '1/520');
   await page.getByText('随机练习', { exact: true }).click();
   const restarted = await waitFor(async () =>
@@ -302,8 +291,8 @@ it('switching to random order starts over', async () => {
 it('a mock exam counts down, locks after the 11th wrong answer and commits with the score', async () => {
   const { storage } = await learner();
   const page = await start(storage);
-  const paper = page.waitForResponse((r) => r.url().includes('/velmora/v1/api/Exam'));
-  await openRoute(page, '/simulation_test?subject=1');
+  const paper = page.waitForResponse((r) => r.url().includes('/velmora/v1/api/Exam?'));
+  await openMockExam(page, 1);
   const list = ((await (await paper).json()) as { data: PageJson }).data.list;
   await page.getByText('倒计时 45:00').waitFor({ timeout: 10000 });
 
@@ -328,18 +317,27 @@ it('a mock exam counts down, locks after the 11th wrong answer and commits with 
   await page.getByTestId('exam-commit').click();
   await page.getByText('确认交卷吗?').waitFor();
   await page.getByText('确定', { exact: true }).click();
-  await page.getByText('score: 1').waitFor({ timeout: 10000 });
+  // The result board shows the score the exam was handed in with.
+  await page.getByTestId('exam-score').waitFor({ timeout: 10000 });
+  await waitText(page, 'exam-score', '1');
 });
 
 it('quitting a mock exam returns to the start board without a result', async () => {
   const { storage } = await learner();
   const page = await start(storage);
-  await openRoute(page, '/simulation_test?subject=4');
+  await openMockExam(page, 4);
   await page.getByText('倒计时 45:00').waitFor({ timeout: 10000 });
   await page.getByTestId('question-back').click();
   await page.getByText('退出后本次考试成绩将不做记录。').waitFor();
+  const historiesBefore = (await receivedRequests()).filter((r) => r.name === 'ExamHistory');
   await page.getByText('确定', { exact: true }).click();
-  await page.getByText('subject: 4').waitFor({ timeout: 10000 });
+  // A new start board of the same subject, which lists that subject's history.
+  await page.getByText('45分钟倒计时').waitFor({ timeout: 10000 });
+  const history = await waitFor(
+    async () =>
+      (await receivedRequests()).filter((r) => r.name === 'ExamHistory')[historiesBefore.length],
+  );
+  expect(history?.query).toMatchObject({ subject: '4' });
   const finished = (await receivedRequests()).filter((r) => r.name === 'FinishExam');
   expect(finished).toHaveLength(0);
 });
@@ -356,7 +354,7 @@ it("the wrong-question book shows its totals and the server's remove setting", a
     })),
   });
   const page = await start(storage);
-  await openRoute(page, '/wrong_question_page');
+  await openWrongBook(page);
   await waitText(page, 'wrong-total-1', '3');
   expect(await page.getByTestId('wrong-remove-switch').locator('input').isChecked()).toBe(true);
   await page.getByText('科目一累计错题', { exact: true }).click();
@@ -381,7 +379,7 @@ it('leaving wrong-question practice removes the questions answered right', async
     { page: 1, pageSize: 40, subject: 1, type: 1 },
   );
   const page = await start(storage);
-  await openRoute(page, '/my_wrong?subject=1&type=1&removeConfig=1');
+  await openWrongPractice(page, '科目一累计错题');
   const firstWrong = book.data.list[0];
   await answer(page, firstWrong, true);
   await page.getByTestId('question-back').click();
@@ -405,8 +403,8 @@ describe('the browser build behaves like the phone', () => {
   it('resizing across the desktop breakpoint mid-exam keeps the exam, its clock and answers', async () => {
     const { storage } = await learner();
     const page = await start(storage);
-    const paper = page.waitForResponse((r) => r.url().includes('/velmora/v1/api/Exam'));
-    await openRoute(page, '/simulation_test?subject=1');
+    const paper = page.waitForResponse((r) => r.url().includes('/velmora/v1/api/Exam?'));
+    await openMockExam(page, 1);
     const list = ((await (await paper).json()) as { data: PageJson }).data.list;
     await page.getByText('倒计时 45:00').waitFor({ timeout: 10000 });
     await answer(page, list[0], true);
@@ -435,15 +433,16 @@ describe('the browser build behaves like the phone', () => {
     await context.addInitScript(storageScript(storage));
     await page.goto(readStackInfo().webUrl);
     await page.getByText('我的', { exact: true }).filter({ visible: true }).first().waitFor();
-    await openRoute(page, practicePath('1'));
+    await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
     await waitPosition(page, '1/520');
     const first = (await practicePage(client, 1)).list[0];
-    const option = await card(page, first)
-      .getByTestId(`option-${first.answer[0].key}`)
-      .boundingBox();
+    const firstOption = card(page, first).getByTestId(`option-${first.answer[0].key}`);
+    // Measured once the option is there and the page has slid in, so the press lands on it.
+    await firstOption.waitFor();
+    await page.waitForTimeout(400);
+    const option = await firstOption.boundingBox();
     if (!option) throw new Error('the first option is not on screen');
     const y = option.y + option.height / 2;
-    await page.waitForTimeout(400);
     await page.mouse.move(option.x + option.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(40, y, { steps: 12 });
@@ -460,7 +459,7 @@ describe('the browser build behaves like the phone', () => {
     const { storage } = await learner();
     const page = await start(storage);
     await page.evaluate('window.__notReloaded = true');
-    await openRoute(page, practicePath('1'));
+    await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
     await waitPosition(page, '1/520');
 
     // A dialog over the page: Back closes it and the page stays.
@@ -470,13 +469,20 @@ describe('the browser build behaves like the phone', () => {
     await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' });
     expect(await position(page)).toBe('1/520');
 
-    // Back on the pushed page goes home; Forward neither reloads nor reopens anything.
+    // Back on the pushed page closes it; Forward neither reloads nor reopens anything.
     await page.goBack();
     await page.getByTestId('question-position').waitFor({ state: 'detached' });
     await page.goForward().catch(() => undefined);
     await page.waitForTimeout(300);
     expect(await page.evaluate('window.__notReloaded')).toBe(true);
     expect(await page.getByTestId('question-position').count()).toBe(0);
+
+    // The practice was opened from the category list (which reloads on the return); Back there
+    // returns home once the slide-out is over.
+    await page.getByRole('button', { name: ALL_QUESTIONS, exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId('category-list').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
 
     // On home, Back asks the exit question; Back again closes it.
     await page.goBack();
@@ -489,7 +495,7 @@ describe('the browser build behaves like the phone', () => {
   it('Escape closes the answer sheet and leaves the question where it was', async () => {
     const { storage } = await learner();
     const page = await start(storage);
-    await openRoute(page, practicePath('1'));
+    await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
     await waitPosition(page, '1/520');
     await swipe(page, 'next');
     await waitPosition(page, '2/520');
@@ -533,7 +539,7 @@ describe('nothing on the question page covers what the learner reads', () => {
       ],
     });
     const page = await start(storage);
-    await openRoute(page, '/my_wrong?subject=1&type=1&removeConfig=1');
+    await openWrongPractice(page, '科目一累计错题');
     await waitPosition(page, '1/1');
     await answer(page, target, false);
     // One answer of a one-question book is past a fifth: the ad band is up.

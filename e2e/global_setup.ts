@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportHookedWeb, freePort, ROOT, startTestStack } from '../scripts/web_stack';
+import { exportStandInWeb, freePort, ROOT, startTestStack } from '../scripts/web_stack';
 import { writeStackInfo } from './stack';
 
 const OUT_DIR = path.join(ROOT, 'dist-e2e');
@@ -23,7 +23,7 @@ export default async function globalSetup(): Promise<void> {
   const reused = process.env.E2E_SKIP_EXPORT ? exportedPort() : undefined;
   const apiPort = reused ?? (await freePort());
   if (reused === undefined) {
-    await exportHookedWeb(OUT_DIR, apiPort);
+    await exportStandInWeb(OUT_DIR, apiPort);
     fs.writeFileSync(PORT_FILE, String(apiPort));
   }
 

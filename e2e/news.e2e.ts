@@ -1,13 +1,14 @@
 /**
  * The discover tab in Chromium against the stand-in: a news category pages to its end, an
- * article opens in the web view and Back returns to the feed.
+ * article opens and Back returns to the same place of the feed, a subject 2 course video opens and
+ * plays, and the short-video feed swipes with one playing video.
  */
 import type { Page } from 'playwright-core';
 
 import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
-import { receivedRequests } from './stand_in';
+import { receivedRequests, waitFor } from './stand_in';
 
 const suite = phoneSuite();
 const SHOTS = process.env.E2E_SHOTS;
@@ -81,7 +82,7 @@ it('a news category lists its news, refreshes, loads its second page and stops a
   expect(await list.isVisible()).toBe(true);
 });
 
-it('an article opens in the web view and Back returns to the feed', async () => {
+it('an article opens in the web view and Back returns to the same place of the feed', async () => {
   const page = await openDiscover();
   await page.getByTestId('news-row-1001').waitFor({ timeout: 30000 });
   const row = page.getByTestId('news-row-1012');
@@ -94,8 +95,87 @@ it('an article opens in the web view and Back returns to the feed', async () => 
   await shot(page, 'news_article');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('新闻资讯', { exact: true }).waitFor({ state: 'detached' });
-  // Back shows the feed with the same category and its rows (the scroll offset itself is not
-  // kept yet: the navigator hides covered pages, which resets their scroll).
   await page.getByTestId('news-row-1012').waitFor();
+  const after = await page.getByTestId('news-row-1012').boundingBox();
   expect(before).not.toBeNull();
+  expect(Math.abs((after?.y ?? -1) - (before?.y ?? 0))).toBeLessThan(2);
+});
+
+/** How many video elements are playing. */
+function playingVideos(page: Page): Promise<number> {
+  return page.evaluate(
+    () => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length,
+  );
+}
+
+async function untilPlaying(page: Page, count: number): Promise<boolean | undefined> {
+  return waitFor(async () => ((await playingVideos(page)) === count ? true : undefined), 15000);
+}
+
+/**
+ * The subject 2 video grid is not placed on the "驾考" tab yet, so the first course page is opened
+ * by its route, with the path the grid builds from the stand-in's course 201; from there the
+ * learner taps a related course.
+ */
+async function openCourse201(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '发现' }).waitFor({ timeout: 30000 });
+  await page.waitForFunction('typeof window.__lanheOpen === "function"', undefined, {
+    timeout: 10000,
+  });
+  const { apiUrl } = readStackInfo();
+  const query = new URLSearchParams({
+    id: '201',
+    url: `${apiUrl}/media/video/course_1.webm`,
+    poster: `${apiUrl}/media/images/cover_1.png`,
+    title: '倒车入库',
+    description: '掌握倒车入库的点位与打方向时机，一次入库不压线。',
+    subject: '2',
+  });
+  await page.evaluate(`window.__lanheOpen(${JSON.stringify(`/video?${query}`)})`);
+}
+
+async function videoReports(): Promise<string[]> {
+  return (await receivedRequests()).filter((r) => r.name === 'VideoReport').map((r) => r.query.id);
+}
+
+it('a subject 2 course video plays and reports once; a related course replaces the page', async () => {
+  const { page } = await suite.start(await storedSessionEntries(readStackInfo().apiUrl));
+  await openCourse201(page);
+  await page.getByTestId('course-video').waitFor();
+  await page.getByText('课程列表', { exact: true }).waitFor();
+  await page.getByTestId('related-course-202').waitFor();
+  expect(await untilPlaying(page, 1)).toBe(true);
+  expect(await waitFor(async () => ((await videoReports()).length > 0 ? true : undefined))).toBe(
+    true,
+  );
+  await shot(page, 'course_video');
+
+  await page.getByTestId('related-course-202').click();
+  await page.getByText('侧方停车', { exact: true }).first().waitFor();
+  expect(await untilPlaying(page, 1)).toBe(true);
+  expect(await waitFor(async () => ((await videoReports()).length > 1 ? true : undefined))).toBe(
+    true,
+  );
+  expect(await videoReports()).toEqual(['201', '202']);
+  // The related course took the first one's place: Back goes straight home.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('course-video').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '发现' }).waitFor();
+});
+
+it('the short-video feed swipes with exactly one playing video', async () => {
+  const page = await openDiscover();
+  await page.getByRole('tab', { name: '视频' }).click();
+  await page.getByTestId('short-video-page-1').waitFor({ timeout: 30000 });
+  expect(await untilPlaying(page, 1)).toBe(true);
+  await shot(page, 'short_video');
+  await page.waitForTimeout(300);
+  await drag(page, [190, 520], [190, 140]);
+  await page.getByTestId('short-video-page-2').getByTestId('short-video-player').waitFor();
+  expect(await untilPlaying(page, 1)).toBe(true);
+  expect(await page.locator('video').count()).toBe(1);
+
+  // "资讯" pauses it.
+  await page.getByRole('tab', { name: '资讯' }).click();
+  expect(await untilPlaying(page, 0)).toBe(true);
 });

@@ -40,12 +40,8 @@ export function standInEnv(apiPort: number): Record<string, string> {
   };
 }
 
-/**
- * Lets end-to-end runs and the benchmark open screens by path (`window.__lanheOpen`); other
- * builds leave the hook out. The hot splash comes after 2 s in the background, so a test can
- * wait for it.
- */
-export const E2E_HOOKS_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1', EXPO_PUBLIC_HOT_SPLASH_INTERVAL_S: '2' };
+/** The hot splash comes after 2 s in the background in test builds, so a test can wait for it. */
+export const E2E_ENV = { EXPO_PUBLIC_HOT_SPLASH_INTERVAL_S: '2' };
 
 /**
  * Exports the web build into `outDir`. `--clear` matters: Metro inlines EXPO_PUBLIC_* values
@@ -65,9 +61,9 @@ export function exportWeb(outDir: string, env: Record<string, string>): Promise<
   });
 }
 
-/** The build end-to-end runs and the benchmark drive: for the stand-in on `apiPort`, hooks on. */
-export function exportHookedWeb(outDir: string, apiPort: number): Promise<void> {
-  return exportWeb(outDir, { ...standInEnv(apiPort), ...E2E_HOOKS_ENV });
+/** The build end-to-end runs and the benchmark drive: the app for the stand-in on `apiPort`. */
+export function exportStandInWeb(outDir: string, apiPort: number): Promise<void> {
+  return exportWeb(outDir, { ...standInEnv(apiPort), ...E2E_ENV });
 }
 
 export interface RunningServer {

@@ -77,8 +77,6 @@ export const Settings = {
   serviceAccountId: text(process.env.EXPO_PUBLIC_SERVICE_ACCOUNT_ID, ''),
   /** The lowest level the logger writes; release builds write nothing below "warn". */
   logLevel: logLevel(process.env.EXPO_PUBLIC_LOG_LEVEL, 'debug'),
-  /** Lets end-to-end runs open a route by path (set for the e2e export only). */
-  e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
   /**
    * Development only: web views may load the static host over plain http (the local stand-in
    * serves no https). Every other address must be https.

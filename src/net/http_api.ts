@@ -14,6 +14,7 @@ import type { QueryValue } from '../platform/http';
 import { Preferences } from '../platform/preferences';
 import { BaseEntity, MAP_TYPE, STRING_TYPE } from './base_entity';
 import { HttpUtils, Method, type SuccessCallback } from './http_utils';
+import { requestRefusable, type Refusable } from './refusable_request';
 
 const API = 'velmora/v1/api/';
 
@@ -39,6 +40,14 @@ function get<T>(type: string | null, path: string, query: Query, onSuccess?: Suc
   return HttpUtils.instance.requestNetworkDirectly<T>(type, Method.get, path, {
     queryParameters: query,
     onSuccess,
+  });
+}
+
+/** `get` for lists a screen shows with "重试": an answer it could not read rejects as 1001. */
+function getOrFail<T>(type: string, path: string, query: Query) {
+  return HttpUtils.instance.requestNetworkDirectly<T>(type, Method.get, path, {
+    queryParameters: query,
+    rejectUnreadable: true,
   });
 }
 
@@ -81,7 +90,7 @@ export class HttpApi {
   }
 
   static getCategoryList(subject: string, id: number): Promise<ProjectList | null> {
-    return get(
+    return getOrFail(
       'ProjectList',
       `${API}GetCategoryList`,
       withId('id', id, {
@@ -100,7 +109,7 @@ export class HttpApi {
   }
 
   static getCategoryIconCaList(subject: string, categoryId: number): Promise<IconItem[] | null> {
-    return get(
+    return getOrFail(
       'List<IconItem>',
       `${API}GetCategoryIconList`,
       withId('categoryId', categoryId, { subject, driverLicenseType: driverLicenseType() }),
@@ -164,7 +173,7 @@ export class HttpApi {
   }
 
   static getExamHistoryList(subject: string): Promise<ExamHistoryItem[] | null> {
-    return get('List<ExamHistoryItem>', `${API}ExamHistory`, {
+    return getOrFail('List<ExamHistoryItem>', `${API}ExamHistory`, {
       subject,
       driverLicenseType: driverLicenseType(),
     });
@@ -230,7 +239,14 @@ export class HttpApi {
     await post(null, `${API}IconReport`, body.toJson());
   }
 
-  static async reportExam(item: ReportItem): Promise<void> {
-    await post(null, `${API}FinishExam`, item.toJson());
+  /**
+   * The finished-exam upload: the server's refusal (code and message) or its acceptance; an
+   * answer that could not be read rejects as 1001 like the other client failures.
+   */
+  static reportExam(item: ReportItem): Promise<Refusable<unknown>> {
+    return requestRefusable<unknown>(null, Method.post, `${API}FinishExam`, {
+      params: item.toJson(),
+      rejectUnreadable: true,
+    });
   }
 }

@@ -34,6 +34,10 @@ export const NO_CONNECTION_NOTICE = '网络异常，请检查你的网络~';
 export const NO_CONNECTION_NOTICE_MS = 2000;
 const PARSE_ERROR_MESSAGE = '数据解析错误！';
 
+function unreadableError(): NetError {
+  return ExceptionHandle.entry(ErrorCode.parseError)!;
+}
+
 /** Receives the model; it is null at run time when the envelope carried no "data". */
 export type SuccessCallback<T> = (data: T) => void;
 export type ErrorCallback = (code: number, msg: string) => void;
@@ -51,6 +55,12 @@ export interface RequestOpts<S> {
   background?: boolean;
   /** `requestNetworkDirectly`: told the HTTP status when the answer was not the server's envelope. */
   onUnreadable?: (httpStatus: number) => void;
+  /**
+   * `requestNetworkDirectly` only: an answer this client could not read (code 1001 made here,
+   * not sent by the server) rejects with the 1001 `NetError` after the error sink, so a screen
+   * offers "重试" instead of taking it for the server's empty answer.
+   */
+  rejectUnreadable?: boolean;
 }
 
 /** The HTTP status of the answers that `_request` could not read as the server's envelope. */
@@ -152,6 +162,7 @@ export class HttpUtils {
       const status = unreadableStatus.get(entity);
       if (status !== undefined) opts.onUnreadable?.(status);
       this._onError(entity.code, entity.message, opts.onError, opts.background);
+      if (opts.rejectUnreadable && status !== undefined) throw unreadableError();
       return null;
     }
     try {

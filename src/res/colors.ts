@@ -138,6 +138,21 @@ export const Colours = {
   darkDivider: '#3A3C3D',
   darkIcon: '#B8B8B8',
 
+  // The drawn pictures of the study catalogue.
+  /** The entry pictures of the theory tabs. */
+  artBlue: '#4A8CF7',
+  artOrange: '#FF9A3C',
+  artRed: '#F5605A',
+  artPurple: '#8B7CF6',
+  artDeepGreen: '#2E9B5A',
+  artDeepOrange: '#F07A1A',
+  /** The five stage medals of the condensed course, bronze to king. */
+  stageBronze: '#D08A4E',
+  stageSilver: '#C9D2DE',
+  stageGold: '#F5C542',
+  stageDiamond: '#6FD3F5',
+  stageKing: '#B98BFF',
+
   // The stand-in ad SDK's drawn ads (browser and tests): a card and a splash backdrop.
   adCard: '#FFF4D6',
   adSplash: '#3A7BD5',

@@ -13,12 +13,10 @@ import { CityListPage } from '../pages/city/city_list_page';
 import { LoginPage } from '../pages/login/login_page';
 import { IconProjectListPage } from '../pages/icon/icon_project_list_page';
 import { IconViewType, IconsViewPage } from '../pages/icon/icons_view_page';
-import {
-  ProjectsListPage,
-  SimpleProjectListPage,
-  SimulationProjectListPage,
-} from '../pages/placeholders/catalogue';
 import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
+import { SimpleProjectListPage } from '../pages/simple/simple_project_list_page';
+import { SimulationProjectListPage } from '../pages/simulation/simulation_project_list_page';
+import { ProjectsListPage } from '../pages/project/projects_list_page';
 import { ServiceProtocolPage } from '../pages/protocol/service_protocol_page';
 import { HotSplashPage } from '../pages/splash/hot_splash_page';
 import { SplashPage } from '../pages/splash/splash_page';

@@ -11,8 +11,8 @@ function send(method: string, args?: unknown): void {
 
 /** The analytics SDK behind the "umeng_sdk" channel. */
 export class UmengSdk {
-  /** `map` carries the single key "buttonDesc" with the tapped element's label. */
-  static onEvent(eventId: string, map: Record<string, string>): void {
+  /** `map` carries the single key "buttonDesc" with the tapped element's label (or a number). */
+  static onEvent(eventId: string, map: Record<string, string | number>): void {
     send('onEvent', [eventId, map]);
   }
 

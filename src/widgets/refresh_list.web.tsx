@@ -1,6 +1,13 @@
-import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { useRouteAware } from '../routes/base_state';
 import { PullHeader, RefreshFooter } from './refresh_parts';
 import type { RefreshListProps } from './refresh_list_props';
 import { usePullToRefresh } from './refresh_pull_gesture';
@@ -18,14 +25,52 @@ export function RefreshList<T>({ onRefresh, onLoadMore, noMore, ...list }: Refre
     () => (onLoadMore ? <RefreshFooter footer={state.footer} onLoadMore={state.loadMore} /> : null),
     [onLoadMore, state.footer, state.loadMore],
   );
+  // A page opened over this one hides it (display: none), which loses the browser's scroll
+  // offset; the list puts it back when its page shows again.
+  const offset = useRef(0);
+  const covered = useRef(false);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    list.onScroll?.(e);
+    if (!covered.current) offset.current = e.nativeEvent.contentOffset.y;
+  };
+  useRouteAware({
+    didPushNext: () => {
+      covered.current = true;
+    },
+    didPopNext: () => restoreOffset(listRef, offset.current, () => (covered.current = false)),
+  });
   return (
     <View style={styles.box} {...panHandlers}>
       {onRefresh ? (
         <PullHeader text={pull.text} height={height} lastUpdated={state.lastUpdated} />
       ) : null}
-      <FlatList ref={listRef} {...list} ListFooterComponent={footer} />
+      <FlatList
+        ref={listRef}
+        scrollEventThrottle={16}
+        {...list}
+        onScroll={onScroll}
+        ListFooterComponent={footer}
+      />
     </View>
   );
+}
+
+/** Scrolls back to `y` once the list is laid out again (a few frames at most), then `done`. */
+function restoreOffset<T>(
+  listRef: React.RefObject<FlatList<T> | null>,
+  y: number,
+  done: () => void,
+  framesLeft = 10,
+): void {
+  requestAnimationFrame(() => {
+    const el = listRef.current?.getScrollableNode?.() as HTMLElement | undefined;
+    if (el && el.clientHeight === 0 && framesLeft > 0) {
+      restoreOffset(listRef, y, done, framesLeft - 1);
+      return;
+    }
+    listRef.current?.scrollToOffset({ offset: y, animated: false });
+    done();
+  });
 }
 
 const styles = StyleSheet.create({

@@ -220,6 +220,25 @@ describe('answers the caller cannot use become 1001', () => {
     expect(outcome).toEqual({ resolved: null });
   });
 
+  it.each<[string, Reply, unknown]>([
+    ['an answer it could not read', { status: 502, body: '<html>bad gateway</html>' }, 'rejects'],
+    ['a wrong-kind field', { status: 200, body: envelope(0, { name: 5 }) }, 'rejects'],
+    ["the server's own 1001", { status: 200, body: envelope(1001, null, '请先绑定') }, null],
+  ])('with rejectUnreadable, %s', async (_name, reply, expected) => {
+    installFetch([reply]);
+    const errors: number[] = [];
+    const result = HttpUtils.instance.requestNetworkDirectly('CategoryModle', Method.get, PATH, {
+      rejectUnreadable: true,
+      onError: (code) => errors.push(code),
+    });
+    if (expected === 'rejects') {
+      await expect(result).rejects.toEqual(new NetError(...PARSE_ERROR));
+    } else {
+      await expect(result).resolves.toBeNull();
+    }
+    expect(errors).toEqual([1001]);
+  });
+
   it.each<[string, Reply, boolean]>([
     [
       'the server asking for a binding',

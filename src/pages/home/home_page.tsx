@@ -9,7 +9,7 @@ import { useRouteAware } from '../../routes/base_state';
 import { studyScreens } from '../../routes/screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
-import { HomeSubjectScene } from '../placeholders/catalogue';
+import { HomeSubjectScene } from '../../scene/home_subject_scene';
 import { askToExit } from './exit_dialog';
 import { HomeTabBar } from './home_tab_bar';
 import { HomeTabsState, type HomeTabKind } from './home_tabs';

@@ -11,7 +11,7 @@ import { Colours } from '../../res/colors';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { NotNewsPage } from '../../widgets/empty_views';
 import { RefreshList } from '../../widgets/refresh_list';
-import { ZulExpressAdView } from '../placeholders/ad_views';
+import { ZulExpressAdView } from '../../ad/views';
 import { NewsPresenter, type NewsIMvpView } from '../project/presenter/news_presenter';
 import { NewsItemView } from './news_item_view';
 

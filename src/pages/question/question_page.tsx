@@ -29,7 +29,6 @@ import { openAnswerSheet } from './answer_sheet_flow';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import { ExamClock } from './exam_clock';
 import { askCommit, askQuit } from './exam_flow';
-import { installE2eRouteHook } from './e2e_route_hook';
 import { FIXED_ORDER_CATEGORY, OrderSwitch } from './order_switch';
 import { PagerController } from '../../widgets/pager/pager_controller';
 import { PracticeTopBoard, TOP_BOARD_HEIGHT } from './practice_top_board';
@@ -62,8 +61,6 @@ export interface QuestionPageProps {
   /** The question endpoints; tests hand in a fake. */
   requests?: QuestionRequests;
 }
-
-installE2eRouteHook();
 
 export const TITLE_BAR_HEIGHT = 44;
 const BOTTOM_BAR_HEIGHT = 68;

@@ -12,7 +12,7 @@ import { AppText } from '../../widgets/app_text';
 import { Pager } from '../../widgets/pager/pager';
 import { PagerController } from '../../widgets/pager/pager_controller';
 import { shareTapped } from '../news/share_tapped';
-import { ZulDrawAdView } from '../placeholders/ad_views';
+import { ZulDrawAdView } from '../../ad/views';
 import { NewsVideoFeed, type FeedPage } from './news_video_feed';
 import { NewsVideoPlayer, VideoLoadingPage } from './news_video_player';
 import { VideoShareIcon } from './video_icons';

@@ -15,7 +15,7 @@ import { sp, ScreenUtil, w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { NotFoundPage } from '../not_found_page';
-import { ZulExpressAdView } from '../placeholders/ad_views';
+import { ZulExpressAdView } from '../../ad/views';
 import { VideoPagePresenter, type VideoIMvpView } from './presenter/video';
 import { VideoPlayer } from './video_player';
 import { Article } from './widgets/article';

@@ -16,11 +16,15 @@ export class ExpoVideoController implements VideoController {
   private released = false;
   // A play asked for before the video could play (on the web it plays only once it has data).
   private wantsPlay = false;
+  private lastStatus: VideoPlayer['status'];
 
   constructor(url: string) {
     this.player = createVideoPlayer({ uri: url });
+    this.lastStatus = this.player.status;
     this.subscriptions.push(
       this.player.addListener('statusChange', ({ status }) => {
+        // The web player tells its listeners before it stores the new status.
+        this.lastStatus = status;
         if (status === 'readyToPlay' && this.wantsPlay) this.playNow();
         this.notify();
       }),
@@ -37,7 +41,7 @@ export class ExpoVideoController implements VideoController {
   }
 
   get status(): VideoStatus {
-    return this.released ? 'error' : statusOf(this.player.status);
+    return this.released ? 'error' : statusOf(this.lastStatus);
   }
 
   get duration(): number {

@@ -80,8 +80,12 @@ export function Pager({
 
   const [visited] = useState(() => new Set<number>());
   // `width` is the extent along the axis: the height of a vertical pager.
-  const onLayout = (e: LayoutChangeEvent) =>
-    setWidth(vertical ? e.nativeEvent.layout.height : e.nativeEvent.layout.width);
+  // A hidden pager (its page covered by another, display: none in the browser) lays out at 0:
+  // it keeps its last size, so its pages are not rebuilt from scratch when it shows again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const size = vertical ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
+    if (size > 0) setWidth(size);
+  };
   // Pages that come into reach with a settle are mounted a frame later, so the frame that
   // settles the swipe draws only what was already there.
   const [reachedFrom, setReachedFrom] = useState(page);

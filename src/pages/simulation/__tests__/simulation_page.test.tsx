@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ExamHistoryItem } from '../../../models/exam_history_item_model';
+import { WrongQuestions } from '../../../models/report_model';
+import { NetError } from '../../../net/error_handle';
+import { HttpApi } from '../../../net/http_api';
+import { Routes } from '../../../routes/routers';
+import { SimulationProjectListPage } from '../simulation_project_list_page';
+
+jest.mock('../../../routes/routers', () => ({
+  Routes: { back: jest.fn(), navigation: jest.fn(() => Promise.resolve()) },
+}));
+
+const upload = jest.spyOn(HttpApi, 'reportExam');
+const history = jest.spyOn(HttpApi, 'getExamHistoryList');
+const rows = [
+  Object.assign(new ExamHistoryItem(), {
+    id: 2,
+    date: '2021-03-05 18:20:00',
+    score: 95,
+    testStatus: ' 合格 ',
+  }),
+  Object.assign(new ExamHistoryItem(), { id: 1, date: 'bad date', score: 60, testStatus: null }),
+];
+
+beforeEach(() => {
+  upload.mockReset();
+  history.mockReset();
+  (Routes.navigation as jest.Mock).mockClear();
+});
+
+test('the start board lists the history without uploading; "开始" pushes the exam', async () => {
+  history.mockResolvedValue([]);
+  render(<SimulationProjectListPage subject="4" score="" examId="" wrongList={null} />);
+  expect(screen.getByText('45分钟倒计时')).toBeTruthy();
+  expect(await screen.findByText('暂无考试记录')).toBeTruthy();
+  expect(upload).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('开始'));
+  expect(Routes.navigation).toHaveBeenCalledWith('/simulation_test?subject=4');
+});
+
+test('the result board uploads once, retries the same report, then lists the history with fallbacks', async () => {
+  upload.mockRejectedValueOnce(new NetError(1002, '网络异常，请检查你的网络！'));
+  upload.mockResolvedValueOnce({ refused: false, data: null });
+  history.mockResolvedValue(rows);
+  const props = { subject: '1', score: '95', examId: '31', wrongList: [new WrongQuestions(7)] };
+  const view = render(<SimulationProjectListPage {...props} />);
+  expect(screen.getByTestId('exam-score')).toHaveTextContent('95');
+  expect(await screen.findByText('你的网络异常，请重试')).toBeTruthy();
+  expect(history).not.toHaveBeenCalled();
+  view.rerender(<SimulationProjectListPage {...props} />);
+  expect(upload).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('重试'));
+  expect(await screen.findByText('2021-03-05')).toBeTruthy();
+  expect(screen.getByText('bad date')).toBeTruthy();
+  expect(screen.getAllByText('不合格')).toHaveLength(1);
+  expect(upload).toHaveBeenCalledTimes(2);
+  expect(upload.mock.calls[1][0].toJson()).toEqual({
+    id: 31,
+    score: 95,
+    wrongQuestions: [{ question_id: 7 }],
+  });
+  expect(history).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('再次考试'));
+  expect(Routes.navigation).toHaveBeenCalledWith('/simulation_test?subject=1', { replace: true });
+});
