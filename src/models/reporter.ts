@@ -137,7 +137,7 @@ export class Reporter {
   /** Queues `item` (stored at once) and schedules its category's send in 2 s. */
   reportItem(category: string, item: ReportItem): void {
     if (!Object.prototype.hasOwnProperty.call(PATHS, category)) {
-      Logger.info(`未知的上报类型 ${category}`);
+      Logger.error(`未知的上报类型 ${category}`);
       return;
     }
     const learner = currentLearner() ?? '';
@@ -240,7 +240,7 @@ export class Reporter {
     const running = this._sending.get(category);
     if (running) return running;
     const loop = this._sendLoop(category)
-      .catch((error: unknown) => Logger.info(`上报处理异常 : ${describeError(error)}`))
+      .catch((error: unknown) => Logger.error(`上报处理异常 : ${describeError(error)}`))
       .finally(() => this._sending.delete(category));
     this._sending.set(category, loop);
     return loop;
@@ -274,7 +274,7 @@ export class Reporter {
       case 'refused':
         this._remove(batch);
         this._failuresInRow.set(category, 0);
-        Logger.info(
+        Logger.warn(
           `上报${label}事件被拒绝[${batchText(batch.items)}] code: ${outcome.code}, msg: ${outcome.message}`,
         );
         return true;
@@ -282,7 +282,7 @@ export class Reporter {
         Logger.info(`上报${label}事件暂缓 : code ${outcome.code}`);
         return false;
       case 'failed': {
-        Logger.info(`上报${label}异常 : ${outcome.reason}`);
+        Logger.warn(`上报${label}异常 : ${outcome.reason}`);
         const failures = (this._failuresInRow.get(category) ?? 0) + 1;
         this._failuresInRow.set(category, failures);
         if (failures <= RETRY_LIMIT) {
@@ -322,7 +322,7 @@ export class Reporter {
     // Writing before the store is open would overwrite what the last run left.
     if (!this._restored || !this._alive) return;
     this._trim();
-    if (!savePendingReports(this._snapshot())) Logger.info('保存待上报事件失败');
+    if (!savePendingReports(this._snapshot())) Logger.error('保存待上报事件失败');
   }
 
   /** Drops the oldest batches not under way while the store holds too many events. */
@@ -334,7 +334,7 @@ export class Reporter {
       if (oldest < 0) return;
       const [dropped] = this._outbox.splice(oldest, 1);
       count -= dropped.items.length;
-      Logger.info(`待上报事件过多，丢弃最早的 ${dropped.items.length} 条`);
+      Logger.warn(`待上报事件过多，丢弃最早的 ${dropped.items.length} 条`);
     }
   }
 

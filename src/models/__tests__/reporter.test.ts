@@ -1,5 +1,6 @@
 import { HttpUtils } from '../../net/http_utils';
 import { Preferences } from '../../platform/preferences';
+import { loggedLines } from '../../test_utils/logs';
 import { script, type Answer, type RecordedRequest } from '../../providers/__tests__/http_fake';
 import { ExamReport, IconReport, QuestionReport, WrongQuestions } from '../report_model';
 import { Reporter } from '../reporter';
@@ -46,7 +47,7 @@ function login(): void {
 }
 
 function logged(): string[] {
-  return log.mock.calls.map((call) => String(call[0]));
+  return loggedLines();
 }
 
 async function at(ms: number): Promise<void> {

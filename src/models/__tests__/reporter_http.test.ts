@@ -2,6 +2,7 @@ import { AdapterInterceptor } from '../../net/interceptors';
 import { HttpUtils, setHttpBaseUrl, setHttpInterceptors } from '../../net/http_utils';
 import { SocketError, type HttpAnswer, type RequestOptions } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
+import { loggedLines } from '../../test_utils/logs';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { IconReport } from '../report_model';
 import { Reporter } from '../reporter';
@@ -60,7 +61,7 @@ test('a server refusal is dropped, not kept for another try', async () => {
   replies = [{ status: 200, body: '{"code":2001,"errorMessage":"重复上报"}' }];
   await sendOneIcon();
   expect(stored()).toBeNull();
-  const lines = (console.log as jest.Mock).mock.calls.map((call) => String(call[0]));
+  const lines = loggedLines();
   expect(lines.some((line) => line.startsWith('上报图标事件被拒绝'))).toBe(true);
 });
 
