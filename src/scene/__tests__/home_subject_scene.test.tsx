@@ -17,6 +17,10 @@ jest.mock('../../widgets/check_update_dialog', () => ({
   showCheckUpdateDialog: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../pages/subject/question_subject', () => ({ QuestionSubject: () => null }));
+jest.mock('../../pages/project/subject_video_tab', () => ({
+  Subject2: () => null,
+  Subject3: () => null,
+}));
 
 const onEvent = jest.spyOn(UmengSdk, 'onEvent').mockImplementation(() => {});
 
