@@ -101,6 +101,23 @@ it('the licence switch reaches the stand-in and shows once the user is fetched a
   expect(saved.data.driverLicenseType).toBe(4);
 });
 
+it('a new exam city reaches the stand-in and shows on return', async () => {
+  const { client, storage } = await learner();
+  const page = await openMine(storage);
+  await openSettings(page);
+  await expectText(page, 'exam-city', '合肥');
+
+  await visible(page, '我的驾考城市').click();
+  await page.getByTestId('city-search').waitFor();
+  await visible(page, '杭州').click();
+  await visible(page, '我的设置').waitFor();
+  await expectText(page, 'exam-city', '杭州');
+  const saved = await client.get<{ examCity: string; signUpGeoId: string }>('GetUserInfo');
+  expect(saved.data).toMatchObject({ examCity: '杭州', signUpGeoId: '330100' });
+  const geoId = await page.evaluate(() => window.localStorage.getItem('prefs:geoId'));
+  expect(geoId).toBe(JSON.stringify('330100'));
+});
+
 it('"清除缓存" clears and reads 0; logout lands on login with the session gone', async () => {
   const { storage } = await learner();
   const page = await openMine(storage);
