@@ -112,26 +112,15 @@ async function untilPlaying(page: Page, count: number): Promise<boolean | undefi
   return waitFor(async () => ((await playingVideos(page)) === count ? true : undefined), 15000);
 }
 
-/**
- * The subject 2 video grid is not placed on the "驾考" tab yet, so the first course page is opened
- * by its route, with the path the grid builds from the stand-in's course 201; from there the
- * learner taps a related course.
- */
+/** Opens the stand-in's course 201 from the 科二 tab's video grid, by taps. */
 async function openCourse201(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '发现' }).waitFor({ timeout: 30000 });
-  await page.waitForFunction('typeof window.__lanheOpen === "function"', undefined, {
-    timeout: 10000,
-  });
-  const { apiUrl } = readStackInfo();
-  const query = new URLSearchParams({
-    id: '201',
-    url: `${apiUrl}/media/video/course_1.webm`,
-    poster: `${apiUrl}/media/images/cover_1.png`,
-    title: '倒车入库',
-    description: '掌握倒车入库的点位与打方向时机，一次入库不压线。',
-    subject: '2',
-  });
-  await page.evaluate(`window.__lanheOpen(${JSON.stringify(`/video?${query}`)})`);
+  await page.getByRole('button', { name: '科二', exact: true }).click();
+  await page
+    .getByTestId('subject-page-1')
+    .getByLabel('倒车入库', { exact: true })
+    .first()
+    .click({ timeout: 20000 });
 }
 
 async function videoReports(): Promise<string[]> {
