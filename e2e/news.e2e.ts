@@ -140,7 +140,7 @@ it('a subject 2 course video plays and reports once; a related course replaces t
   await shot(page, 'course_video');
 
   await page.getByTestId('related-course-202').click();
-  await page.getByText('侧方停车', { exact: true }).first().waitFor();
+  await page.getByText('侧方停车', { exact: true }).filter({ visible: true }).first().waitFor();
   expect(await untilPlaying(page, 1)).toBe(true);
   expect(await waitFor(async () => ((await videoReports()).length > 1 ? true : undefined))).toBe(
     true,
