@@ -436,12 +436,13 @@ describe('the browser build behaves like the phone', () => {
     await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
     await waitPosition(page, '1/520');
     const first = (await practicePage(client, 1)).list[0];
-    const option = await card(page, first)
-      .getByTestId(`option-${first.answer[0].key}`)
-      .boundingBox();
+    const firstOption = card(page, first).getByTestId(`option-${first.answer[0].key}`);
+    // Measured once the option is there and the page has slid in, so the press lands on it.
+    await firstOption.waitFor();
+    await page.waitForTimeout(400);
+    const option = await firstOption.boundingBox();
     if (!option) throw new Error('the first option is not on screen');
     const y = option.y + option.height / 2;
-    await page.waitForTimeout(400);
     await page.mouse.move(option.x + option.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(40, y, { steps: 12 });
