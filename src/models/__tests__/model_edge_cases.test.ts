@@ -231,6 +231,18 @@ describe('ListAdViewInfo', () => {
     expect(new ListAdViewInfo().channelId).toBe('170000000012398');
   });
 
+  test('slots of one millisecond never share a channel, even with equal draws', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000500);
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const ids = Array.from({ length: 120 }, () => new ListAdViewInfo().channelId);
+    expect(new Set(ids).size).toBe(120);
+    // Still a millisecond time and a 0-98 draw; past 99 slots the time moves on by one.
+    expect(ids[0]).toBe('170000000050049');
+    for (const id of ids) expect(id).toMatch(/^170000000050[01]\d{1,2}$/);
+    expect(ids.slice(0, 99).every((id) => id.startsWith('1700000000500'))).toBe(true);
+    expect(ids[99].startsWith('1700000000501')).toBe(true);
+  });
+
   test('belongTabIndex defaults to null; a given channel id or category is ignored', () => {
     const info = new ListAdViewInfo({ channelId: 'mine', category: '资讯' });
     expect(info.belongTabIndex).toBeNull();
