@@ -437,12 +437,12 @@ describe('the browser build behaves like the phone', () => {
     await waitPosition(page, '1/520');
     const first = (await practicePage(client, 1)).list[0];
     const firstOption = card(page, first).getByTestId(`option-${first.answer[0].key}`);
-    // The page may still be settling after the position shows; wait for the option itself.
+    // Measured once the option is there and the page has slid in, so the press lands on it.
     await firstOption.waitFor();
+    await page.waitForTimeout(400);
     const option = await firstOption.boundingBox();
     if (!option) throw new Error('the first option is not on screen');
     const y = option.y + option.height / 2;
-    await page.waitForTimeout(400);
     await page.mouse.move(option.x + option.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(40, y, { steps: 12 });
