@@ -8,6 +8,7 @@ echo "== type check"
 npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings 0
+npx depcruise src index.ts --config .dependency-cruiser.js
 npx prettier --check . >/dev/null
 echo "== unit and component tests"
 npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}"

@@ -1,7 +1,7 @@
 import { Settings } from './config/settings';
 import { AdViewInfo } from './models/ad_view_info';
 import { MethodChannel, PlatformException, type MethodCall } from './platform/channels';
-import type { NativeAdProvider } from './providers/global_provider';
+import { Logger } from './platform/logger';
 
 /** The gate delay after a pop: the native side may show an interstitial again after it. */
 export const CAN_SHOW_DELAY_MS = 300;
@@ -24,6 +24,12 @@ function parseHeight(value: unknown): number {
   return height;
 }
 
+/** What the channel tells an in-list ad's holder (`NativeAdProvider` is one). */
+export interface InListAdListener {
+  notifyLoadAd(info: AdViewInfo): void;
+  notifyTabChanged(index: number): void;
+}
+
 /**
  * The app's global native channel: in-list ad loads and their heights, and the interstitial
  * gate. Its call handler is installed when the singleton is first used.
@@ -33,7 +39,7 @@ export class GlobalChannels {
 
   readonly methodChannel = new MethodChannel(Settings.globalChannelName);
   /** Holders of the in-list ads by channel id; entries stay for the life of the process. */
-  readonly adProviders = new Map<string, NativeAdProvider>();
+  readonly adProviders = new Map<string, InListAdListener>();
 
   private constructor() {
     this.methodChannel.setMethodCallHandler((call) => this._platformCallHandler(call));
@@ -66,14 +72,14 @@ export class GlobalChannels {
 
   /** Tells every registered in-list ad the news feed's current category tab. */
   notifyTabChanged(index: number): void {
-    console.log(`notifyTabChanged：=${index}`);
+    Logger.debug(`notifyTabChanged：=${index}`);
     for (const provider of this.adProviders.values()) provider.notifyTabChanged(index);
   }
 
   private invokeGate(args: { canshow: string }): Promise<unknown> {
     return this.methodChannel.invokeMethod('canshowinteraction', args).catch((error: unknown) => {
       // Nobody waits on the gate; a failed send only leaves the native gate as it was.
-      console.log(`canshowinteraction failed: ${String(error)}`);
+      Logger.warn(`canshowinteraction failed: ${String(error)}`);
     });
   }
 
@@ -82,7 +88,7 @@ export class GlobalChannels {
       call.method === 'onAdLoadSuc' || call.method === 'onAdheightChanged'
         ? argumentMap(call)
         : null;
-    console.log(
+    Logger.debug(
       `GlobalChannels ${call.method} channelId=${String(args?.channelId)} ${JSON.stringify(call.arguments)}`,
     );
     if (call.method === 'onAdLoadSuc' && args) {

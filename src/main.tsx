@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rootApp } from './root/root_app';
 import { RootView } from './root/root_view';
@@ -7,6 +7,8 @@ import { runStartup } from './root/startup';
 import { defaultStartupSteps } from './root/startup_steps';
 import { CrashBoundary, CrashReporter } from './platform/crash';
 import { useNotifier } from './providers/use_notifier';
+import { Colours } from './res/colors';
+import { AppText } from './widgets/app_text';
 
 export { deviceProvider, userProvider } from './root/process_objects';
 export { navigatorKey, routeObserver } from './routes/navigation_ref';
@@ -34,9 +36,7 @@ export function App() {
   if (!rootApp.value) {
     return (
       <View style={styles.launch}>
-        <Text allowFontScaling={false} style={styles.title}>
-          澜禾驾考
-        </Text>
+        <AppText style={styles.title}>澜禾驾考</AppText>
       </View>
     );
   }
@@ -48,6 +48,11 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  launch: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: '600', color: '#222' },
+  launch: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.white,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: Colours.textTitle },
 });

@@ -8,7 +8,6 @@ const gateCalls = () => nativeHost.callsOn(CHANNEL, 'canshowinteraction').map((c
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   nativeHost.reset();
   GlobalChannels.__resetForTests();
 });
@@ -92,8 +91,7 @@ describe('calls from the native host', () => {
     }
     GlobalChannels.instance.notifyTabChanged(3);
     expect(seen).toEqual(['a', 'b']);
-    expect([...GlobalChannels.instance.adProviders.values()].map((p) => p.tabIndex)).toEqual([
-      3, 3,
-    ]);
+    const holders = [...GlobalChannels.instance.adProviders.values()] as NativeAdProvider[];
+    expect(holders.map((p) => p.tabIndex)).toEqual([3, 3]);
   });
 });

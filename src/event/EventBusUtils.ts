@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Logger } from '../platform/logger';
 
 export type EventType<T> = abstract new (...args: any[]) => T;
 
@@ -83,7 +84,7 @@ export class EventBusMixin {
   readonly subscriptions: EventSubscription[] = [];
 
   initState(addListeners: (mixin: EventBusMixin) => void): void {
-    console.log('initState:EventBusMixin');
+    Logger.debug('initState:EventBusMixin');
     addListeners(this);
   }
 
@@ -92,7 +93,7 @@ export class EventBusMixin {
   }
 
   dispose(): void {
-    console.log('dispose:EventBusMixin');
+    Logger.debug('dispose:EventBusMixin');
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions.length = 0;
   }

@@ -96,6 +96,3 @@ export class ReportBody {
     return { report: this.list.map((item) => item.toJson()) };
   }
 }
-
-// The Reporter singleton lives in reporter.ts; its re-export goes below.
-export { Reporter } from './reporter';

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w } from '../res/screen_adapt';
 import { Routes } from '../routes/routers';
+import { Colours } from '../res/colors';
+import { AppText } from '../widgets/app_text';
 
 export interface PlaceholderPageProps {
   /** The screen's own name, shown as the title. */
@@ -39,36 +41,23 @@ export function PlaceholderPage({
             onPress={() => Routes.back()}
             style={[styles.back, { width: w(44) }]}
           >
-            <Text allowFontScaling={false} style={[styles.backText, { fontSize: sp(26) }]}>
-              ‹
-            </Text>
+            <AppText style={[styles.backText, { fontSize: sp(26) }]}>‹</AppText>
           </Pressable>
         ) : null}
-        <Text
-          allowFontScaling={false}
-          style={[styles.title, { fontSize: sp(17), maxWidth: w(220) }]}
-          numberOfLines={1}
-        >
+        <AppText style={[styles.title, { fontSize: sp(17), maxWidth: w(220) }]} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
       </View>
       <ScrollView
         contentContainerStyle={[styles.body, { paddingTop: h(60), paddingHorizontal: w(20) }]}
       >
-        <Text
-          allowFontScaling={false}
-          style={[styles.notice, { fontSize: sp(15), marginBottom: h(16) }]}
-        >
+        <AppText style={[styles.notice, { fontSize: sp(15), marginBottom: h(16) }]}>
           {notice}
-        </Text>
+        </AppText>
         {entries.map(([key, value]) => (
-          <Text
-            key={key}
-            allowFontScaling={false}
-            style={[styles.detail, { fontSize: sp(12), lineHeight: sp(18) }]}
-          >
+          <AppText key={key} style={[styles.detail, { fontSize: sp(12), lineHeight: sp(18) }]}>
             {`${key}: ${describe(value)}`}
-          </Text>
+          </AppText>
         ))}
       </ScrollView>
     </View>
@@ -76,12 +65,12 @@ export function PlaceholderPage({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colours.white },
   bar: {
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colours.divider,
   },
   back: {
     position: 'absolute',
@@ -91,9 +80,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: '#333333' },
-  title: { fontWeight: 'bold', color: '#333333' },
+  backText: { color: Colours.text },
+  title: { fontWeight: 'bold', color: Colours.text },
   body: { alignItems: 'center' },
-  notice: { color: '#999999' },
-  detail: { color: '#999999' },
+  notice: { color: Colours.textGray },
+  detail: { color: Colours.textGray },
 });

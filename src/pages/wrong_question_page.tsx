@@ -1,40 +1,35 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WrongQuestionBook } from './project/presenter/wrong_question_book';
 import { useBasePage } from '../presenter/base_page';
 import { useNotifier } from '../providers/use_notifier';
 import { sp, w } from '../res/screen_adapt';
-import { hexColorCss } from '../utils/hex_color';
 import { CupertinoSwitch } from '../widgets/cupertino_switch';
 import { DravoList } from '../widgets/dravo/dravo_list';
 import { DravoListItem } from '../widgets/dravo/dravo_list_item';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { RefreshList } from '../widgets/refresh_list';
+import { Colours } from '../res/colors';
+import { AppText } from '../widgets/app_text';
 
 // Half-transparent black, written as ARGB: a style colour of eight digits is read as RGBA.
-const GREY_TEXT = hexColorCss('#80000000');
+const GREY_TEXT = Colours.textHalfBlack;
 
 function SummaryHalf({ label, count, testID }: { label: string; count: number; testID: string }) {
   return (
     <View style={styles.half}>
       <View style={{ height: w(12) }} />
-      <Text allowFontScaling={false} style={{ fontSize: sp(14) }}>
-        {label}
-      </Text>
+      <AppText style={{ fontSize: sp(14) }}>{label}</AppText>
       <View style={{ height: w(12) }} />
-      <Text
-        allowFontScaling={false}
+      <AppText
         testID={testID}
-        style={{ fontSize: sp(24), color: '#FD4050' }}
-      >{` ${count}`}</Text>
+        style={{ fontSize: sp(24), color: Colours.countRed }}
+      >{` ${count}`}</AppText>
       <View style={{ height: w(12) }} />
-      <Text
-        allowFontScaling={false}
-        style={{ fontSize: sp(14), fontWeight: 'bold', color: GREY_TEXT }}
-      >
+      <AppText style={{ fontSize: sp(14), fontWeight: 'bold', color: GREY_TEXT }}>
         累计错题数
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -42,9 +37,7 @@ function SummaryHalf({ label, count, testID }: { label: string; count: number; t
 function SourceIcon({ index }: { index: number }) {
   return (
     <View style={[styles.sourceIcon, { width: w(12), height: w(12), borderRadius: w(3) }]}>
-      <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: sp(8) }}>
-        {index + 1}
-      </Text>
+      <AppText style={{ color: Colours.white, fontSize: sp(8) }}>{index + 1}</AppText>
     </View>
   );
 }
@@ -86,9 +79,7 @@ export function WrongQuestionPage() {
           onValueChange={(v) => book.toggleRemove(v)}
           style={{ marginLeft: w(12) }}
         />
-        <Text allowFontScaling={false} style={{ fontSize: sp(14), marginLeft: w(8) }}>
-          答对后自动移除错题
-        </Text>
+        <AppText style={{ fontSize: sp(14), marginLeft: w(8) }}>答对后自动移除错题</AppText>
         <View style={{ flex: 1 }} />
         <Pressable
           accessibilityRole="button"
@@ -96,15 +87,10 @@ export function WrongQuestionPage() {
           onPress={() => book.clearAll()}
           style={[styles.clear, { marginRight: w(12) }]}
         >
-          <Text
-            allowFontScaling={false}
-            style={{ color: '#999999', fontSize: sp(12), marginRight: w(4) }}
-          >
+          <AppText style={{ color: Colours.textGray, fontSize: sp(12), marginRight: w(4) }}>
             ✕
-          </Text>
-          <Text allowFontScaling={false} style={{ fontSize: sp(14) }}>
-            清空
-          </Text>
+          </AppText>
+          <AppText style={{ fontSize: sp(14) }}>清空</AppText>
         </Pressable>
       </View>
       <DravoList>
@@ -115,12 +101,9 @@ export function WrongQuestionPage() {
             title={row.title}
             showArrow
             trailing={
-              <Text
-                allowFontScaling={false}
-                style={{ color: GREY_TEXT, marginRight: w(12), fontSize: sp(14) }}
-              >
+              <AppText style={{ color: GREY_TEXT, marginRight: w(12), fontSize: sp(14) }}>
                 {row.count}
-              </Text>
+              </AppText>
             }
             onTap={() => void book.openPractice(row)}
           />
@@ -144,10 +127,10 @@ export function WrongQuestionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  card: { backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  page: { flex: 1, backgroundColor: Colours.pageBackground },
+  card: { backgroundColor: Colours.white, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(12) },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  sourceIcon: { backgroundColor: '#FD4050', alignItems: 'center', justifyContent: 'center' },
+  sourceIcon: { backgroundColor: Colours.countRed, alignItems: 'center', justifyContent: 'center' },
 });

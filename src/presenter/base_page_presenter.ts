@@ -2,6 +2,7 @@ import { ErrorCode } from '../net/error_handle';
 import { CancelToken, HttpUtils, type Method } from '../net/http_utils';
 import type { QueryValue } from '../platform/http';
 import { BasePresenter, type IMvpView } from './base_presender';
+import { Logger } from '../platform/logger';
 
 export interface PresenterRequest<T> {
   /** The path below the API root. */
@@ -38,7 +39,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     message: string,
     onError?: (code: number, message: string) => void,
   ): void {
-    if (code !== ErrorCode.cancelError) console.log(message);
+    if (code !== ErrorCode.cancelError) Logger.debug(message);
     if (!onError) return;
     if (this.view?.getContext() != null) onError(code, message);
   }

@@ -5,7 +5,7 @@ import type { MyDevice } from '../models/mydevice_info';
 import { NetError } from '../net/error_handle';
 import { Method } from '../net/http_utils';
 import { requestRefusable } from '../net/refusable_request';
-import { describeError } from '../platform/logger';
+import { describeError, Logger } from '../platform/logger';
 import { MissingPluginException, PlatformException } from '../platform/channels/method_channel';
 import { DeviceInfoError, deviceInfoService } from '../platform/device';
 import { Preferences } from '../platform/preferences';
@@ -39,7 +39,7 @@ async function gatherDeviceBody(): Promise<Record<string, unknown>> {
     if (service.platform === 'android') {
       const info = await service.androidInfo();
       // Device identifiers stay out of the log; only whether they were read.
-      console.log(`androidId ${info.androidId ? 'read' : 'empty'}`);
+      Logger.debug(`androidId ${info.androidId ? 'read' : 'empty'}`);
       body.model = `${info.model}${info.brand}`;
       body.IMEI = info.androidId;
       body.OAID = info.androidId;
@@ -50,12 +50,12 @@ async function gatherDeviceBody(): Promise<Record<string, unknown>> {
       body.model = info.model;
       body.IDFA = info.identifierForVendor;
       body.deviceIdentifier = fingerprint ?? '';
-      console.log(`identifierForVendor ${info.identifierForVendor ? 'read' : 'empty'}`);
+      Logger.debug(`identifierForVendor ${info.identifierForVendor ? 'read' : 'empty'}`);
     }
   } catch (error) {
     // A missing or failing device service still lets the device register with what we have.
     if (!isPlatformFailure(error)) throw error;
-    console.log(`读取设备信息失败 : ${describeError(error)}`);
+    Logger.warn(`读取设备信息失败 : ${describeError(error)}`);
   }
   return body;
 }
@@ -68,7 +68,7 @@ export class DeviceProvider extends ChangeNotifier {
    */
   async signDeviceInfo(): Promise<MyDevice | null> {
     if (Preferences.getString(PrefKeys.uniDeviceId)) {
-      console.log('设备已注册过，重新注册');
+      Logger.debug('设备已注册过，重新注册');
     }
     const body = await gatherDeviceBody();
 
@@ -84,7 +84,7 @@ export class DeviceProvider extends ChangeNotifier {
     if (!isRegistered(device)) throw new NetError(9999, '未知异常');
 
     this.setDevice(device);
-    console.log('deviceId registered');
+    Logger.debug('deviceId registered');
     Preferences.setString(PrefKeys.uniDeviceId, device.deviceId!);
     Preferences.setString(PrefKeys.sortToken, device.token!);
     return device;

@@ -4,6 +4,7 @@ import { Method } from '../net/http_utils';
 import { requestRefusable } from '../net/refusable_request';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
+import { Logger } from '../platform/logger';
 
 const CONFIG_PATH = 'velmora/v1/api/GlobleConfig';
 
@@ -67,13 +68,13 @@ export class GlobalConfigProvider extends ChangeNotifier {
     const answer = await requestRefusable<GlobalConfig>('GlobalConfig', Method.get, CONFIG_PATH, {
       queryParameters: {},
       onError: (_code, message) => {
-        console.log(`message ${message} `);
+        Logger.debug(`message ${message} `);
       },
     });
     if (answer.refused) return null;
     const config = answer.data;
     // The configuration itself is answer data and stays out of the log.
-    console.log(`loadConfig ${config ? 'ok' : 'empty'}`);
+    Logger.debug(`loadConfig ${config ? 'ok' : 'empty'}`);
     this.setGlobalConfig(config ?? null);
     return config ?? null;
   }
@@ -84,7 +85,7 @@ export class GlobalConfigProvider extends ChangeNotifier {
     try {
       Preferences.setString(PrefKeys.globalConfig, config ? JSON.stringify(config.toJson()) : '');
     } catch (error) {
-      console.log(`保存全局配置失败 : ${error instanceof Error ? error.message : String(error)}`);
+      Logger.warn(`保存全局配置失败 : ${error instanceof Error ? error.message : String(error)}`);
     }
     this.notifyListeners();
   }

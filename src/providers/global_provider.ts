@@ -4,6 +4,7 @@ import { PrefKeys } from '../constant/Constant';
 import type { AdViewInfo } from '../models/ad_view_info';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
+import { Colours } from '../res/colors';
 
 /** App-wide choices shared between screens: the course video's auto-play. */
 export class GlobalProvider extends ChangeNotifier {
@@ -37,9 +38,9 @@ export interface AppTheme {
   divider: { color: string; space: number; thickness: number };
 }
 
-const PRIMARY = '#55BB76';
+const PRIMARY = Colours.primary;
 /** The primary colour with alpha 70 (0x46). */
-const SELECTION = '#55BB7646';
+const SELECTION = Colours.selection;
 
 /** The colours that tell the two themes apart; the primary colour is shared. */
 interface ThemeColors {
@@ -67,19 +68,19 @@ function buildTheme(dark: boolean, colors: ThemeColors): AppTheme {
 }
 
 const LIGHT = buildTheme(false, {
-  errorColor: '#FF4759',
-  canvasColor: '#FFFFFF',
-  pageBackground: '#FFFFFF',
-  barBackground: '#FFFFFF',
-  dividerColor: '#EEEEEE',
+  errorColor: Colours.error,
+  canvasColor: Colours.white,
+  pageBackground: Colours.white,
+  barBackground: Colours.white,
+  dividerColor: Colours.divider,
 });
 
 const DARK = buildTheme(true, {
-  errorColor: '#E03E4E',
-  canvasColor: '#303233',
-  pageBackground: '#18191A',
-  barBackground: '#18191A',
-  dividerColor: '#3A3C3D',
+  errorColor: Colours.errorDark,
+  canvasColor: Colours.darkCanvas,
+  pageBackground: Colours.darkBackground,
+  barBackground: Colours.darkBackground,
+  dividerColor: Colours.darkDivider,
 });
 
 /** Builds the themes of the application view and the title bar. Never notifies. */
@@ -107,7 +108,7 @@ export class ThemeProvider extends ChangeNotifier {
 /** Fixed colours read by list views. */
 export class ThemeModel extends ChangeNotifier {
   get tableViewBackgroundColor(): string {
-    return '#FFFFFF';
+    return Colours.white;
   }
 }
 

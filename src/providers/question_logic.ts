@@ -1,6 +1,6 @@
 import type { Answer, QuestionItem } from '../models/question_item_model';
 import { QuestionReport } from '../models/report_model';
-import { QuestionMode } from '../pages/question/question_mode';
+import { QuestionMode } from './question_mode';
 
 /** Question types. */
 export const QuestionType = { single: 1, judge: 2, multiple: 3 } as const;

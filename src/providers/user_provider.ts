@@ -8,6 +8,7 @@ import { Preferences } from '../platform/preferences';
 import { LoginUtils } from '../utils/login_utils';
 import { Toast } from '../utils/toast';
 import { ChangeNotifier } from './change_notifier';
+import { Logger } from '../platform/logger';
 
 const USER_INFO_PATH = 'velmora/v1/api/GetUserInfo';
 const SAVE_USER_INFO_PATH = 'velmora/v1/api/SaveUserInfo';
@@ -130,7 +131,7 @@ export class UserProvider extends ChangeNotifier {
     const record = answer.data;
     if (record == null) throw new NetError(9999, '未知异常');
     if (this._logouts !== logoutsAtStart) {
-      console.log('登出后到达的用户信息已忽略');
+      Logger.debug('登出后到达的用户信息已忽略');
       return null;
     }
     this.setUser(record);
@@ -152,7 +153,7 @@ export class UserProvider extends ChangeNotifier {
     });
     if (answer.refused) return null;
     callback?.();
-    console.log('数据保存成功');
+    Logger.debug('数据保存成功');
     this.fetchUserInfo({ notify: false }).catch(() => {
       // The wrapper has already reported the failure; the stored user stays.
     });

@@ -1,5 +1,6 @@
 import type { FullScreenVideoController } from '../ad/splashad/splash_ad_channel';
 import type { GlobalConfig } from '../models/global_config';
+import { Logger } from '../platform/logger';
 
 /** Seconds in the background before a return shows the hot splash, unless configured. */
 export const DEFAULT_HOT_SPLASH_INTERVAL_S = 30;
@@ -41,23 +42,23 @@ export class HotSplashSwitch {
 
   setCrrentPaused(): void {
     this.currentOnPauseTime = Math.floor(this.env.now());
-    console.log(`currentOnPauseTime ${this.currentOnPauseTime}`);
+    Logger.debug(`currentOnPauseTime ${this.currentOnPauseTime}`);
   }
 
   /** Returns whether the hot splash was opened. */
   setCrrentResumed(): boolean {
     const now = this.env.now();
-    console.log(`currentOnPauseTime ${this.currentOnPauseTime}`);
+    Logger.debug(`currentOnPauseTime ${this.currentOnPauseTime}`);
     if (!this.env.guideDone()) return false;
     if (this.currentOnPauseTime === 0) return false;
     this.interval =
       this.env.fixedInterval?.() ?? hotSplashInterval(this.env.config(), this.interval);
-    console.log(`hot splash interval ${this.interval}`);
+    Logger.debug(`hot splash interval ${this.interval}`);
     const away = (now - this.currentOnPauseTime) / 1000;
     if (away < this.interval) return false;
     const controller = this.env.videoController();
     if (controller?.isFullScreen) controller.exitFullScreen();
-    console.log(`background for ${away}s, opening the hot splash`);
+    Logger.debug(`background for ${away}s, opening the hot splash`);
     this.env.openHotSplash();
     this.currentOnPauseTime = 0;
     return true;

@@ -1,22 +1,15 @@
 import { PrefKeys } from '../constant/Constant';
 import type { AttributionData, OpenInstallPlugin } from '../openinstall/open_install';
 import { MethodChannel } from '../platform/channels';
+import type { NetworkKind, NetworkKindService } from '../platform/connectivity';
 import { Preferences } from '../platform/preferences';
 import { LoadingOverlay } from '../utils/loading_overlay';
+import { Logger } from '../platform/logger';
 
 /** The native host's market-channel name service. */
 export const channelPlatformChannel = new MethodChannel('channlePlatform');
 
 export const OFFLINE_NOTICE = '网络异常，请检查你的网络~';
-
-/** A connectivity reading: "wifi", "mobile", "none" or anything else the platform reports. */
-export type ConnectivityKind = string;
-
-export interface ConnectivityService {
-  current(): Promise<ConnectivityKind>;
-  /** Calls `listener` on every change; returns the unsubscribe. */
-  onChange(listener: (kind: ConnectivityKind) => void): () => void;
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
@@ -40,7 +33,7 @@ export class OpenInstallState {
 
   constructor(
     private readonly plugin: () => OpenInstallPlugin,
-    private readonly connectivity: ConnectivityService,
+    private readonly connectivity: NetworkKindService,
   ) {}
 
   /** Starts the three tasks without waiting and subscribes to connectivity changes. */
@@ -60,16 +53,16 @@ export class OpenInstallState {
   readonly installHandler = (data: AttributionData): void => {
     storeChannelCode(data);
     this.installLog = `install result : channel=${text(data.channelCode)}, data=${text(data.bindData)}\n`;
-    console.log(this.installLog);
+    Logger.debug(this.installLog);
   };
 
   readonly wakeupHandler = (data: AttributionData): void => {
     storeChannelCode(data);
     this.wakeupLog = `wakeup result : channel=${text(data.channelCode)}, data=${text(data.bindData)}`;
-    console.log(this.wakeupLog);
+    Logger.debug(this.wakeupLog);
   };
 
-  updateConnectionStatus(kind: ConnectivityKind | null): void {
+  updateConnectionStatus(kind: NetworkKind | null): void {
     if (kind === 'wifi' || kind === 'mobile') {
       this.connectionStatus = kind;
     } else if (kind === 'none') {
@@ -78,7 +71,7 @@ export class OpenInstallState {
     } else {
       this.connectionStatus = 'Failed to get connectivity';
     }
-    console.log(`当前网络状态：${this.connectionStatus}`);
+    Logger.debug(`当前网络状态：${this.connectionStatus}`);
   }
 
   private async initPlatformState(): Promise<void> {
@@ -90,27 +83,27 @@ export class OpenInstallState {
       await plugin.install(this.installHandler);
       await plugin.reportRegister();
     } catch (error) {
-      console.log(`openinstall: ${String(error)}`);
+      Logger.warn(`openinstall: ${String(error)}`);
     }
   }
 
   private async readMarketChannel(): Promise<void> {
-    console.log('getChannleName');
+    Logger.debug('getChannleName');
     try {
       const name = await channelPlatformChannel.invokeMethod('getChannleName');
-      console.log(`channelPlatform ${text(name)}`);
+      Logger.debug(`channelPlatform ${text(name)}`);
       if (typeof name === 'string') Preferences.setString(PrefKeys.channelPlatform, name);
     } catch (error) {
-      console.log(`getChannleName: ${String(error)}`);
+      Logger.warn(`getChannleName: ${String(error)}`);
     }
   }
 
   private async initConnectivity(): Promise<void> {
-    let kind: ConnectivityKind | null = null;
+    let kind: NetworkKind | null = null;
     try {
       kind = await this.connectivity.current();
     } catch (error) {
-      console.log(`connectivity: ${String(error)}`);
+      Logger.warn(`connectivity: ${String(error)}`);
     }
     if (this.mounted) this.updateConnectionStatus(kind);
   }

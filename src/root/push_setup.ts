@@ -3,13 +3,14 @@ import { Settings } from '../config/settings';
 import type { JPush, PushEventHandler } from '../jpush/jpush_utils';
 import { Preferences } from '../platform/preferences';
 import { CrashReporter } from '../platform/crash';
+import { Logger } from '../platform/logger';
 
 /** The push channel the app reports itself under. */
 export const PUSH_CHANNEL = 'theChannel';
 
 function logEvent(name: string): PushEventHandler {
   return (event) => {
-    console.log(`${name}: ${JSON.stringify(event)}`);
+    Logger.debug(`${name}: ${JSON.stringify(event)}`);
   };
 }
 
@@ -35,7 +36,7 @@ export function setUpPush(jpush: JPush | null): void {
   }
   jpush.applyPushAuthority({ sound: true, alert: true, badge: true }).catch(unexpected);
   jpush.getRegistrationID().then((id) => {
-    console.log(`push registration id received (${id.length} chars)`);
+    Logger.debug(`push registration id received (${id.length} chars)`);
     Preferences.setString(PrefKeys.registration, id);
   }, unexpected);
 }

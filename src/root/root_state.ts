@@ -4,6 +4,7 @@ import { SplashAdChannel } from '../ad/splashad/splash_ad_channel';
 import { JpushUtils, type JPush } from '../jpush/jpush_utils';
 import { HotSplashSwitch, type HotSplashEnv } from './hot_splash';
 import { setUpPush } from './push_setup';
+import { Logger } from '../platform/logger';
 
 /**
  * The root app's lasting state: push set-up, the hot-splash bookkeeping on the splash-ad
@@ -24,33 +25,33 @@ export class MyAppState {
     setUpPush(this.jpush);
     const channel = SplashAdChannel.instance;
     channel.willEnterForegroundCallBack = () => {
-      console.log('willEnterForeground');
+      Logger.debug('willEnterForeground');
       this.hotSplash.setCrrentResumed();
     };
     channel.didEnterBackgroundCallBack = () => {
-      console.log('didEnterBackground');
+      Logger.debug('didEnterBackground');
       this.hotSplash.setCrrentPaused();
     };
   }
 
   dispose(): void {
-    console.log('MyAppState dispose');
+    Logger.debug('MyAppState dispose');
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.unsubscribers = [];
   }
 
   private observePlatform(): void {
     const lifecycle = AppState.addEventListener('change', (state) => {
-      if (Platform.OS === 'android') console.log(`didChangeAppLifecycleState ${state}`);
+      if (Platform.OS === 'android') Logger.debug(`didChangeAppLifecycleState ${state}`);
     });
     const memory = AppState.addEventListener('memoryWarning', () => {
-      console.log('didHaveMemoryPressure');
+      Logger.debug('didHaveMemoryPressure');
     });
     const metrics = Dimensions.addEventListener('change', ({ window }) => {
-      console.log(`didChangeMetrics ${window.width}x${window.height}`);
+      Logger.debug(`didChangeMetrics ${window.width}x${window.height}`);
     });
     const brightness = Appearance.addChangeListener(({ colorScheme }) => {
-      console.log(`didChangePlatformBrightness ${String(colorScheme)}`);
+      Logger.debug(`didChangePlatformBrightness ${String(colorScheme)}`);
     });
     this.unsubscribers.push(
       () => lifecycle.remove(),

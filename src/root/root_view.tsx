@@ -9,11 +9,11 @@ import { GlobalConfigProvider } from '../providers/global_config_provider';
 import { GlobalProvider, ThemeModel, ThemeProvider } from '../providers/global_provider';
 import { LoginProvider } from '../providers/login_provider';
 import { ProvideHolder } from '../providers/provider_scope';
-import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigator, DEFAULT_OBSERVERS } from '../routes/app_navigator';
+import type { NavigatorObserver } from '../routes/route_observer';
 import { installBrowserBack } from '../routes/browser_back';
 import { RootStack } from '../routes/root_stack';
-import { pathWithoutQuery } from '../routes/route_path';
-import { FIRST_ROUTE } from '../routes/route_table';
+import { FIRST_ROUTE, pathWithoutQuery } from '../routes/route_path';
 import { Routes } from '../routes/routers';
 import { DialogHost } from '../widgets/dialog_host';
 import { installDragClickGuard } from '../widgets/drag_click_guard';
@@ -24,6 +24,15 @@ import type { HotSplashEnv } from './hot_splash';
 import { OpenInstallWeiget } from './open_install_widget';
 import { userProvider } from './process_objects';
 import { MyAppState } from './root_state';
+import { VideoPlayer } from '../pages/video/video_player';
+
+let observers: readonly NavigatorObserver[] | null = null;
+
+/** The navigator's observers: the defaults and the course players' route observer. */
+function rootObservers(): readonly NavigatorObserver[] {
+  observers ??= [...DEFAULT_OBSERVERS, VideoPlayer.routeObserver];
+  return observers;
+}
 
 export const HOT_SPLASH_PATH = '/hot_splash_page';
 const SPLASH_ROUTES = [FIRST_ROUTE, '/splash_page', HOT_SPLASH_PATH];
@@ -77,7 +86,7 @@ export function RootView() {
       <View style={styles.fill}>
         {Platform.OS === 'android' ? <OpenInstallWeiget /> : null}
         <ProvideHolder values={holders}>
-          <AppNavigator />
+          <AppNavigator observers={rootObservers()} />
           <DialogHost />
           <LoadingOverlayHost />
         </ProvideHolder>

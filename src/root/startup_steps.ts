@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
@@ -9,8 +7,10 @@ import { Constant } from '../constant/Constant';
 import { GlobalProviders } from '../global_provider_holder';
 import { NetError } from '../net/error_handle';
 import { CrashReporter } from '../platform/crash';
+import { appVersionText } from '../platform/device';
 import { Preferences } from '../platform/preferences';
 import { Routes } from '../routes/routers';
+import { createRouteTable } from '../routes/route_table';
 import { UmengSdk } from '../utils/analytics';
 import { LoginUtils } from '../utils/login_utils';
 import { PermissionUtil } from '../utils/permission_util';
@@ -38,11 +38,6 @@ export async function initAd(): Promise<void> {
   }).catch((error: unknown) => CrashReporter.reportUncaught(error, 'ZulAdSdk.register'));
 }
 
-/** The app's version text from the package information; "" when the platform gives none. */
-export function appVersionText(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
-
 export async function setAppInfo(): Promise<void> {
   Preferences.setString(Constant.keyAppVersion, appVersionText());
 }
@@ -58,7 +53,7 @@ export function defaultStartupSteps(): StartupSteps {
   // A coded HTTP failure (offline, refused) is the wrapper's business, not a crash.
   CrashReporter.setExpectedFailureFilter((error) => error instanceof NetError);
   return {
-    initRoutes: () => Routes.initRoutes(),
+    initRoutes: () => Routes.initRoutes(createRouteTable()),
     // React Native's bridge and our channel bridge are ready once this module has loaded.
     ensurePlatformBinding: () => {},
     initWeChat: () => WeChatUtils.init(),

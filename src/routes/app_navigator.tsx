@@ -10,7 +10,6 @@ import React, { useEffect, useMemo } from 'react';
 
 import { ThemeProvider, type AppTheme } from '../providers/global_provider';
 import { useMaybeHolder } from '../providers/provider_scope';
-import { VideoPlayer } from '../pages/video/video_player';
 import { AnalyticsNavigatorObserver } from '../pubs/analytics/analytics_navigator_observer';
 import { useIsDark } from '../utils/theme_utils';
 import { RouteContext } from './base_state';
@@ -25,15 +24,17 @@ import { transitionOptions } from './page_transitions';
 import { RootStack } from './root_stack';
 import type { NavigatorObserver, RouteInfo } from './route_observer';
 import { Routes } from './routers';
-import { FIRST_ROUTE } from './route_table';
+import { FIRST_ROUTE } from './route_path';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The interstitial gate, the pages' lifecycle observer, and the course players' observer.
-const defaultObservers: readonly NavigatorObserver[] = [
+/**
+ * The interstitial gate and the pages' lifecycle observer. Screens that observe routes of their
+ * own (the course players) are added by the app's root view, which names them.
+ */
+export const DEFAULT_OBSERVERS: readonly NavigatorObserver[] = [
   new AnalyticsNavigatorObserver(),
   routeObserver,
-  VideoPlayer.routeObserver,
 ];
 
 /** The navigator's colours from one of the app's themes. */
@@ -95,7 +96,7 @@ export interface AppNavigatorProps {
  * so the navigation state holds only plain values.
  */
 export function AppNavigator({ initialRoute = FIRST_ROUTE, observers }: AppNavigatorProps) {
-  RootStack.setObservers(observers ?? defaultObservers);
+  RootStack.setObservers(observers ?? DEFAULT_OBSERVERS);
   const initialState = useMemo(
     () => ({
       index: 0,

@@ -4,6 +4,7 @@ import { UmengSdk } from '../utils/analytics';
 import { routeObserver } from './navigation_ref';
 import type { RouteAware, RouteInfo } from './route_observer';
 import { useLatest } from './use_latest';
+import { Logger } from '../platform/logger';
 
 /** The stack entry a page is drawn in; null outside the navigator (a tab page, a test). */
 export const RouteContext = createContext<RouteInfo | null>(null);
@@ -50,15 +51,15 @@ export function useBaseState(pageName: string | null): void {
   useRouteAware(
     {
       didPush: () => {
-        console.log(`------> didPush-进入${label()}`);
+        Logger.debug(`------> didPush-进入${label()}`);
         UmengSdk.onPageStart(name.current);
       },
-      didPushNext: () => console.log(`------> didPushNext-${label()}进入下一个界面`),
-      didPopNext: () => console.log(`------> didPopNext-进入${label()}`),
-      didPop: () => console.log(`------> didPop离开${label()}`),
+      didPushNext: () => Logger.debug(`------> didPushNext-${label()}进入下一个界面`),
+      didPopNext: () => Logger.debug(`------> didPopNext-进入${label()}`),
+      didPop: () => Logger.debug(`------> didPop离开${label()}`),
     },
-    () => console.log(`didChangeDependencies: ${label()}界面`),
+    () => Logger.debug(`didChangeDependencies: ${label()}界面`),
   );
 
-  useEffect(() => () => console.log(`销毁${name.current ?? ''}界面`), [name]);
+  useEffect(() => () => Logger.debug(`销毁${name.current ?? ''}界面`), [name]);
 }

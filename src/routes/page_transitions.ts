@@ -5,6 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { NoTransitionsOnWeb } from '../res/web_page_transitions';
 import type { PageTransition } from './navigation_ref';
 
 export const PAGE_TRANSITION_MS = 250;
@@ -36,7 +37,9 @@ function fadeIn({ current }: StackCardInterpolationProps) {
 
 /** Stack options for a page route's way in and out. */
 export function transitionOptions(transition: PageTransition): StackNavigationOptions {
-  if (transition === 'standard') return TransitionPresets.DefaultTransition;
+  // The platform's own transition follows the themes' setting: instant in the browser.
+  if (transition === 'standard')
+    return NoTransitionsOnWeb.apply(TransitionPresets.DefaultTransition);
   return {
     gestureDirection: 'horizontal',
     transitionSpec: { open: linear250, close: linear250 },

@@ -1,3 +1,6 @@
+/** The name of the app's first screen, the splash. */
+export const FIRST_ROUTE = '/';
+
 /** Query values by key, in the order they appear; a handler reads the first one. */
 export type RouteParams = Record<string, string[]>;
 

@@ -1,4 +1,5 @@
 import type { NavigatorObserver, RouteInfo } from './route_observer';
+import { Logger } from '../platform/logger';
 
 /** How the route that appears on top was opened. */
 export type OpenKind = 'push' | 'replace' | 'clear';
@@ -101,7 +102,7 @@ export class RouteStackTracker {
       try {
         fn(observer);
       } catch (error) {
-        console.log(`navigator observer failed: ${String(error)}`);
+        Logger.warn(`navigator observer failed: ${String(error)}`);
       }
     }
   }

@@ -20,19 +20,17 @@ import { ProjectsListPage } from '../pages/project/projects_list_page';
 import { ServiceProtocolPage } from '../pages/protocol/service_protocol_page';
 import { HotSplashPage } from '../pages/splash/hot_splash_page';
 import { SplashPage } from '../pages/splash/splash_page';
-import { QuestionMode } from '../pages/question/question_mode';
+import { QuestionMode } from '../providers/question_mode';
 import { VideoPage } from '../pages/video/video_page';
 import { AboutPage } from '../scene/mine/about_page';
 import { ContactServciePage } from '../scene/mine/contact_service_page';
 import { QueryCurrentServciePage } from '../scene/mine/query_current_service';
 import { SettingsPage } from '../scene/mine/settings_page';
 import type { PageTransition } from './navigation_ref';
-import { parseRoutePath, type RouteParams } from './route_path';
+import { FIRST_ROUTE, parseRoutePath, type RouteParams } from './route_path';
 import { chunkPage } from './screen_chunk';
 import { studyScreens } from './screen_chunks';
-
-/** The name of the app's first screen, the splash. */
-export const FIRST_ROUTE = '/';
+import { Logger } from '../platform/logger';
 
 /** A query parameter that a route needs is missing or not a whole number. */
 export class RouteParamError extends Error {
@@ -107,7 +105,7 @@ class RouteArgs {
         try {
           items.push(type.fromJson(item));
         } catch {
-          console.log(`路由参数 ${key} 中有无法读取的一项`);
+          Logger.debug(`路由参数 ${key} 中有无法读取的一项`);
         }
       }
     }
@@ -329,14 +327,14 @@ export class RouteTable {
     if (name === FIRST_ROUTE) return el(SplashPage);
     const found = this.match(name);
     if (!found) {
-      console.log('未找到目标页');
+      Logger.debug('未找到目标页');
       return el(NotFoundPage);
     }
     try {
       return found.entry.build({ query: new RouteQuery(found.params), args: new RouteArgs(args) });
     } catch (error) {
       if (!(error instanceof RouteParamError)) throw error;
-      console.log(`${error.message} (${found.entry.path})`);
+      Logger.warn(`${error.message} (${found.entry.path})`);
       return el(NotFoundPage, { reason: error.message });
     }
   }

@@ -1,11 +1,12 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import { GlobalProviders } from '../global_provider_holder';
 import { navigatorKey, PAGE_SCREEN, type PageParams } from './navigation_ref';
 import { RootStack } from './root_stack';
 import { appendQuery, pathWithoutQuery } from './route_path';
 import type { OpenKind } from './route_stack_tracker';
-import { createRouteTable, type RouteTable } from './route_table';
+import { Logger } from '../platform/logger';
 
 export interface NavigationOptions {
   /** Appended as "key=value" pairs, values URI-component-encoded. */
@@ -25,7 +26,16 @@ export interface NavigationOptions {
   rootNavigator?: boolean;
 }
 
-let table: RouteTable | null = null;
+/**
+ * What the navigator needs of the route table: the page of an opened route. The table itself
+ * names every screen, so it sits above them; the app's set-up installs it here at start-up, and
+ * nothing below the screens imports it.
+ */
+export interface PageTable {
+  build(name: string, args?: Record<string, unknown>): ReactElement;
+}
+
+let table: PageTable | null = null;
 
 /** Opens and closes screens by path on the root stack. */
 export class Routes {
@@ -37,15 +47,15 @@ export class Routes {
     '/simulation_test',
   ];
 
-  /** The one route table of the process, filled on first use. */
-  static get router(): RouteTable {
-    if (!table) table = createRouteTable();
+  /** The one route table of the process, installed by `initRoutes`. */
+  static get router(): PageTable {
+    if (!table) throw new Error('Routes.initRoutes has not installed the route table');
     return table;
   }
 
-  /** Fills the route table; the first step of start-up. */
-  static initRoutes(): void {
-    void Routes.router;
+  /** Installs the route table; the first step of start-up. */
+  static initRoutes(pages: PageTable): void {
+    table = pages;
   }
 
   /**
@@ -94,7 +104,7 @@ export class Routes {
     let index = routes.length - 1;
     while (index > 0 && (routes[index].params as PageParams | undefined)?.name !== name) index--;
     if (index === 0 && (routes[0]?.params as PageParams | undefined)?.name !== name) {
-      console.log(`popUntil: no route named ${name}`);
+      Logger.debug(`popUntil: no route named ${name}`);
     }
     const count = routes.length - 1 - Math.max(index, 0);
     if (count > 0) navigatorKey.dispatch(StackActions.pop(count));

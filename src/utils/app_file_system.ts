@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
+
+import { Device } from './device';
 
 /** A file-system entry as cache clearing sees it. */
 export interface FsEntry {
@@ -36,12 +37,12 @@ function wrap(entry: Directory | File): FsEntry {
  */
 export const expoDocumentsDirectory: CacheDirectory = {
   root() {
-    if (Platform.OS === 'web') return null;
+    if (Device.isWeb) return null;
     const dir = Paths.document;
     return dir.exists ? wrap(dir) : null;
   },
   ensureExists() {
-    if (Platform.OS === 'web') return;
+    if (Device.isWeb) return;
     const dir = Paths.document;
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
 import { TextStyles } from '../res/styles';
+import { AppText } from './app_text';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -30,14 +31,10 @@ export function ConfirmDialog({
     >
       <View style={styles.texts}>
         <View style={styles.half}>
-          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.center]}>
-            {title}
-          </Text>
+          <AppText style={[TextStyles.textSize14, styles.center]}>{title}</AppText>
         </View>
         <View style={styles.half}>
-          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.center]}>
-            {content}
-          </Text>
+          <AppText style={[TextStyles.textSize14, styles.center]}>{content}</AppText>
         </View>
       </View>
       <View style={[styles.divider, { height: w(0.5) }]} />
@@ -47,9 +44,7 @@ export function ConfirmDialog({
           style={[styles.button, { borderBottomLeftRadius: radius }]}
           onPress={onCancel}
         >
-          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.cancel]}>
-            取消
-          </Text>
+          <AppText style={[TextStyles.textSize14, styles.cancel]}>取消</AppText>
         </Pressable>
         <View style={[styles.separator, { width: w(0.25) }]} />
         <Pressable
@@ -57,9 +52,7 @@ export function ConfirmDialog({
           style={[styles.button, { borderBottomRightRadius: radius }]}
           onPress={onConfirm}
         >
-          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.confirm]}>
-            {confirmText}
-          </Text>
+          <AppText style={[TextStyles.textSize14, styles.confirm]}>{confirmText}</AppText>
         </Pressable>
       </View>
     </View>
@@ -80,6 +73,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   separator: { backgroundColor: Colours.divider },
-  cancel: { color: '#CEAE75' },
-  confirm: { color: '#4DBB76' },
+  cancel: { color: Colours.tan },
+  confirm: { color: Colours.green },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Switch, type StyleProp, type ViewStyle } from 'react-native';
+import { Colours } from '../res/colors';
 
-const ON_TRACK = '#4DBB76';
-const OFF_TRACK = '#E5E5E5';
-const THUMB = '#FFFFFF';
+const ON_TRACK = Colours.green;
+const OFF_TRACK = Colours.switchOff;
+const THUMB = Colours.white;
 
 // The browser's switch takes its "on" thumb colour from a prop of its own; without it the thumb
 // turns teal on the green track.

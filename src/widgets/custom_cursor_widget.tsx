@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { Colours } from '../res/colors';
 
 const BLINK_MS = 500;
-const BLUE = '#2196F3';
+const BLUE = Colours.cursorBlue;
 
 /** A blinking 2 x 25 text cursor; its timer stops when the view goes. */
 export function CustomCursorWidget() {

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
 import { TextStyles } from '../res/styles';
+import { AppText } from './app_text';
 
 const picture = require('../../images/img_expectation.png');
 
@@ -16,9 +17,7 @@ function Expectation({ top, text }: { top: number; text: string }) {
         style={{ width: w(129), height: w(106), marginTop: w(top) }}
         contentFit="contain"
       />
-      <Text allowFontScaling={false} style={[TextStyles.textGray12, { marginTop: w(15) }]}>
-        {text}
-      </Text>
+      <AppText style={[TextStyles.textGray12, { marginTop: w(15) }]}>{text}</AppText>
     </>
   );
 }
@@ -40,9 +39,7 @@ export function NotOpenPageView({ text, onHome }: NotOpenPageProps) {
         onPress={onHome}
         style={[styles.button, { marginTop: w(88.5), width: w(115), height: w(35) }]}
       >
-        <Text allowFontScaling={false} style={TextStyles.textWhite15}>
-          返回首页
-        </Text>
+        <AppText style={TextStyles.textWhite15}>返回首页</AppText>
       </Pressable>
     </View>
   );

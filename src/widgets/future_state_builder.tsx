@@ -1,10 +1,12 @@
 import React, { Component, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
 import { TextStyles } from '../res/styles';
 import { NetErrorTip } from './net_error_tip';
+import { AppText } from './app_text';
+import { Logger } from '../platform/logger';
 
 export type SnapshotState = 'none' | 'waiting' | 'done';
 
@@ -96,7 +98,7 @@ class BuildErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('FutureStateBuilder: a builder failed', error);
+    Logger.error('FutureStateBuilder: a builder failed', error);
   }
 
   override render(): ReactNode {
@@ -138,7 +140,7 @@ export function FutureStateBuilder<T>(props: FutureStateBuilderProps<T>) {
   try {
     content = chooseView(props, snapshot, retry);
   } catch (error) {
-    console.error('FutureStateBuilder: a builder failed', error);
+    Logger.error('FutureStateBuilder: a builder failed', error);
     content = defaultOnNetError(() => setBuildGeneration((n) => n + 1));
   }
   return (
@@ -172,9 +174,7 @@ function chooseView<T>(
 FutureStateBuilder.defaultOnNone = function defaultOnNone(): ReactNode {
   return (
     <View style={[styles.fill, styles.white]}>
-      <Text allowFontScaling={false} style={TextStyles.textSize14}>
-        暂时没有数据
-      </Text>
+      <AppText style={TextStyles.textSize14}>暂时没有数据</AppText>
     </View>
   );
 };

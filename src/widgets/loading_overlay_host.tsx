@@ -1,8 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { LoadingOverlay, type OverlayState } from '../utils/loading_overlay';
 import { useStore } from './use_store';
+import { Colours } from '../res/colors';
+import { AppText } from './app_text';
 
 // `LoadingOverlay.current` hands out a fresh copy per read; the host needs one stable snapshot.
 let snapshot: OverlayState | null = LoadingOverlay.current;
@@ -24,12 +26,8 @@ export function LoadingOverlayHost() {
       style={[StyleSheet.absoluteFill, styles.mask]}
       onPress={() => LoadingOverlay.tap()}
     >
-      {state.info ? null : <ActivityIndicator color="#FFFFFF" size="large" />}
-      {state.text ? (
-        <Text allowFontScaling={false} style={styles.text}>
-          {state.text}
-        </Text>
-      ) : null}
+      {state.info ? null : <ActivityIndicator color={Colours.white} size="large" />}
+      {state.text ? <AppText style={styles.text}>{state.text}</AppText> : null}
     </Pressable>
   );
 }
@@ -37,7 +35,7 @@ export function LoadingOverlayHost() {
 const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
   text: {
-    color: '#FFFFFF',
+    color: Colours.white,
     fontSize: 14,
     marginTop: 12,
     textAlign: 'center',

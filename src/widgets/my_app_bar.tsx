@@ -2,12 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { w } from '../res/screen_adapt';
 import { TextStyles } from '../res/styles';
 import { ThemeUtils, useIsDark } from '../utils/theme_utils';
+import { Colours } from '../res/colors';
+import { AppText } from './app_text';
 
 const backIcon = require('../../images/ic_back_black.png');
 
@@ -67,14 +69,13 @@ export function MyAppBar({ title, action, onBack, onTitleLongPress }: MyAppBarPr
   };
 
   const titleText = (
-    <Text
-      allowFontScaling={false}
+    <AppText
       accessibilityRole="header"
       numberOfLines={1}
       style={[TextStyles.textSize16, styles.title, dark ? styles.titleDark : null]}
     >
       {title}
-    </Text>
+    </AppText>
   );
 
   return (
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
   title: { textAlign: 'center', marginHorizontal: 48 },
   titleBox: { alignSelf: 'center' },
-  titleDark: { color: '#FFFFFF' },
+  titleDark: { color: Colours.white },
   back: {
     position: 'absolute',
     left: 0,

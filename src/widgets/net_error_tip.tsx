@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
 import { TextStyles } from '../res/styles';
+import { AppText } from './app_text';
 
 const picture = require('../../images/img_net_err.png');
 
@@ -18,9 +19,7 @@ export function NetErrorTip({ onRetry }: { onRetry?: () => void }) {
         <Image source={picture} style={{ width: w(162.5), height: w(176) }} contentFit="contain" />
       </View>
       <View style={{ height: w(12) }} />
-      <Text allowFontScaling={false} style={[TextStyles.textDarkGray14, styles.center]}>
-        你的网络异常，请重试
-      </Text>
+      <AppText style={[TextStyles.textDarkGray14, styles.center]}>你的网络异常，请重试</AppText>
       <View style={{ height: w(32) }} />
       <Pressable
         accessibilityRole="button"
@@ -31,9 +30,7 @@ export function NetErrorTip({ onRetry }: { onRetry?: () => void }) {
           { width: w(100.5), height: w(35), opacity: pressed && onRetry ? 0.8 : 1 },
         ]}
       >
-        <Text allowFontScaling={false} style={TextStyles.textWhite15}>
-          重试
-        </Text>
+        <AppText style={TextStyles.textWhite15}>重试</AppText>
       </Pressable>
     </View>
   );

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
 
 import { sp } from '../res/screen_adapt';
-import { hexColorCss } from '../utils/hex_color';
+import { Colours } from '../res/colors';
+import { AppText } from './app_text';
 
 const MAX_LINES = 3;
 const MIN_MEASURE_WIDTH = 50;
@@ -61,42 +61,35 @@ export function OPRichText({ text, textColor, width }: OPRichTextProps) {
     }
   };
 
-  const paragraph = { fontSize, lineHeight: fontSize * 1.5, color: hexColorCss('#80000000') };
+  const paragraph = { fontSize, lineHeight: fontSize * 1.5, color: Colours.textHalfBlack };
   const link = { color: textColor, fontSize };
   return (
     <View>
       {/* Laid out unseen, without a line limit, to learn whether the text needs more than three. */}
-      <Text
-        allowFontScaling={false}
+      <AppText
         onTextLayout={onLayout}
         style={[paragraph, styles.probe, { width: measure }]}
         aria-hidden
       >
         {text}
-      </Text>
+      </AppText>
       {expanded && overflows ? (
-        <Text allowFontScaling={false} style={paragraph}>
+        <AppText style={paragraph}>
           {text}
-          <Text allowFontScaling={false} style={link} onPress={() => setExpanded(false)}>
+          <AppText style={link} onPress={() => setExpanded(false)}>
             收起
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       ) : (
         <View>
-          <Text allowFontScaling={false} style={paragraph} numberOfLines={MAX_LINES}>
+          <AppText style={paragraph} numberOfLines={MAX_LINES}>
             {text}
-          </Text>
+          </AppText>
           {overflows ? (
-            <Text
-              allowFontScaling={false}
-              style={[paragraph, styles.more]}
-              onPress={() => setExpanded(true)}
-            >
+            <AppText style={[paragraph, styles.more]} onPress={() => setExpanded(true)}>
               ...
-              <Text allowFontScaling={false} style={link}>
-                {' 展开'}
-              </Text>
-            </Text>
+              <AppText style={link}>{' 展开'}</AppText>
+            </AppText>
           ) : null}
         </View>
       )}
@@ -106,5 +99,5 @@ export function OPRichText({ text, textColor, width }: OPRichTextProps) {
 
 const styles = StyleSheet.create({
   probe: { position: 'absolute', opacity: 0, left: 0, top: 0 },
-  more: { position: 'absolute', right: 0, bottom: 0, width: 50, backgroundColor: '#FFFFFF' },
+  more: { position: 'absolute', right: 0, bottom: 0, width: 50, backgroundColor: Colours.white },
 });

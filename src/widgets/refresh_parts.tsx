@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   infoLine,
@@ -8,6 +8,7 @@ import {
   type FooterState,
   type HeaderState,
 } from './refresh_texts';
+import { AppText } from './app_text';
 
 /** The load-more row under the list; a tap loads too, for screens where pulling is awkward. */
 export function RefreshFooter({
@@ -20,9 +21,9 @@ export function RefreshFooter({
   const idle = footer === 'pulling' || footer === 'failed' || footer === 'done';
   return (
     <Pressable accessibilityRole="button" disabled={!idle} onPress={onLoadMore} style={styles.row}>
-      <Text allowFontScaling={false} style={[styles.text, { color: MyCustomFooter.color }]}>
+      <AppText style={[styles.text, { color: MyCustomFooter.color }]}>
         {MyCustomFooter.texts[footer]}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -43,13 +44,13 @@ export function PullHeader({ text, height, lastUpdated }: PullHeaderProps) {
     <Animated.View style={[styles.pull, { height }]}>
       {text ? (
         <View style={styles.row}>
-          <Text allowFontScaling={false} style={[styles.text, { color: MyCustomHeader.color }]}>
+          <AppText style={[styles.text, { color: MyCustomHeader.color }]}>
             {MyCustomHeader.texts[text]}
-          </Text>
+          </AppText>
           {lastUpdated ? (
-            <Text allowFontScaling={false} style={[styles.info, { color: MyCustomHeader.color }]}>
+            <AppText style={[styles.info, { color: MyCustomHeader.color }]}>
               {infoLine(lastUpdated)}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       ) : null}

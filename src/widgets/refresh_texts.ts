@@ -1,4 +1,4 @@
-import { hexColorCss } from '../utils/hex_color';
+import { Colours } from '../res/colors';
 
 export type HeaderState = 'pulling' | 'ready' | 'refreshing' | 'done' | 'failed';
 export type FooterState = 'pulling' | 'ready' | 'loading' | 'done' | 'failed' | 'noMore';
@@ -8,7 +8,7 @@ const INFO = '更新于 %T';
 
 /** Texts of the pull-down refresh header. */
 export const MyCustomHeader = {
-  color: '#000000',
+  color: Colours.black,
   texts: {
     pulling: '下拉刷新',
     ready: '松开刷新',
@@ -21,7 +21,7 @@ export const MyCustomHeader = {
 
 /** Texts of the pull-up load-more footer; loading never starts by itself at the list's end. */
 export const MyCustomFooter = {
-  color: hexColorCss('#80000000'),
+  color: Colours.textHalfBlack,
   texts: {
     pulling: '上拉加载',
     ready: '松开加载',

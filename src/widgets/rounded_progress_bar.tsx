@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { w } from '../res/screen_adapt';
-import { hexColorCss } from '../utils/hex_color';
+import { Colours } from '../res/colors';
 
 const FULL_WIDTH = 89;
 const ANIMATION_MS = 500;
@@ -54,8 +54,8 @@ export function RoundedProgressBar({
         <Svg width="100%" height="100%">
           <Defs>
             <LinearGradient id="progressFill" x1="1" y1="0" x2="0" y2="0">
-              <Stop offset="0" stopColor="#EECF96" />
-              <Stop offset="1" stopColor="#DEB97E" />
+              <Stop offset="0" stopColor={Colours.goldLight} />
+              <Stop offset="1" stopColor={Colours.goldDark} />
             </LinearGradient>
           </Defs>
           <Rect width="100%" height="100%" fill="url(#progressFill)" />
@@ -72,7 +72,7 @@ export function RoundedProgressBar({
 
 const styles = StyleSheet.create({
   track: {
-    backgroundColor: hexColorCss('#990C2D1A'),
+    backgroundColor: Colours.progressTrack,
     alignSelf: 'stretch',
     overflow: 'hidden',
   },

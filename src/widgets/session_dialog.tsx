@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, w } from '../res/screen_adapt';
+import { Colours } from '../res/colors';
+import { AppText } from './app_text';
 
 export interface SessionDialogButton {
   label: string;
@@ -28,14 +30,8 @@ export function SessionDialog({ title, message, topMargin = 28, left, right }: S
             { marginHorizontal: w(32), marginTop: w(topMargin), marginBottom: w(32) },
           ]}
         >
-          {title ? (
-            <Text allowFontScaling={false} style={[styles.title, { marginBottom: w(8) }]}>
-              {title}
-            </Text>
-          ) : null}
-          <Text allowFontScaling={false} style={[styles.message, { fontSize: sp(14) }]}>
-            {message}
-          </Text>
+          {title ? <AppText style={[styles.title, { marginBottom: w(8) }]}>{title}</AppText> : null}
+          <AppText style={[styles.message, { fontSize: sp(14) }]}>{message}</AppText>
         </View>
         <View style={styles.rule} />
         <View style={styles.buttons}>
@@ -44,9 +40,7 @@ export function SessionDialog({ title, message, topMargin = 28, left, right }: S
             onPress={left.onPress}
             style={[styles.button, { width: w(115), height: w(44) }]}
           >
-            <Text allowFontScaling={false} style={styles.leftLabel}>
-              {left.label}
-            </Text>
+            <AppText style={styles.leftLabel}>{left.label}</AppText>
           </Pressable>
           <View style={[styles.divider, { height: w(44) }]} />
           <Pressable
@@ -54,9 +48,7 @@ export function SessionDialog({ title, message, topMargin = 28, left, right }: S
             onPress={right.onPress}
             style={[styles.button, { width: w(115), height: w(44) }]}
           >
-            <Text allowFontScaling={false} style={styles.rightLabel}>
-              {right.label}
-            </Text>
+            <AppText style={styles.rightLabel}>{right.label}</AppText>
           </Pressable>
         </View>
       </View>
@@ -66,14 +58,14 @@ export function SessionDialog({ title, message, topMargin = 28, left, right }: S
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: Colours.white, overflow: 'hidden' },
   textArea: { flex: 1, justifyContent: 'center' },
-  title: { textAlign: 'center', color: '#000000' },
-  message: { textAlign: 'center', color: '#000000' },
-  rule: { height: 0.5, backgroundColor: '#EEEEEE' },
+  title: { textAlign: 'center', color: Colours.black },
+  message: { textAlign: 'center', color: Colours.black },
+  rule: { height: 0.5, backgroundColor: Colours.divider },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 0.5, backgroundColor: '#EEEEEE' },
-  leftLabel: { color: '#CEAE75' },
-  rightLabel: { color: '#4DBB76' },
+  divider: { width: 0.5, backgroundColor: Colours.divider },
+  leftLabel: { color: Colours.tan },
+  rightLabel: { color: Colours.green },
 });

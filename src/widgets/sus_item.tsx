@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colours } from '../res/colors';
+import { AppText } from './app_text';
 
 /** "★" heads the hot cities; any other tag is a letter shown as it is. */
 export function susLabel(tag: string): string {
@@ -13,9 +14,9 @@ export function SusItem({ tag }: { tag: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.bar} />
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.tag}>
+      <AppText numberOfLines={1} style={styles.tag}>
         {susLabel(tag)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
   },
   bar: { width: 4, height: 16, backgroundColor: Colours.accentGold, marginRight: 12 },
-  tag: { fontWeight: '700', fontSize: 14, color: '#070707' },
+  tag: { fontWeight: '700', fontSize: 14, color: Colours.textStrong },
 });

@@ -1,9 +1,11 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Toast } from '../utils/toast';
 import { useStore } from './use_store';
+import { Colours } from '../res/colors';
+import { AppText } from './app_text';
 
 const FADE_MS = 250;
 
@@ -57,9 +59,7 @@ export function ToastHost() {
       accessibilityLiveRegion="polite"
       style={[styles.holder, { bottom: 30 + (insets?.bottom ?? 0), opacity }]}
     >
-      <Text allowFontScaling={false} style={styles.toast}>
-        {text}
-      </Text>
+      <AppText style={styles.toast}>{text}</AppText>
     </Animated.View>
   );
 }
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     borderRadius: 20,
     overflow: 'hidden',
-    color: '#FFFFFF',
+    color: Colours.white,
     fontSize: 15,
     fontWeight: 'normal',
     textAlign: 'center',

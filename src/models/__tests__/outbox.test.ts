@@ -9,7 +9,7 @@ import {
 import { Preferences } from '../../platform/preferences';
 import { AnswerModeProvider } from '../../providers/answermode_provider';
 import { loadQuestionSession } from '../../pages/question/question_loader';
-import { QuestionMode } from '../../pages/question/question_mode';
+import { QuestionMode } from '../../providers/question_mode';
 import type { QuestionRequests } from '../../pages/question/question_requests';
 import { startDeliveries } from '../../root/deliveries';
 import { initDio } from '../../root/http_setup';
@@ -117,7 +117,6 @@ function recorded(learner: string): number[] {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   mode = 'up';
   faults = [];
   answers = new Map();

@@ -15,7 +15,6 @@ jest.mock('../../net/error_handle', () =>
 const request = HttpUtils.instance.requestNetworkDirectly as jest.Mock;
 const QUESTION_URL = 'velmora/v1/api/QuestionReport';
 const OK: Answer = { ok: null };
-let log: jest.SpyInstance;
 let requests: RecordedRequest[];
 
 function answer(questionId: number): QuestionReport {
@@ -56,8 +55,6 @@ async function at(ms: number): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  log.mockClear();
   request.mockReset();
   requests = script(request, [OK]);
   Preferences.__resetForTests();

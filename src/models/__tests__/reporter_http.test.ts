@@ -31,7 +31,6 @@ async function sendOneIcon(): Promise<void> {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   replies = [];
   sent = [];
   HttpUtils.__resetForTests(transport);

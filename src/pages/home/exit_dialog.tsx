@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../../res/colors';
 import { h, w } from '../../res/screen_adapt';
@@ -7,6 +7,7 @@ import { TextStyles } from '../../res/styles';
 import { DialogService } from '../../utils/dialog_service';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { AppExit } from './app_exit';
+import { AppText } from '../../widgets/app_text';
 
 /** Where the app cannot end itself (iOS, a browser tab it did not open) the overlay goes again. */
 export const EXIT_OVERLAY_MS = 1500;
@@ -23,28 +24,19 @@ function ExitDialog({ close }: ExitDialogProps) {
       style={[styles.card, { marginHorizontal: w(24), minHeight: h(138.5), borderRadius: radius }]}
     >
       <View style={[styles.texts, { paddingVertical: h(16) }]}>
-        <Text allowFontScaling={false} style={[TextStyles.textBold16, styles.center]}>
-          退出提示
-        </Text>
-        <Text
-          allowFontScaling={false}
-          style={[TextStyles.textSize14, styles.center, { marginTop: h(12) }]}
-        >
+        <AppText style={[TextStyles.textBold16, styles.center]}>退出提示</AppText>
+        <AppText style={[TextStyles.textSize14, styles.center, { marginTop: h(12) }]}>
           确认退出澜禾驾考？
-        </Text>
+        </AppText>
       </View>
       <View style={[styles.divider, { height: w(0.5) }]} />
       <View style={[styles.buttons, { height: h(44) }]}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
-          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.cancel]}>
-            取消
-          </Text>
+          <AppText style={[TextStyles.textSize14, styles.cancel]}>取消</AppText>
         </Pressable>
         <View style={[styles.separator, { width: w(0.5) }]} />
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(true)}>
-          <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.confirm]}>
-            确认
-          </Text>
+          <AppText style={[TextStyles.textSize14, styles.confirm]}>确认</AppText>
         </Pressable>
       </View>
     </View>

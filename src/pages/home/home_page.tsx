@@ -18,6 +18,7 @@ import { NewPages } from './new_pages';
 import { TabVisibilityContext } from './tab_visibility';
 import { useUserWatch } from './user_watch';
 import { MinePage } from '../../scene/mine/mine_page';
+import { Colours } from '../../res/colors';
 
 function tabPage(kind: HomeTabKind) {
   if (kind === 'study') return <HomeSubjectScene />;
@@ -93,7 +94,7 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colours.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../../res/colors';
 import { h, sp, w } from '../../res/screen_adapt';
 import { readRedDot, type HomeTabsState } from './home_tabs';
 import { TabIcon } from './tab_icons';
+import { AppText } from '../../widgets/app_text';
 
 /** The white bottom bar; the red dot of "发现" is read from the preferences at every build. */
 export function HomeTabBar({ state }: { state: HomeTabsState }) {
@@ -37,8 +38,7 @@ export function HomeTabBar({ state }: { state: HomeTabsState }) {
                 />
               ) : null}
             </View>
-            <Text
-              allowFontScaling={false}
+            <AppText
               style={[
                 styles.label,
                 selected ? styles.selected : styles.plain,
@@ -47,7 +47,7 @@ export function HomeTabBar({ state }: { state: HomeTabsState }) {
               ]}
             >
               {tab.label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     borderTopColor: Colours.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', backgroundColor: '#FF3B30' },
+  dot: { position: 'absolute', backgroundColor: Colours.badgeRed },
   label: { fontWeight: 'bold' },
-  selected: { color: '#000000' },
-  plain: { color: '#999999' },
+  selected: { color: Colours.black },
+  plain: { color: Colours.textGray },
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';
@@ -8,8 +8,10 @@ import { NewsListPage } from '../news/news_list_page';
 import { NewsVideoScreen } from '../video/news_video_screen';
 import { DISCOVER_TAB_LABELS, DiscoverTabsState } from './discover_tabs';
 import { useTabVisible } from './tab_visibility';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
-const INDICATOR = '#4DBB76';
+const INDICATOR = Colours.green;
 
 function DiscoverTabBar({ state }: { state: DiscoverTabsState }) {
   const inset = w(21);
@@ -26,8 +28,7 @@ function DiscoverTabBar({ state }: { state: DiscoverTabsState }) {
             onPress={() => state.tap(index)}
             style={[styles.tab, { height: w(32), paddingHorizontal: w(16) }]}
           >
-            <Text
-              allowFontScaling={false}
+            <AppText
               style={
                 selected
                   ? [styles.current, { fontSize: sp(16) }]
@@ -35,7 +36,7 @@ function DiscoverTabBar({ state }: { state: DiscoverTabsState }) {
               }
             >
               {label}
-            </Text>
+            </AppText>
             {selected ? (
               <View style={[styles.indicator, { height: w(2.4), left: inset, right: inset }]} />
             ) : null}
@@ -81,12 +82,12 @@ export function NewPages() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: Colours.white },
+  appBar: { backgroundColor: Colours.white, alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row' },
   tab: { alignItems: 'center', justifyContent: 'center' },
-  current: { fontWeight: 'bold', color: '#070707' },
-  other: { color: '#7F7F7F' },
+  current: { fontWeight: 'bold', color: Colours.textStrong },
+  other: { color: Colours.textMuted },
   indicator: { position: 'absolute', bottom: 0, backgroundColor: INDICATOR },
   body: { flex: 1 },
   hidden: { display: 'none' },

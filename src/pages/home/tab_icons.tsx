@@ -5,7 +5,7 @@ import { Colours } from '../../res/colors';
 import type { HomeTabKind } from './home_tabs';
 
 const SELECTED = Colours.primary;
-const PLAIN = '#9A9A9A';
+const PLAIN = Colours.iconPlain;
 
 export interface TabIconProps {
   kind: HomeTabKind;

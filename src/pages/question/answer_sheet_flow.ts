@@ -4,7 +4,7 @@ import type { QuestionListMixin } from '../../providers/question_list_mixin';
 import { Routes } from '../../routes/routers';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import type { QuestionRequests } from './question_requests';
-import { QuestionMode } from './question_mode';
+import { QuestionMode } from '../../providers/question_mode';
 
 export interface AnswerSheetContext {
   mode: QuestionMode;

@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuestionSettingProvider, SettingEvents } from '../../providers/question_setting_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';
 import { UmengSdk } from '../../utils/analytics';
 import { CupertinoSwitch } from '../../widgets/cupertino_switch';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 function SettingRow(props: {
   label: string;
@@ -17,9 +19,9 @@ function SettingRow(props: {
 }) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={{ fontSize: sp(14), color: '#000000', margin: w(12) }}>
+      <AppText style={{ fontSize: sp(14), color: Colours.black, margin: w(12) }}>
         {props.label}
-      </Text>
+      </AppText>
       <View style={{ flex: 1 }} />
       <CupertinoSwitch
         testID={props.testID}
@@ -61,5 +63,5 @@ export function BottomSheetWidget() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  rule: { height: 1, backgroundColor: '#EEEEEE' },
+  rule: { height: 1, backgroundColor: Colours.divider },
 });

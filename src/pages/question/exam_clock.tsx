@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ExamProvider } from '../../providers/exam_provider';
 import { EXAM_DURATION_MS, countdownText, isTimeUp } from '../../providers/question_logic';
@@ -7,6 +7,7 @@ import { w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
 import { Toast } from '../../utils/toast';
 import { Countdown, type CountdownHandle } from '../../widgets/countdown';
+import { AppText } from '../../widgets/app_text';
 
 function ClockText(props: {
   session: ExamProvider;
@@ -20,14 +21,13 @@ function ClockText(props: {
     session.updateTime(remaining, isTimeUp(remaining));
   }, [session, remaining, countdown]);
   return (
-    <Text
-      allowFontScaling={false}
+    <AppText
       testID="exam-clock"
       // Even-width digits keep the title from shifting at every tick.
       style={[TextStyles.textBold16, styles.digits, { marginLeft: w(8) }]}
     >
       {countdownText(remaining)}
-    </Text>
+    </AppText>
   );
 }
 

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -22,6 +21,8 @@ import { DialogService } from '../../utils/dialog_service';
 import { VoiceAnimationPlayWidget } from '../../widgets/voice_animation';
 import { VoiceIcon, voiceFrames } from './question_icons';
 import { mediaUrl } from './media_url';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 const FADE_DELAY_MS = 100;
 const FADE_MS = 200;
@@ -90,9 +91,9 @@ function VoiceRow({ playing, onPress }: { playing: boolean; onPress: () => void 
       ) : (
         <VoiceIcon size={icon} />
       )}
-      <Text allowFontScaling={false} style={[TextStyles.textSize14, styles.voiceLabel]}>
+      <AppText style={[TextStyles.textSize14, styles.voiceLabel]}>
         {playing ? '语音讲解播放中，点击停止' : '点击播放语音讲解'}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -102,8 +103,12 @@ function HeaderWave({ height }: { height: number }) {
   return (
     <View pointerEvents="none" style={[styles.wave, { height }]}>
       <Svg width="100%" height="100%" viewBox="0 0 100 15" preserveAspectRatio="none">
-        <Path d="M0 5 C20 15 40 13 60 6 S90 0 100 8 V15 H0 Z" fill="#FFFFFF" fillOpacity={0.35} />
-        <Path d="M0 9 C18 1 36 1 52 8 S82 15 100 6 V15 H0 Z" fill="#FFFFFF" />
+        <Path
+          d="M0 5 C20 15 40 13 60 6 S90 0 100 8 V15 H0 Z"
+          fill={Colours.white}
+          fillOpacity={0.35}
+        />
+        <Path d="M0 9 C18 1 36 1 52 8 S82 15 100 6 V15 H0 Z" fill={Colours.white} />
       </Svg>
     </View>
   );
@@ -152,19 +157,13 @@ export function InstructionDialog({
         >
           <View style={[styles.headerRow, { marginLeft: w(24), marginTop: w(18) }]}>
             <View style={[styles.logo, { width: w(24), height: w(24), borderRadius: w(6) }]}>
-              <Text
-                allowFontScaling={false}
-                style={{ color: '#4AB753', fontSize: sp(12), fontWeight: 'bold' }}
+              <AppText
+                style={{ color: Colours.instructionGreen, fontSize: sp(12), fontWeight: 'bold' }}
               >
                 澜
-              </Text>
+              </AppText>
             </View>
-            <Text
-              allowFontScaling={false}
-              style={[TextStyles.textWhiteBold16, { marginLeft: w(10) }]}
-            >
-              澜禾讲解
-            </Text>
+            <AppText style={[TextStyles.textWhiteBold16, { marginLeft: w(10) }]}>澜禾讲解</AppText>
           </View>
           <HeaderWave height={w(15)} />
         </View>
@@ -177,9 +176,7 @@ export function InstructionDialog({
             { height: w(40.5), borderBottomLeftRadius: w(11), borderBottomRightRadius: w(11) },
           ]}
         >
-          <Text allowFontScaling={false} style={TextStyles.textGray16}>
-            关闭
-          </Text>
+          <AppText style={TextStyles.textGray16}>关闭</AppText>
         </Pressable>
       </Animated.View>
     </View>
@@ -204,17 +201,21 @@ export const InstructionDialogs = {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  header: { backgroundColor: '#4AB753', overflow: 'hidden' },
+  card: { backgroundColor: Colours.white, overflow: 'hidden' },
+  header: { backgroundColor: Colours.instructionGreen, overflow: 'hidden' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  logo: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { backgroundColor: Colours.white, alignItems: 'center', justifyContent: 'center' },
   wave: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   voiceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6F5EC',
+    backgroundColor: Colours.readBox,
   },
-  voiceLabel: { color: '#4DBB76', marginLeft: 6 },
-  closeButton: { backgroundColor: '#F6F6F6', alignItems: 'center', justifyContent: 'center' },
+  voiceLabel: { color: Colours.green, marginLeft: 6 },
+  closeButton: {
+    backgroundColor: Colours.panelGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

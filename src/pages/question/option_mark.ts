@@ -1,7 +1,7 @@
+import { OptionsItemState } from '../../models/practice_model';
 import type { Answer, QuestionItem } from '../../models/question_item_model';
 
-/** The mark of one option row. */
-export type OptionsItemState = 'right' | 'wrong' | 'unselected';
+export { OptionsItemState };
 
 /**
  * A chosen key of a question still being answered shows the check mark of a pending choice;
@@ -9,14 +9,14 @@ export type OptionsItemState = 'right' | 'wrong' | 'unselected';
  */
 export function optionMark(question: QuestionItem, option: Answer): OptionsItemState {
   const chosen = option.key !== null && question.userSelected.includes(option.key);
-  let mark: OptionsItemState = 'unselected';
+  let mark = OptionsItemState.unselected;
   if (chosen) {
-    if (question.enableEdit) mark = 'right';
-    else if (option.correct === 1) mark = 'right';
-    else if (option.correct === 2) mark = 'wrong';
+    if (question.enableEdit) mark = OptionsItemState.right;
+    else if (option.correct === 1) mark = OptionsItemState.right;
+    else if (option.correct === 2) mark = OptionsItemState.wrong;
   }
-  if (mark === 'unselected' && question.enableShowAllAnswers && option.correct === 1)
-    mark = 'right';
+  if (mark === OptionsItemState.unselected && question.enableShowAllAnswers && option.correct === 1)
+    mark = OptionsItemState.right;
   return mark;
 }
 

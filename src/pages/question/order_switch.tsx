@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnswerModeProvider } from '../../providers/answermode_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 /** The category without an order choice. */
 export const FIXED_ORDER_CATEGORY = 10023;
@@ -20,13 +22,12 @@ function OrderButton(props: { label: string; selected: boolean; onPress: () => v
         props.selected ? styles.filled : null,
       ]}
     >
-      <Text
-        allowFontScaling={false}
+      <AppText
         numberOfLines={1}
-        style={{ fontSize: sp(11), color: props.selected ? '#FFFFFF' : '#4DBB76' }}
+        style={{ fontSize: sp(11), color: props.selected ? Colours.white : Colours.green }}
       >
         {props.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: {
     borderWidth: 1,
-    borderColor: '#4DBB76',
-    backgroundColor: '#FFFFFF',
+    borderColor: Colours.green,
+    backgroundColor: Colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: '#4DBB76' },
+  filled: { backgroundColor: Colours.green },
 });

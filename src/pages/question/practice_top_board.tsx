@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QuestionListMixin } from '../../providers/question_list_mixin';
 import { useNotifier } from '../../providers/use_notifier';
 import { w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 export const TOP_BOARD_HEIGHT = 29;
 
@@ -24,9 +26,9 @@ export function PracticeTopBoard({
     <View>
       <View style={[styles.row, { height: w(TOP_BOARD_HEIGHT) }]}>
         <View style={{ flex: 1 }} />
-        <Text allowFontScaling={false} testID="question-position" style={TextStyles.textGray11}>
+        <AppText testID="question-position" style={TextStyles.textGray11}>
           {`${position}/${total}`}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="答题卡"
@@ -53,10 +55,10 @@ const styles = StyleSheet.create({
   sheetIcon: {
     justifyContent: 'space-around',
     borderWidth: 1,
-    borderColor: '#4DBB76',
+    borderColor: Colours.green,
     borderRadius: 2,
     padding: 2,
   },
-  line: { height: 1, backgroundColor: '#4DBB76' },
-  rule: { height: 0.5, backgroundColor: '#EEEEEE' },
+  line: { height: 1, backgroundColor: Colours.green },
+  rule: { height: 0.5, backgroundColor: Colours.divider },
 });

@@ -16,7 +16,7 @@ import {
   isRightOption,
 } from '../../providers/question_logic';
 import type { PagerController } from '../../widgets/pager/pager_controller';
-import { QuestionMode } from './question_mode';
+import { QuestionMode } from '../../providers/question_mode';
 
 /** What answering needs from the world around the pager; tests hand in fakes. */
 export interface AnsweringDeps {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrefKeys } from '../../constant/Constant';
 import type { Answer, QuestionItem } from '../../models/question_item_model';
@@ -22,7 +22,9 @@ import type { PagerController } from '../../widgets/pager/pager_controller';
 import { QuestionAnswering, type AnsweringDeps } from './question_answering';
 import { CircleMark } from './question_icons';
 import { QuestionCard } from './question_card';
-import { QuestionMode } from './question_mode';
+import { QuestionMode } from '../../providers/question_mode';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 export interface QuestionBodyProps {
   session: QuestionListMixin;
@@ -178,34 +180,28 @@ export function QuestionBody(props: QuestionBodyProps) {
             style={styles.skillButton}
           >
             <View style={[styles.speak, { width: w(52.5), height: w(52.5), borderRadius: w(26) }]}>
-              <Text allowFontScaling={false} style={TextStyles.textWhite14}>
-                讲解
-              </Text>
+              <AppText style={TextStyles.textWhite14}>讲解</AppText>
             </View>
-            <Text allowFontScaling={false} style={TextStyles.textSize11}>
-              技巧解读
-            </Text>
+            <AppText style={TextStyles.textSize11}>技巧解读</AppText>
           </Pressable>
         </View>
       ) : null}
       <View style={[styles.bottomRow, { bottom: w(10), left: w(12) }]} pointerEvents="box-none">
         <CircleMark kind="right" size={w(14)} />
-        <Text
-          allowFontScaling={false}
+        <AppText
           testID="right-count"
-          style={[TextStyles.textSize12, styles.count, { color: '#358754' }]}
+          style={[TextStyles.textSize12, styles.count, { color: Colours.countGreen }]}
         >
           {session.getRightQuestionsCount()}
-        </Text>
+        </AppText>
         <View style={{ width: w(24) }} />
         <CircleMark kind="wrong" size={w(14)} />
-        <Text
-          allowFontScaling={false}
+        <AppText
           testID="wrong-count"
-          style={[TextStyles.textSize12, styles.count, { color: '#FD4050' }]}
+          style={[TextStyles.textSize12, styles.count, { color: Colours.countRed }]}
         >
           {session.getWrongQuestionsCount()}
-        </Text>
+        </AppText>
         {multiple ? (
           <Pressable
             accessibilityRole="button"
@@ -223,9 +219,7 @@ export function QuestionBody(props: QuestionBodyProps) {
               },
             ]}
           >
-            <Text allowFontScaling={false} style={TextStyles.textWhite14}>
-              选好了
-            </Text>
+            <AppText style={TextStyles.textWhite14}>选好了</AppText>
           </Pressable>
         ) : null}
       </View>
@@ -234,8 +228,8 @@ export function QuestionBody(props: QuestionBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: Colours.white },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colours.white },
   skillArea: {
     position: 'absolute',
     left: 0,
@@ -244,8 +238,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   skillButton: { alignItems: 'center' },
-  speak: { backgroundColor: '#4DBB76', alignItems: 'center', justifyContent: 'center' },
+  speak: { backgroundColor: Colours.green, alignItems: 'center', justifyContent: 'center' },
   bottomRow: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 4 },
-  confirm: { backgroundColor: '#55BB76', alignItems: 'center', justifyContent: 'center' },
+  confirm: { backgroundColor: Colours.primary, alignItems: 'center', justifyContent: 'center' },
 });

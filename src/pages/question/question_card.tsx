@@ -1,16 +1,19 @@
 import { Image } from 'expo-image';
 import React, { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { Answer, QuestionItem } from '../../models/question_item_model';
 import { h, w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
+import { OverScrollBehavior } from '../../widgets/over_scroll_behavior';
 import { VoiceAnimationPlayWidget } from '../../widgets/voice_animation';
 import { mediaUrl } from './media_url';
-import { optionMark, typeLabel, type OptionsItemState } from './option_mark';
+import { optionMark, OptionsItemState, typeLabel } from './option_mark';
 import { WEB_PAN_Y } from '../../widgets/pager/pager';
 import { CircleMark, VoiceIcon, voiceFrames } from './question_icons';
-import { QuestionMode } from './question_mode';
+import { QuestionMode } from '../../providers/question_mode';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 export interface QuestionCardProps {
   question: QuestionItem;
@@ -43,9 +46,9 @@ function CharRun(props: {
     <View style={styles.run} accessibilityLabel={text}>
       {before}
       {chars.map((c, i) => (
-        <Text allowFontScaling={false} key={i} style={[style, { marginTop: charTop }]}>
+        <AppText key={i} style={[style, { marginTop: charTop }]}>
           {c}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -53,15 +56,13 @@ function CharRun(props: {
 
 function OptionMark({ mark, label }: { mark: OptionsItemState; label: string }) {
   const size = w(20.5);
-  if (mark !== 'unselected') return <CircleMark kind={mark} size={size} />;
+  if (mark !== OptionsItemState.unselected) return <CircleMark kind={mark} size={size} />;
   return (
     <View
       testID="mark-unselected"
       style={[styles.keyRing, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Text allowFontScaling={false} style={[TextStyles.textSize11, { color: '#4DBB76' }]}>
-        {label}
-      </Text>
+      <AppText style={[TextStyles.textSize11, { color: Colours.green }]}>{label}</AppText>
     </View>
   );
 }
@@ -84,8 +85,7 @@ function ReadButton(props: {
       ) : (
         <VoiceIcon size={icon} />
       )}
-      <Text
-        allowFontScaling={false}
+      <AppText
         style={[
           TextStyles.textSize11,
           styles.readLabel,
@@ -93,7 +93,7 @@ function ReadButton(props: {
         ]}
       >
         {props.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -110,14 +110,13 @@ function ExplainTip({ text, besideSkillButton }: { text: string; besideSkillButt
       <ScrollView
         style={[styles.tipBox, { maxHeight: w(TIP_MAX_HEIGHT) }]}
         bounces={false}
-        overScrollMode="never"
+        {...OverScrollBehavior}
       >
-        <Text
-          allowFontScaling={false}
+        <AppText
           testID="explain-text"
           style={{
             ...TextStyles.textSize12,
-            color: '#4DBB76',
+            color: Colours.green,
             marginLeft: w(12),
             marginTop: w(10),
             marginRight: w(besideSkillButton ? SKILL_BUTTON_ROOM : 12.5),
@@ -125,12 +124,10 @@ function ExplainTip({ text, besideSkillButton }: { text: string; besideSkillButt
           }}
         >
           {text}
-        </Text>
+        </AppText>
       </ScrollView>
       <View style={[styles.corner, { width: w(76), height: h(17.5) }]}>
-        <Text allowFontScaling={false} style={[TextStyles.textSize10, { color: '#FFFFFF' }]}>
-          本题解析
-        </Text>
+        <AppText style={[TextStyles.textSize10, { color: Colours.white }]}>本题解析</AppText>
       </View>
     </View>
   );
@@ -181,7 +178,7 @@ const QuestionCardView = memo(function QuestionCardView(
   const showTip = question.hasError && !!question.explain;
   return (
     <View style={styles.page} testID={`question-card-${question.id}`}>
-      <ScrollView bounces={false} overScrollMode="never" style={[styles.list, WEB_PAN_Y]}>
+      <ScrollView bounces={false} {...OverScrollBehavior} style={[styles.list, WEB_PAN_Y]}>
         <View style={{ marginHorizontal: w(12) }}>
           <CharRun
             text={question.title ?? ''}
@@ -194,12 +191,9 @@ const QuestionCardView = memo(function QuestionCardView(
                   { width: w(30.5), height: w(17.5), marginTop: w(12), marginRight: w(6) },
                 ]}
               >
-                <Text
-                  allowFontScaling={false}
-                  style={[TextStyles.textSize10, { color: '#BABABA' }]}
-                >
+                <AppText style={[TextStyles.textSize10, { color: Colours.borderGray }]}>
                   {typeLabel(question.type)}
-                </Text>
+                </AppText>
               </View>
             }
           />
@@ -272,7 +266,7 @@ const QuestionCardView = memo(function QuestionCardView(
 }, sameCard);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colours.white },
   run: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -282,7 +276,7 @@ const styles = StyleSheet.create({
   },
   typeBox: {
     borderWidth: 1,
-    borderColor: '#BABABA',
+    borderColor: Colours.borderGray,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
@@ -292,25 +286,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6F5EC',
+    backgroundColor: Colours.readBox,
   },
-  readLabel: { color: '#4DBB76', margin: 4 },
+  readLabel: { color: Colours.green, margin: 4 },
   hidden: { width: 0, height: 0 },
   pictureBox: { alignSelf: 'stretch' },
   optionRow: { flexDirection: 'row', alignItems: 'center' },
   keyRing: {
     borderWidth: 1,
-    borderColor: '#4DBB76',
+    borderColor: Colours.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   list: { flex: 1 },
-  tipBox: { backgroundColor: '#F6F6F6' },
+  tipBox: { backgroundColor: Colours.panelGray },
   corner: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: '#4DBB76',
+    backgroundColor: Colours.green,
     borderTopRightRadius: 9,
     borderBottomRightRadius: 9,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Colours } from '../../res/colors';
 
 // Drawn stand-ins for the small marks, so the card needs no image assets.
 
@@ -9,14 +10,14 @@ export function CircleMark({ size, kind }: { size: number; kind: 'right' | 'wron
   return (
     <View testID={`mark-${kind}`} style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 20 20">
-        <Circle cx={10} cy={10} r={10} fill={kind === 'right' ? '#4DBB76' : '#FD4050'} />
+        <Circle cx={10} cy={10} r={10} fill={kind === 'right' ? Colours.green : Colours.countRed} />
         <Path
           d={
             kind === 'right'
               ? 'M5.5 10.3 L8.7 13.4 L14.6 7'
               : 'M6.6 6.6 L13.4 13.4 M13.4 6.6 L6.6 13.4'
           }
-          stroke="#FFFFFF"
+          stroke={Colours.white}
           strokeWidth={1.9}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -31,7 +32,7 @@ export function CircleMark({ size, kind }: { size: number; kind: 'right' | 'wron
 export function VoiceIcon({ size, bars = 3 }: { size: number; bars?: number }) {
   return (
     <View style={{ width: size, height: size, flexDirection: 'row', alignItems: 'center' }}>
-      <View style={{ width: size * 0.25, height: size * 0.4, backgroundColor: '#4DBB76' }} />
+      <View style={{ width: size * 0.25, height: size * 0.4, backgroundColor: Colours.green }} />
       {[1, 2, 3].map((i) => (
         <View
           key={i}
@@ -40,7 +41,7 @@ export function VoiceIcon({ size, bars = 3 }: { size: number; bars?: number }) {
             height: size * (0.2 + i * 0.2),
             marginLeft: size * 0.06,
             borderRadius: size * 0.05,
-            backgroundColor: i <= bars ? '#4DBB76' : 'transparent',
+            backgroundColor: i <= bars ? Colours.green : 'transparent',
           }}
         />
       ))}
@@ -64,12 +65,12 @@ export function SettingIcon({ size }: { size: number }) {
         cx={12}
         cy={12}
         r={9.3}
-        stroke="#4DBB76"
+        stroke={Colours.green}
         strokeWidth={3.4}
         strokeDasharray="3.6 3.7"
         fill="none"
       />
-      <Circle cx={12} cy={12} r={6.2} stroke="#4DBB76" strokeWidth={3} fill="none" />
+      <Circle cx={12} cy={12} r={6.2} stroke={Colours.green} strokeWidth={3} fill="none" />
     </Svg>
   );
 }
@@ -82,14 +83,14 @@ export function SubmitIcon({ width, height }: { width: number; height: number })
         width,
         height,
         borderWidth: 1,
-        borderColor: '#4DBB76',
+        borderColor: Colours.green,
         borderRadius: 1.5,
         justifyContent: 'space-evenly',
         paddingHorizontal: width * 0.18,
       }}
     >
-      <View style={{ height: 1, backgroundColor: '#4DBB76' }} />
-      <View style={{ height: 1, backgroundColor: '#4DBB76' }} />
+      <View style={{ height: 1, backgroundColor: Colours.green }} />
+      <View style={{ height: 1, backgroundColor: Colours.green }} />
     </View>
   );
 }

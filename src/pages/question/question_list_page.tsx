@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JumpQuestionItem } from '../../models/jump_question_item_model';
 import { ChangeNotifier } from '../../providers/change_notifier';
@@ -9,7 +9,9 @@ import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { CircleMark } from './question_icons';
-import { QuestionMode } from './question_mode';
+import { QuestionMode } from '../../providers/question_mode';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 export interface QuestionListPageProps {
   subject: string;
@@ -69,18 +71,21 @@ const Cell = memo(function Cell({ position, state }: { position: number; state: 
           height: size,
           borderRadius: size / 2,
           backgroundColor:
-            state === 'right' ? '#4CAF50' : state === 'wrong' ? '#F44336' : '#FFFFFF',
+            state === 'right'
+              ? Colours.answerRight
+              : state === 'wrong'
+                ? Colours.answerWrong
+                : Colours.white,
           borderWidth: filled ? 0 : 1,
         },
       ]}
     >
-      <Text
-        allowFontScaling={false}
+      <AppText
         testID={`cell-${state}`}
-        style={{ color: filled ? '#FFFFFF' : '#4CAF50', fontSize: sp(12) }}
+        style={{ color: filled ? Colours.white : Colours.answerRight, fontSize: sp(12) }}
       >
         {number}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });
@@ -90,22 +95,14 @@ function CountersStrip({ rightCount, wrongCount }: { rightCount: string; wrongCo
     <View style={[styles.strip, { height: w(32) }]}>
       <View style={{ width: w(12) }} />
       <CircleMark kind="right" size={w(14)} />
-      <Text
-        allowFontScaling={false}
-        testID="sheet-right-count"
-        style={{ marginLeft: w(8), fontSize: sp(12) }}
-      >
+      <AppText testID="sheet-right-count" style={{ marginLeft: w(8), fontSize: sp(12) }}>
         {rightCount}
-      </Text>
+      </AppText>
       <View style={{ width: w(24) }} />
       <CircleMark kind="wrong" size={w(14)} />
-      <Text
-        allowFontScaling={false}
-        testID="sheet-wrong-count"
-        style={{ marginLeft: w(8), fontSize: sp(12) }}
-      >
+      <AppText testID="sheet-wrong-count" style={{ marginLeft: w(8), fontSize: sp(12) }}>
         {wrongCount}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -211,9 +208,7 @@ export function QuestionListPage(props: QuestionListPageProps) {
             },
           ]}
         >
-          <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: sp(14) }}>
-            交 卷
-          </Text>
+          <AppText style={{ color: Colours.white, fontSize: sp(14) }}>交 卷</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -221,14 +216,14 @@ export function QuestionListPage(props: QuestionListPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colours.pageBackgroundLight },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Colours.divider,
   },
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
@@ -236,8 +231,8 @@ const styles = StyleSheet.create({
   cell: {
     alignItems: 'center',
     justifyContent: 'center',
-    borderColor: '#4CAF50',
+    borderColor: Colours.answerRight,
     overflow: 'hidden',
   },
-  commit: { backgroundColor: '#55BB76', alignItems: 'center', justifyContent: 'center' },
+  commit: { backgroundColor: Colours.primary, alignItems: 'center', justifyContent: 'center' },
 });

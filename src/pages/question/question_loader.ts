@@ -10,7 +10,7 @@ import {
   resolveStartIndex,
 } from '../../providers/question_logic';
 import type { QuestionRequests } from './question_requests';
-import { QuestionMode } from './question_mode';
+import { QuestionMode } from '../../providers/question_mode';
 
 export const PAGE_SIZE = 40;
 

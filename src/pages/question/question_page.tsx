@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { placeAd } from '../../ad/ad_positions';
@@ -35,9 +35,11 @@ import { PracticeTopBoard, TOP_BOARD_HEIGHT } from './practice_top_board';
 import { QuestionBody, licenceType } from './question_body';
 import { SettingIcon, SubmitIcon } from './question_icons';
 import type { LoadParams } from './question_loader';
-import { QuestionMode } from './question_mode';
+import { QuestionMode } from '../../providers/question_mode';
 import { httpQuestionRequests, type QuestionRequests } from './question_requests';
 import { useQuestionLoad } from './use_question_load';
+import { Colours } from '../../res/colors';
+import { AppText } from '../../widgets/app_text';
 
 export interface QuestionPageProps {
   title: string;
@@ -79,9 +81,7 @@ function TitleBar(props: { title: React.ReactNode; action: React.ReactNode; onBa
           hitSlop={8}
           style={styles.back}
         >
-          <Text allowFontScaling={false} style={{ fontSize: 24, color: '#000000', lineHeight: 28 }}>
-            ‹
-          </Text>
+          <AppText style={{ fontSize: 24, color: Colours.black, lineHeight: 28 }}>‹</AppText>
         </Pressable>
         <View style={styles.titleCenter} pointerEvents="box-none">
           {props.title}
@@ -106,9 +106,7 @@ function ActionButton(props: {
       style={{ margin: w(12), flexDirection: 'row', alignItems: 'center' }}
     >
       {props.icon}
-      <Text allowFontScaling={false} style={[TextStyles.textSize14, { color: '#4DBB76' }]}>
-        {props.label}
-      </Text>
+      <AppText style={[TextStyles.textSize14, { color: Colours.green }]}>{props.label}</AppText>
     </Pressable>
   );
 }
@@ -124,11 +122,7 @@ function usePublishedExam(examTitle: ExamTitleProvider): ExamProvider | null {
 function QuestionTitle(props: { examTitle: ExamTitleProvider; title: string; exam: boolean }) {
   const session = usePublishedExam(props.examTitle);
   if (props.exam && session) return <ExamClock session={session} />;
-  return (
-    <Text allowFontScaling={false} style={TextStyles.textBold16}>
-      {props.title}
-    </Text>
-  );
+  return <AppText style={TextStyles.textBold16}>{props.title}</AppText>;
 }
 
 /** "交卷", shown together with the countdown. */
@@ -279,7 +273,7 @@ export function QuestionPage(props: QuestionPageProps) {
     UmengSdk.onEvent('vlmr_20027', { buttonDesc: '答题中点击设置' });
     void DialogService.show(
       () => (
-        <View style={{ height: w(132), backgroundColor: '#FFFFFF' }}>
+        <View style={{ height: w(132), backgroundColor: Colours.white }}>
           <BottomSheetWidget />
         </View>
       ),
@@ -305,7 +299,7 @@ export function QuestionPage(props: QuestionPageProps) {
   if (state.status === 'loading') {
     content = (
       <View style={styles.center}>
-        <ActivityIndicator color="#4DBB76" />
+        <ActivityIndicator color={Colours.green} />
       </View>
     );
   } else if (state.status === 'error') {
@@ -384,10 +378,10 @@ export function QuestionPage(props: QuestionPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colours.white },
   titleBar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Colours.white,
+    shadowColor: Colours.black,
     shadowOpacity: 0.08,
     shadowRadius: 0.3,
     shadowOffset: { width: 0, height: 0.3 },
@@ -407,9 +401,15 @@ const styles = StyleSheet.create({
   },
   action: { marginLeft: 'auto' },
   body: { flex: 1 },
-  content: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, backgroundColor: Colours.white },
   column: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   switchLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  divider: { position: 'absolute', left: 0, right: 0, height: 0.5, backgroundColor: '#EEEEEE' },
+  divider: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 0.5,
+    backgroundColor: Colours.divider,
+  },
 });

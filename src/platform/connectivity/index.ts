@@ -80,3 +80,4 @@ export class FakeConnectivity implements ConnectivityService {
     return this.listeners.size;
   }
 }
+export { netInfoNetworkKind, type NetworkKind, type NetworkKindService } from './network_kind';

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CrashReporter } from './crash_reporter';
+import { Colours } from '../../res/colors';
 
 interface Props {
   children?: React.ReactNode;
@@ -36,6 +37,6 @@ export class CrashBoundary extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 15, color: '#333' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.white },
+  text: { fontSize: 15, color: Colours.text },
 });

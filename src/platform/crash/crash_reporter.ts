@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MethodChannel } from '../channels';
+import { Logger } from '../logger';
 
 /** The crash-report SDK's channel. */
 export const crashChannel = new MethodChannel('crash_report');
@@ -75,10 +76,10 @@ export class CrashReporter {
   static report(error: unknown, source: string): void {
     const { name, message, stack } = describe(error);
     if (CrashReporter.expected(error)) {
-      console.log(`${source}: ${name}: ${message}`);
+      Logger.debug(`${source}: ${name}: ${message}`);
       return;
     }
-    console.error(`${source}: ${name}: ${message}`);
+    Logger.error(`${source}: ${name}: ${message}`);
     crashChannel
       .invokeMethod('postException', { type: name, message, detail: stack, source })
       .catch(() => {
@@ -96,7 +97,7 @@ export class CrashReporter {
       return;
     }
     const { name, message } = describe(error);
-    console.log(`${source}: ${name}: ${message}`);
+    Logger.debug(`${source}: ${name}: ${message}`);
   }
 
   static __resetForTests(): void {

@@ -6,6 +6,7 @@ import type { DeviceInfoService } from './types';
 
 export * from './types';
 export { StandInDeviceInfoService } from './stand_in';
+export { appVersionText } from './app_version';
 
 let service: DeviceInfoService | null = null;
 

@@ -1,6 +1,7 @@
 import { HttpFailure, type HttpFailureKind, HttpProtocolError, SocketError } from './failure';
 import type { HttpAnswer, RequestOptions } from './types';
 import { buildUrl } from './url';
+import { Logger } from '../logger';
 
 /** Names and values every platform accepts (OkHttp on Android takes printable ASCII only). */
 const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
@@ -14,7 +15,7 @@ function acceptedHeaders(headers: Record<string, string>): Record<string, string
   const accepted: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (HEADER_NAME.test(name) && HEADER_VALUE.test(value)) accepted[name] = value;
-    else console.log(`http: header "${HEADER_NAME.test(name) ? name : '?'}" not sendable, dropped`);
+    else Logger.warn(`http: header "${HEADER_NAME.test(name) ? name : '?'}" not sendable, dropped`);
   }
   return accepted;
 }

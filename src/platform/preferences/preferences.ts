@@ -1,5 +1,6 @@
 import { MemoryBackend } from './memory_backend';
 import type { PreferenceValue, PreferencesBackend } from './types';
+import { Logger } from '../logger';
 
 /**
  * Key-value preferences: opened once asynchronously, then read and written synchronously from
@@ -96,7 +97,7 @@ export class PreferencesStore {
   private enqueue(key: string, op: () => Promise<void>): void {
     this.writes = this.writes.then(op).catch(() => {
       // The cache keeps the value for this run; only the key is logged, never the value.
-      console.warn(`preferences: could not persist "${key}"`);
+      Logger.warn(`preferences: could not persist "${key}"`);
     });
   }
 }

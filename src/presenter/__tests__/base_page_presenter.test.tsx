@@ -5,6 +5,7 @@ import { HttpUtils, Method, type CancellableOpts } from '../../net/http_utils';
 import { useBasePage } from '../base_page';
 import { BasePagePresenter } from '../base_page_presenter';
 import type { IMvpView } from '../base_presender';
+import { loggedLines } from '../../test_utils/logs';
 
 interface ListView extends IMvpView {
   show(items: string[]): void;
@@ -22,7 +23,6 @@ class ListPresenter extends BasePagePresenter<ListView> {
 }
 
 let sent: CancellableOpts<unknown>[];
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   sent = [];
@@ -31,7 +31,6 @@ beforeEach(() => {
     .mockImplementation((_type, _method, _url, opts) => {
       sent.push(opts as CancellableOpts<unknown>);
     });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -72,7 +71,7 @@ test('a server error reaches onError while the page is shown', () => {
   presenter.load(onError);
   sent[0].onError?.(1001, '数据解析错误！');
   expect(onError).toHaveBeenCalledWith(1001, '数据解析错误！');
-  expect(log).toHaveBeenCalledWith('数据解析错误！');
+  expect(loggedLines()).toContain('数据解析错误！');
 });
 
 test('closing the page cancels its own token only; late errors are logged, not reported', () => {
@@ -86,9 +85,9 @@ test('closing the page cancels its own token only; late errors are logged, not r
   expect(presenter.cancelToken.isCancelled).toBe(false);
 
   sent[0].onError?.(1007, '取消请求');
-  expect(log).not.toHaveBeenCalled();
+  expect(loggedLines()).toEqual([]);
   sent[0].onError?.(1002, '网络异常');
-  expect(log).toHaveBeenCalledWith('网络异常');
+  expect(loggedLines()).toContain('网络异常');
   expect(onError).not.toHaveBeenCalled();
 });
 
@@ -96,5 +95,5 @@ test('a failing request without onError is only logged', () => {
   render(page());
   presenter.load();
   expect(() => sent[0].onError?.(500, '服务错误')).not.toThrow();
-  expect(log).toHaveBeenCalledWith('服务错误');
+  expect(loggedLines()).toContain('服务错误');
 });

@@ -6,6 +6,7 @@ import { StandInDeviceInfoService, setDeviceInfoService } from '../../platform/d
 import { Preferences } from '../../platform/preferences';
 import { DeviceProvider } from '../device_provider';
 import { script } from './http_fake';
+import { allLogText, clearLogs } from '../../test_utils/logs';
 
 jest.mock('../../net/http_utils', () => jest.requireActual('./http_fake').httpUtilsMock());
 jest.mock('../../net/error_handle', () => jest.requireActual('./http_fake').errorHandleMock());
@@ -27,7 +28,6 @@ const ios = new StandInDeviceInfoService('ios', null, {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   request.mockReset();
   nativeHost.reset();
   Preferences.__resetForTests();
@@ -116,11 +116,10 @@ describe('DeviceProvider.signDeviceInfo answers', () => {
 
   test('the log carries no device identifiers, id or token', async () => {
     setDeviceInfoService(android);
-    const log = console.log as jest.Mock;
-    log.mockClear();
+    clearLogs();
     script(request, [{ ok: device({ deviceId: 'd2', token: 't2' }) }]);
     await new DeviceProvider().signDeviceInfo();
-    const text = log.mock.calls.flat().join('\n');
+    const text = allLogText();
     for (const secret of ['a-id', 'd2', 't2']) expect(text).not.toContain(secret);
   });
 

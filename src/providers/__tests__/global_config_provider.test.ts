@@ -3,6 +3,7 @@ import { HttpUtils } from '../../net/http_utils';
 import { Preferences } from '../../platform/preferences';
 import { GlobalConfigProvider } from '../global_config_provider';
 import { script } from './http_fake';
+import { loggedLines } from '../../test_utils/logs';
 
 jest.mock('../../net/http_utils', () => jest.requireActual('./http_fake').httpUtilsMock());
 jest.mock('../../net/error_handle', () => jest.requireActual('./http_fake').errorHandleMock());
@@ -16,7 +17,6 @@ function fresh(stored?: string): GlobalConfigProvider {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   request.mockReset();
 });
 
@@ -76,7 +76,7 @@ describe('GlobalConfigProvider.loadConfig', () => {
     await expect(provider.loadConfig()).resolves.toBeNull();
     expect(provider.globalConfig?.newsStatus).toBe(true);
     expect(listener).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('message busy ');
+    expect(loggedLines()).toContain('message busy ');
   });
 
   test('a client-side failure rejects and keeps the configuration', async () => {

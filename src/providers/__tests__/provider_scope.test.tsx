@@ -71,7 +71,6 @@ test('a selecting view re-renders only when its picked value changes', () => {
 });
 
 test('a view without its holder fails loudly', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   function Needy() {
     useHolder(Counter);
     return null;

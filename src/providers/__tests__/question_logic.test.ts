@@ -1,4 +1,4 @@
-import { QuestionMode } from '../../pages/question/question_mode';
+import { QuestionMode } from '../question_mode';
 import { ExamProvider } from '../exam_provider';
 import { PracticeProvider } from '../practice_provider';
 import {

@@ -30,7 +30,6 @@ function storeWith(prefs: Record<string, string | number | boolean> = {}) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   request.mockReset();
   Toast.dismiss();
   GlobalProviders.userProvider = null;

@@ -1,5 +1,6 @@
 import { GlobalChannels } from '../../global_method_channel';
 import type { NavigatorObserver, RouteInfo } from '../../routes/route_observer';
+import { Logger } from '../../platform/logger';
 
 /** The path without its leading "/", query included. */
 function pageText(route: RouteInfo): string {
@@ -14,13 +15,13 @@ function pageText(route: RouteInfo): string {
 export class AnalyticsNavigatorObserver implements NavigatorObserver {
   didPush(route: RouteInfo): void {
     if (route.name == null) return;
-    console.log(`进入页面2  ${pageText(route)}`);
+    Logger.debug(`进入页面2  ${pageText(route)}`);
     GlobalChannels.instance.callInteractionshow(false);
   }
 
   didPop(route: RouteInfo): void {
     if (route.name == null) return;
-    console.log(`退出页面2  ${pageText(route)}`);
+    Logger.debug(`退出页面2  ${pageText(route)}`);
     GlobalChannels.instance.callInteractionshow(true);
   }
 }

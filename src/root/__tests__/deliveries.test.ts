@@ -17,7 +17,6 @@ function request(path: string): RequestOptions {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   Preferences.__resetForTests();
 });
 

@@ -56,7 +56,6 @@ function setUp(overrides: Partial<HotSplashEnv> = {}) {
   return { hot, opened, away, tick: (ms: number) => (now += ms) };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('hot-splash switch', () => {

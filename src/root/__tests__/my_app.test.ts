@@ -19,7 +19,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   Preferences.__resetForTests({ keyAppVersion: '1.0.0' });
   GlobalConfigProvider.__resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,8 @@ import { nativeHost } from '../../platform/channels';
 import { Preferences } from '../../platform/preferences';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { WeChatUtils } from '../../wechat/wechat_utils';
-import { OFFLINE_NOTICE, OpenInstallState, type ConnectivityService } from '../open_install_state';
+import type { NetworkKindService } from '../../platform/connectivity';
+import { OFFLINE_NOTICE, OpenInstallState } from '../open_install_state';
 import { PUSH_CHANNEL, setUpPush } from '../push_setup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -12,7 +13,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   nativeHost.reset();
   Preferences.__resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -68,7 +68,7 @@ describe('push set-up', () => {
 describe('install-attribution element', () => {
   function connectivity(current: () => Promise<string>) {
     const listeners: ((kind: string) => void)[] = [];
-    const service: ConnectivityService = {
+    const service: NetworkKindService = {
       current,
       onChange: (l) => {
         listeners.push(l);

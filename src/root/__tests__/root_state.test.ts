@@ -6,7 +6,6 @@ import { MyAppState } from '../root_state';
 beforeEach(() => {
   nativeHost.reset();
   SplashAdChannel.__resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -23,13 +23,15 @@ function MockHolderProbe() {
   return <Text>{found.map((h) => h.constructor.name).join(',')}</Text>;
 }
 
-jest.mock('../../routes/app_navigator', () => ({ AppNavigator: () => <MockHolderProbe /> }));
+jest.mock('../../routes/app_navigator', () => ({
+  AppNavigator: () => <MockHolderProbe />,
+  DEFAULT_OBSERVERS: [],
+}));
 
 beforeEach(() => {
   nativeHost.reset();
   SplashAdChannel.__resetForTests();
   Preferences.__resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

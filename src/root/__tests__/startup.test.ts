@@ -60,7 +60,6 @@ const FULL_ORDER = [
 ];
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   CrashReporter.__resetForTests();
 });
 

@@ -8,8 +8,6 @@ beforeEach(() => {
   nativeHost.reset();
   Preferences.__resetForTests();
   CrashReporter.__resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -9,6 +9,8 @@ import { ThemeProvider } from '../../providers/global_provider';
 import { ProvideHolder } from '../../providers/provider_scope';
 import { AppNavigator } from '../app_navigator';
 import { RootStack } from '../root_stack';
+import { createRouteTable } from '../route_table';
+import { Routes } from '../routers';
 
 const mockThemes: Theme[] = [];
 let mockScheme: 'light' | 'dark' = 'light';
@@ -29,6 +31,8 @@ jest.mock('@react-navigation/native', () => {
     }),
   };
 });
+
+beforeEach(() => Routes.initRoutes(createRouteTable()));
 
 afterEach(() => {
   mockThemes.length = 0;

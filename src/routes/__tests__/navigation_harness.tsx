@@ -5,6 +5,8 @@ import { AppNavigator } from '../app_navigator';
 import { navigatorKey, type PageParams } from '../navigation_ref';
 import { RootStack } from '../root_stack';
 import type { NavigatorObserver } from '../route_observer';
+import { createRouteTable } from '../route_table';
+import { Routes } from '../routers';
 
 /** The names on the root stack, bottom first. */
 export function stackNames(): string[] {
@@ -19,6 +21,7 @@ export async function mountNavigator(
   observers?: readonly NavigatorObserver[],
 ) {
   RootStack.__resetForTests();
+  Routes.initRoutes(createRouteTable());
   const view = render(<AppNavigator initialRoute={initialRoute} observers={observers} />);
   await act(async () => {});
   return view;

@@ -10,11 +10,12 @@ import { ProjectsListPage } from '../../pages/project/projects_list_page';
 import { WebViewPage } from '../../pages/news/web_view_page';
 import { SplashPage } from '../../pages/splash/splash_page';
 import { QuestionListPage } from '../../pages/question/question_list_page';
-import { QuestionMode } from '../../pages/question/question_mode';
+import { QuestionMode } from '../../providers/question_mode';
 import { QuestionPage } from '../../pages/question/question_page';
 import { appendQuery, parseRoutePath } from '../route_path';
 import { createRouteTable, RouteQuery } from '../route_table';
 import { studyScreens } from '../screen_chunks';
+import { loggedLines } from '../../test_utils/logs';
 
 jest.mock('../../pages/home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../pages/question/question_page', () => ({ QuestionPage: () => null }));
@@ -28,9 +29,7 @@ const build = (name: string, args?: Record<string, unknown>) =>
 // The study screens load as a chunk; once loaded, the table builds them directly.
 beforeAll(() => studyScreens.load());
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -192,7 +191,7 @@ describe('route table', () => {
     '%s opens the not-found page',
     (path) => {
       expect(build(path).type).toBe(NotFoundPage);
-      expect(console.log).toHaveBeenCalledWith('未找到目标页');
+      expect(loggedLines()).toContain('未找到目标页');
     },
   );
 

@@ -6,7 +6,7 @@ import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
-import { appVersionText } from '../../root/startup_steps';
+import { appVersionText } from '../../platform/device';
 import { AppText } from '../../widgets/app_text';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { AppIcon } from './mine_icons';

@@ -81,7 +81,6 @@ test('onDone decides on failure; a throwing builder shows the error view', async
   expect(screen.getByText('owner error view')).toBeTruthy();
   expect(screen.queryByText('你的网络异常，请重试')).toBeNull();
 
-  const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
     <FutureStateBuilder
       future={Promise.resolve('x')}
@@ -92,5 +91,4 @@ test('onDone decides on failure; a throwing builder shows the error view', async
   );
   await settle();
   expect(screen.getByText('你的网络异常，请重试')).toBeTruthy();
-  spy.mockRestore();
 });

@@ -1,10 +1,12 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
 import { DialogService } from '../../utils/dialog_service';
+import { Colours } from '../../res/colors';
+import { AppText } from '../app_text';
 
 export interface DravoActionSheetOption<T> {
   label: string;
@@ -22,12 +24,9 @@ export interface DravoActionSheetProps<T> {
 function SheetRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Text
-        allowFontScaling={false}
-        style={[TextStyles.textSize14, styles.label, { paddingVertical: w(6) }]}
-      >
+      <AppText style={[TextStyles.textSize14, styles.label, { paddingVertical: w(6) }]}>
         {label}
-      </Text>
+      </AppText>
       <View style={styles.hairline} />
     </Pressable>
   );
@@ -48,8 +47,8 @@ export function DravoActionSheet<T>({ options, onTap, onCancel }: DravoActionShe
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#F3F3F3' },
-  row: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  panel: { backgroundColor: Colours.sheetBackground },
+  row: { backgroundColor: Colours.white, alignSelf: 'stretch' },
   label: { textAlign: 'center' },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#F1F1F1' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.dividerLight },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { w } from '../../res/screen_adapt';
+import { Colours } from '../../res/colors';
 
 /** A white card with rounded corners holding rows, usually `DravoListItem`s. */
 export function DravoList({ children }: { children?: ReactNode }) {
@@ -9,5 +10,5 @@ export function DravoList({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: Colours.white, overflow: 'hidden' },
 });

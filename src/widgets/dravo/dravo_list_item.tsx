@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, w } from '../../res/screen_adapt';
+import { Colours } from '../../res/colors';
+import { AppText } from '../app_text';
 
 const arrow = require('../../../images/icon_more.png');
 
@@ -31,13 +33,12 @@ export function DravoListItem({
         style={[styles.row, { height: w(44), borderRadius: w(6), paddingHorizontal: w(12) }]}
       >
         {icon}
-        <Text
-          allowFontScaling={false}
+        <AppText
           numberOfLines={1}
           style={[styles.title, { fontSize: sp(14), marginLeft: icon ? w(12) : 0 }]}
         >
           {title}
-        </Text>
+        </AppText>
         {trailing || showArrow ? (
           <View style={[styles.trailing, { marginRight: w(12) }]}>
             {trailing}
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
   title: { flex: 1, color: 'rgba(0, 0, 0, 0.85)' },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#F6F6F6' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.panelGray },
 });

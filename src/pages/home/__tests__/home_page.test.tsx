@@ -47,7 +47,6 @@ function renderHome() {
 beforeEach(() => {
   jest.useFakeTimers();
   nativeHost.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   Preferences.__resetForTests({
     reddot: true,
     accessToken: 't',

@@ -2,6 +2,7 @@ import { RECEIVE_TIMEOUT_MS } from '../../../net/http_utils';
 import { sendOverFetch, type RequestOptions, type Transport } from '../../../platform/http';
 import { Preferences } from '../../../platform/preferences';
 import { locateCity } from '../ip_location';
+import { loggedLines } from '../../../test_utils/logs';
 
 function answer(body: string, status = 200) {
   return jest.fn<ReturnType<Transport>, [RequestOptions]>(async (request) => ({
@@ -11,17 +12,12 @@ function answer(body: string, status = 200) {
   }));
 }
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   Preferences.__resetForTests({ _geoId: 7 });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => log.mockRestore());
-
 function loggedFailure(): boolean {
-  return log.mock.calls.some(([line]) => String(line).startsWith('获取当前位置错误信息：'));
+  return loggedLines().some((line) => line.startsWith('获取当前位置错误信息：'));
 }
 
 test('an integer geo_id is stored as "_geoId", with the "SA" header sent', async () => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { JumpQuestionItem } from '../../../models/jump_question_item_model';
 import { Routes } from '../../../routes/routers';
 import { cellState, QuestionListPage } from '../question_list_page';
-import { QuestionMode } from '../question_mode';
+import { QuestionMode } from '../../../providers/question_mode';
 
 jest.mock('../../../routes/routers', () => ({ Routes: { back: jest.fn() } }));
 

@@ -3,7 +3,7 @@ import { PracticeProvider } from '../../../providers/practice_provider';
 import { Routes } from '../../../routes/routers';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { applySheetResult, openAnswerSheet, type AnswerSheetContext } from '../answer_sheet_flow';
-import { QuestionMode } from '../question_mode';
+import { QuestionMode } from '../../../providers/question_mode';
 import type { QuestionRequests } from '../question_requests';
 import { question } from './fixtures';
 

@@ -3,7 +3,7 @@ import { ExamProvider } from '../../../providers/exam_provider';
 import { PracticeProvider } from '../../../providers/practice_provider';
 import { PagerController } from '../../../widgets/pager/pager_controller';
 import { QuestionAnswering, type AnsweringDeps } from '../question_answering';
-import { QuestionMode } from '../question_mode';
+import { QuestionMode } from '../../../providers/question_mode';
 import { option, question } from './fixtures';
 
 function setup(

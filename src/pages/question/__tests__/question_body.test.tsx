@@ -9,7 +9,7 @@ import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
 import { PlayVoiceUtils } from '../../../utils/audio/play_voice_utils';
 import { PagerController } from '../../../widgets/pager/pager_controller';
 import { QuestionBody } from '../question_body';
-import { QuestionMode } from '../question_mode';
+import { QuestionMode } from '../../../providers/question_mode';
 import { question } from './fixtures';
 
 let player: FakeAudioPlayer;

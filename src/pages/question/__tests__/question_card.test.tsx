@@ -3,7 +3,7 @@ import React from 'react';
 
 import { optionMark, typeLabel } from '../option_mark';
 import { QuestionCard } from '../question_card';
-import { QuestionMode } from '../question_mode';
+import { QuestionMode } from '../../../providers/question_mode';
 import { option, question } from './fixtures';
 
 function marks(q: ReturnType<typeof question>): string[] {

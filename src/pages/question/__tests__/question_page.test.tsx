@@ -10,7 +10,7 @@ import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
 import { DialogService } from '../../../utils/dialog_service';
 import { UmengSdk } from '../../../utils/analytics';
 import { Toast } from '../../../utils/toast';
-import { QuestionMode } from '../question_mode';
+import { QuestionMode } from '../../../providers/question_mode';
 import { QuestionPage } from '../question_page';
 import type { QuestionRequests } from '../question_requests';
 import { question } from './fixtures';

@@ -4,6 +4,7 @@ import React from 'react';
 import { nativeHost } from '../../channels';
 import { CrashBoundary } from '../crash_boundary';
 import { CrashReporter } from '../crash_reporter';
+import { loggedLines } from '../../../test_utils/logs';
 
 class Offline extends Error {
   code = 1007;
@@ -15,8 +16,6 @@ beforeEach(() => {
   nativeHost.reset();
   CrashReporter.__resetForTests();
   CrashReporter.setExpectedFailureFilter((e) => e instanceof Offline);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -35,7 +34,7 @@ describe('reporting', () => {
     CrashReporter.report(new Offline('网络异常'), 'start-up');
     expect(reports()).toHaveLength(1);
     expect(reports()[0].args).toMatchObject({ type: 'TypeError', message: 'x is undefined' });
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('网络异常'));
+    expect(loggedLines()).toContainEqual(expect.stringContaining('网络异常'));
   });
 
   it('logs uncaught errors before the guard is in place and reports them after', () => {

@@ -2,6 +2,7 @@ import { encodeValue } from '../codec';
 import { MemoryBackend } from '../memory_backend';
 import { PreferencesStore } from '../preferences';
 import type { PreferenceValue } from '../types';
+import { loggedLines } from '../../../test_utils/logs';
 
 function storeWith(initial: Record<string, PreferenceValue>) {
   const backend = new MemoryBackend(initial);
@@ -45,13 +46,11 @@ describe('PreferencesStore', () => {
     const { backend, store } = storeWith({});
     await store.open();
     jest.spyOn(backend, 'write').mockRejectedValueOnce(new Error('disk full'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     store.setString('sortToken', 'secret-value');
     await store.flush();
     expect(store.getString('sortToken')).toBe('secret-value');
     // The log names the key only, never the secret.
-    expect(warn.mock.calls.flat().join(' ')).not.toContain('secret-value');
-    warn.mockRestore();
+    expect(loggedLines('warn').join(' ')).not.toContain('secret-value');
   });
 
   test('a failed open can be retried', async () => {

@@ -10,6 +10,7 @@ import { mountNavigator, settle, stackNames } from '../../../routes/__tests__/na
 import { Routes } from '../../../routes/routers';
 import { UmengSdk } from '../../../utils/analytics';
 import { DialogService } from '../../../utils/dialog_service';
+import { loggedLines } from '../../../test_utils/logs';
 
 jest.mock('../../../pages/home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../../pages/question/question_page', () => ({ QuestionPage: () => null }));
@@ -20,18 +21,14 @@ const gate = () =>
     .map((c) => (c.args as { canshow: string }).canshow);
 const pageStarts = () => nativeHost.callsOn('umeng_sdk', 'onPageStart').map((c) => c.args);
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalChannels.__resetForTests();
   nativeHost.reset();
   Preferences.__resetForTests({});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  log.mockRestore();
   jest.useRealTimers();
 });
 
@@ -53,11 +50,11 @@ test('a named push closes the gate at once; its pop reopens it 300 ms later', as
 
   await push('/settings_page');
   expect(gate()).toEqual(['cannotshow', 'cannotshow']);
-  expect(log).toHaveBeenCalledWith('进入页面2  settings_page');
+  expect(loggedLines()).toContain('进入页面2  settings_page');
   expect(pageStarts()).toEqual([['关于我们'], ['我的设置']]);
 
   await pop();
-  expect(log).toHaveBeenCalledWith('退出页面2  settings_page');
+  expect(loggedLines()).toContain('退出页面2  settings_page');
   await settle(299);
   expect(gate()).toHaveLength(2);
   await settle(1);
@@ -79,7 +76,7 @@ test('a push within 300 ms of a pop does not cancel the pending "canshow"', asyn
 test('the page text keeps the query', async () => {
   await mountNavigator('/about_page');
   await push('/practice?id=7&title=a');
-  expect(log).toHaveBeenCalledWith('进入页面2  practice?id=7&title=a');
+  expect(loggedLines()).toContain('进入页面2  practice?id=7&title=a');
 });
 
 test('the splash replacing itself with "/home" leaves the gate at "cannotshow"', async () => {

@@ -61,7 +61,6 @@ function shownBook() {
 beforeEach(() => {
   send.mockReset();
   LoadingOverlay.dismiss();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => Toast.dismiss());
 
