@@ -9,6 +9,7 @@ import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
 import { receivedRequests, waitFor } from './stand_in';
+import { theoryTab } from './study_taps';
 
 const suite = phoneSuite();
 const SHOTS = process.env.E2E_SHOTS;
@@ -112,26 +113,11 @@ async function untilPlaying(page: Page, count: number): Promise<boolean | undefi
   return waitFor(async () => ((await playingVideos(page)) === count ? true : undefined), 15000);
 }
 
-/**
- * The subject 2 video grid is not placed on the "驾考" tab yet, so the first course page is opened
- * by its route, with the path the grid builds from the stand-in's course 201; from there the
- * learner taps a related course.
- */
+/** Opens the stand-in's course 201 ("倒车入库") from the 科二 tab's video grid, by taps. */
 async function openCourse201(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '发现' }).waitFor({ timeout: 30000 });
-  await page.waitForFunction('typeof window.__lanheOpen === "function"', undefined, {
-    timeout: 10000,
-  });
-  const { apiUrl } = readStackInfo();
-  const query = new URLSearchParams({
-    id: '201',
-    url: `${apiUrl}/media/video/course_1.webm`,
-    poster: `${apiUrl}/media/images/cover_1.png`,
-    title: '倒车入库',
-    description: '掌握倒车入库的点位与打方向时机，一次入库不压线。',
-    subject: '2',
-  });
-  await page.evaluate(`window.__lanheOpen(${JSON.stringify(`/video?${query}`)})`);
+  await theoryTab(page, 1);
+  await page.getByRole('button', { name: '科二', exact: true }).click();
+  await page.getByRole('button', { name: '倒车入库', exact: true }).click();
 }
 
 async function videoReports(): Promise<string[]> {
@@ -151,7 +137,8 @@ it('a subject 2 course video plays and reports once; a related course replaces t
   await shot(page, 'course_video');
 
   await page.getByTestId('related-course-202').click();
-  await page.getByText('侧方停车', { exact: true }).first().waitFor();
+  // The 科二 grid under the course page holds the same name, hidden.
+  await page.locator('text="侧方停车" >> visible=true').first().waitFor();
   expect(await untilPlaying(page, 1)).toBe(true);
   expect(await waitFor(async () => ((await videoReports()).length > 1 ? true : undefined))).toBe(
     true,
@@ -161,6 +148,7 @@ it('a subject 2 course video plays and reports once; a related course replaces t
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('course-video').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '发现' }).waitFor();
+  await page.getByRole('button', { name: '倒车入库', exact: true }).waitFor();
 });
 
 it('the short-video feed swipes with exactly one playing video', async () => {

@@ -18,7 +18,7 @@ import { AppText } from '../widgets/app_text';
 import { APP_BAR_HEIGHT } from '../widgets/my_app_bar';
 import { Pager } from '../widgets/pager/pager';
 import { PagerController } from '../widgets/pager/pager_controller';
-import { Subject2, Subject3 } from '../pages/placeholders/catalogue';
+import { Subject2, Subject3 } from '../pages/project/subject_video_tab';
 import { QuestionSubject } from '../pages/subject/question_subject';
 import {
   OPENING_EVENTS,

@@ -8,6 +8,7 @@ import type { IconProjectItem } from '../../models/icon_item_model';
 import { HttpApi } from '../../net/http_api';
 import { Colours } from '../../res/colors';
 import { w } from '../../res/screen_adapt';
+import { scaledStyles } from '../../res/scaled_styles';
 import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
 import { AppText } from '../../widgets/app_text';
@@ -147,7 +148,7 @@ const CategoryRow = memo(function CategoryRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.white },
   fill: { flex: 1, backgroundColor: Colours.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -176,4 +177,4 @@ const styles = StyleSheet.create({
   },
   fillBar: { height: '100%', borderRadius: w(2), overflow: 'hidden' },
   seenText: { marginTop: w(5) },
-});
+}));

@@ -7,6 +7,7 @@ import { HttpApi } from '../../net/http_api';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
 import { w } from '../../res/screen_adapt';
+import { scaledStyles } from '../../res/scaled_styles';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { AppText } from '../../widgets/app_text';
@@ -267,7 +268,7 @@ const GalleryCard = memo(function GalleryCard({ sign }: { sign: IconItem | null 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.white },
   fill: { flex: 1, backgroundColor: Colours.white },
   grey: { flex: 1, backgroundColor: Colours.pageBackground },
@@ -334,4 +335,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.divider },
   bar: { height: w(48), alignItems: 'center', justifyContent: 'center' },
   remaining: { position: 'absolute', right: w(16) },
-});
+}));

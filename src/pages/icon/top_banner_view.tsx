@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { placeAd } from '../../ad/ad_positions';
 import { ZulBannerAdView } from '../../ad/views';
 import { ZulAdController } from '../../ad/zul_ad_controller';
 import { w } from '../../res/screen_adapt';
+import { scaledStyles } from '../../res/scaled_styles';
 
 const SHOWN_HEIGHT = 86;
 const HIDDEN_HEIGHT = 1;
@@ -59,7 +60,7 @@ export function TopBannerView({ adId }: { adId: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   strip: { alignSelf: 'stretch', overflow: 'hidden' },
   box: { alignItems: 'center' },
-});
+}));

@@ -12,12 +12,14 @@ import { useNotifier } from '../../providers/use_notifier';
 import { VideoProvider } from '../../providers/video_provider';
 import { Colours } from '../../res/colors';
 import { w } from '../../res/screen_adapt';
+import { scaledStyles } from '../../res/scaled_styles';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { Toast } from '../../utils/toast';
 import { AppTitle } from '../../widgets/dravo/app_title';
 import { NetErrorTip } from '../../widgets/net_error_tip';
+import { WEB_PAN_Y } from '../../widgets/pager/pager';
 import { VideoPagePresenter, type VideoIMvpView } from './presenter/video_list';
 import {
   SUBJECT2_PAGE,
@@ -105,7 +107,7 @@ export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
   return (
     <View style={styles.tab}>
       <SubjectBanner adId={adId} position={config.adPosition} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={[styles.fill, WEB_PAN_Y]} contentContainerStyle={styles.content}>
         <View style={styles.buttons}>
           <Button text={config.introText} color={Colours.green} onTap={openIntro} />
           <Button text="考前2小时" color={Colours.orange} onTap={openBeforeExam} />
@@ -162,7 +164,7 @@ function SubjectBanner({ adId, position }: { adId: string | null; position: stri
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   tab: { flex: 1, backgroundColor: Colours.white },
   fill: { flex: 1 },
   content: { paddingBottom: w(20) },
@@ -185,4 +187,4 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: w(12) },
   spinner: { height: w(120), alignItems: 'center', justifyContent: 'center' },
   error: { paddingBottom: w(20) },
-});
+}));

@@ -7,6 +7,7 @@ import { GlobalProviders } from '../../global_provider_holder';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
 import { sp, w } from '../../res/screen_adapt';
+import { scaledStyles } from '../../res/scaled_styles';
 import { useBaseState } from '../../routes/base_state';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
@@ -190,7 +191,7 @@ function Tile({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.pageBackground },
   header: {
     backgroundColor: Colours.green,
@@ -250,4 +251,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nextPressed: { opacity: 0.85 },
-});
+}));

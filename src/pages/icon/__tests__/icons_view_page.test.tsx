@@ -60,6 +60,26 @@ function grid(id = 4) {
 }
 
 describe('the sign grid', () => {
+  it.each([
+    ['an HTTP failure', { status: 500, body: 'oops' }],
+    ['an undecodable body', { status: 200, body: 'not json' }],
+  ])(
+    '%s (code 1001) shows the network tip; "重试" asks again and shows the signs',
+    async (_l, reply) => {
+      http.on(SIGNS_PATH, reply);
+      grid();
+      await screen.findByText('你的网络异常，请重试');
+      expect(screen.queryByText('返回首页')).toBeNull();
+      http.on(SIGNS_PATH, ok([signJson(1), signJson(2), signJson(3)]));
+      await act(async () => fireEvent.press(screen.getByText('重试')));
+      await screen.findByText('标志3');
+      expect(http.sentTo(SIGNS_PATH).map((r) => r.query)).toEqual([
+        { categoryId: 4, subject: '1', driverLicenseType: 1 },
+        { categoryId: 4, subject: '1', driverLicenseType: 1 },
+      ]);
+    },
+  );
+
   it('a refusal shows the grid empty, not an error', async () => {
     http.on(SIGNS_PATH, { code: 2001, errorMessage: '无数据' });
     grid();

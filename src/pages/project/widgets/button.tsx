@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { w } from '../../../res/screen_adapt';
+import { scaledStyles } from '../../../res/scaled_styles';
 import { HexColor, argbToCss } from '../../../utils/hex_color';
 import { AppText } from '../../../widgets/app_text';
 
@@ -36,7 +37,7 @@ export function Button({ text, color, onTap }: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   pill: {
     minWidth: w(118),
     height: w(36),
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { Voide } from '../../../models/video_list_entity';
 import { Colours } from '../../../res/colors';
 import { w } from '../../../res/screen_adapt';
+import { scaledStyles } from '../../../res/scaled_styles';
 import { AppText } from '../../../widgets/app_text';
 import { formatPlayCount } from '../subject_pages';
 
@@ -95,7 +96,7 @@ const VideoCell = memo(function VideoCell({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   grid: { paddingHorizontal: w(12) },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: w(12) },
   cell: { width: w(142) },
@@ -122,4 +123,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginRight: w(6) },
   count: { flexDirection: 'row', alignItems: 'center' },
   playSmall: { width: w(11), height: w(11), marginRight: w(3) },
-});
+}));
