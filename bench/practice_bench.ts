@@ -69,7 +69,7 @@ async function storedSession(apiUrl: string): Promise<Record<string, string>> {
 }
 
 /** Frame intervals (requestAnimationFrame) and long tasks recorded while `run` goes on. */
-async function frameTimes(
+export async function frameTimes(
   page: Page,
   run: () => Promise<void>,
 ): Promise<{ frames: number[]; longTasks: number[] }> {

@@ -31,6 +31,7 @@ import {
 import { buildBareProject, buildNavigationFloor } from './bare_project';
 import { firstScreenJs } from './first_screen_size';
 import { decodeBench } from './decode_bench';
+import { shortVideoBench, type ShortVideoFigures } from './short_video_bench';
 import { practiceBench, type SheetFigures, type SwipeFigures } from './practice_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -96,6 +97,23 @@ function sheetRows(sheet: SheetFigures | null): [string, string][] {
   ];
 }
 
+function shortVideoRows(v: ShortVideoFigures | null): [string, string][] {
+  const label = 'short videos (999-item feed), 4x CPU';
+  if (!v) return [[label, 'n/a']];
+  return [
+    [`${label}: tap on "视频" to the first video page`, ms(v.firstPaintMs)],
+    [
+      `${label}: long tasks over 50 ms meanwhile (longest)`,
+      `${v.openLongTasks} (${ms(v.openLongTaskMaxMs)})`,
+    ],
+    [`${label}: ${v.swipes} swipes, frame p95`, ms1(v.frameP95Ms)],
+    [
+      `${label}: ${v.swipes} swipes, long tasks over 50 ms (longest)`,
+      `${v.swipeLongTasks} (${ms(v.swipeLongTaskMaxMs)})`,
+    ],
+  ];
+}
+
 const REPORT = path.join(ROOT, 'docs', 'performance.md');
 
 /** Rewrites docs/performance.md with this run's figures. */
@@ -135,6 +153,11 @@ async function writeReport(rows: [string, string][], browserVersion: string): Pr
     '  page: time to its first cells and, over the next 2 s, the longest main-thread task and the',
     '  total blocking time (the parts of tasks past 50 ms). All with 4× throttling; n/a when the',
     '  build cannot open the page.',
+    '- Short videos (`bench/short_video_bench.ts`): with 4× throttling, from the tap on "视频"',
+    '  to the first video page shown (the 999-item feed fetched from the stand-in, decoded in',
+    '  the worker, turned into pages), with the main-thread tasks over 50 ms in that window; then',
+    '  four finger swipes through the first five videos with the p95 frame interval and',
+    '  the long tasks.',
     '',
   ];
   // Formatted like the rest of the repository, so the format check stays clean.
@@ -182,6 +205,7 @@ async function main(): Promise<void> {
     const browserVersion = browser.version();
     await context.close();
     const practice = await practiceBench(browser, stack.webUrl, stack.apiUrl);
+    const shortVideo = await shortVideoBench(browser, stack.webUrl, stack.apiUrl);
 
     const rows: [string, string][] = [
       ['first-screen JS, gzip: app', `${kb(app.gzip)} (${ratio(app.gzip, nav.gzip)} the floor)`],
@@ -206,6 +230,7 @@ async function main(): Promise<void> {
       ],
       ...swipeRows(practice.swipe),
       ...sheetRows(practice.sheet),
+      ...shortVideoRows(shortVideo),
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);

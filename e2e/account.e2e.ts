@@ -6,6 +6,8 @@
 import type { Page } from 'playwright-core';
 
 import { phoneSuite } from './phone_suite';
+import { prefsEntries, storedLearner } from './session';
+import { readStackInfo } from './stack';
 import { receivedRequests } from './stand_in';
 
 const suite = phoneSuite();
@@ -123,5 +125,41 @@ it('binds a phone when the WeChat account has none, through the code page', asyn
   expect(await pref(page, 'wechatAccessToken')).toBeNull();
   const sent = await receivedRequests();
   expect(sent.filter((r) => r.name === 'login/phone').map((r) => r.code)).toEqual([0]);
+  expect(errors).toEqual([]);
+});
+
+it('the city page jumps by its letter bar and hands the picked city back to the settings', async () => {
+  const stored = await storedLearner(readStackInfo().apiUrl);
+  const { page, errors } = await suite.start(prefsEntries(stored.prefs));
+  const visible = (text: string) =>
+    page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await visible('我的').click();
+  await visible('设置').click();
+  await visible('我的驾考城市').click();
+
+  const bar = page.getByTestId('index-bar');
+  await bar.waitFor({ timeout: 30000 });
+  expect((await visible('热门城市').boundingBox())!.y).toBeGreaterThan(0);
+  // A mouse drag from "A" down to "X": the list follows the finger and the bubble shows the tag.
+  const from = (await bar.getByText('A', { exact: true }).boundingBox())!;
+  const to = (await bar.getByText('X', { exact: true }).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await page.getByTestId('index-bar-hint').getByText('X').waitFor();
+  await page.mouse.up();
+  await page.getByTestId('index-bar-hint').waitFor({ state: 'detached' });
+  // The "X" group now stands at the top of the list, in view.
+  const xiamen = (await visible('厦门').boundingBox())!;
+  const list = (await bar.boundingBox())!;
+  expect(xiamen.y).toBeGreaterThan(0);
+  expect(xiamen.y).toBeLessThan(list.y + list.height);
+  const hot = await visible('热门城市').boundingBox();
+  expect(hot === null || hot.y < 0).toBe(true);
+
+  await visible('厦门').click();
+  await page.getByTestId('exam-city').filter({ hasText: '厦门' }).first().waitFor();
+  const saved = await stored.client.get<{ examCity: string }>('GetUserInfo');
+  expect(saved.data.examCity).toBe('厦门');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { JsonConvert } from '../../src/generated/json/base/json_convert_content';
+import { JsonConvert, type ModelName } from '../../src/generated/json/base/json_convert_content';
 import { CONFIG_VARIANTS } from '../data/global_config';
 import { type RunningDevServer, startDevServer } from '../server';
 import { postJson } from '../testing/http';
@@ -22,7 +22,7 @@ afterAll(async () => {
 
 function decode(typeName: string, data: unknown): unknown {
   expect(data).not.toBeNull();
-  const model = JsonConvert.fromJsonAsT(typeName, data);
+  const model = JsonConvert.fromJsonAsT<unknown>(typeName as ModelName, data);
   expect(model).not.toBeNull();
   return model;
 }

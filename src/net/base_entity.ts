@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  JsonConvert,
+  type ModelFor,
+  type ModelName,
+} from '../generated/json/base/json_convert_content';
 import {
   isJsonObject,
   JsonFormatError,
@@ -11,6 +15,18 @@ import {
 export const STRING_TYPE = 'String';
 export const MAP_TYPE = 'Map<dynamic, dynamic>';
 
+/** Every name an answer's data can be read as: a model of the registry, text or a map. */
+export type DataTypeName = ModelName | typeof STRING_TYPE | typeof MAP_TYPE;
+
+/** The data type a name yields; no name (null) yields no data. */
+export type DataFor<N> = N extends typeof STRING_TYPE
+  ? string
+  : N extends typeof MAP_TYPE
+    ? JsonMap
+    : N extends ModelName
+      ? ModelFor<N>
+      : null;
+
 /** The text form of a "String" answer's data. */
 function textOf(value: unknown): string | null {
   if (value === null) return null;
@@ -19,7 +35,7 @@ function textOf(value: unknown): string | null {
   return String(value);
 }
 
-function convertData(typeName: string | null, value: unknown): unknown {
+function convertData(typeName: DataTypeName | null, value: unknown): unknown {
   if (typeName === null) return null;
   if (typeName === STRING_TYPE) return textOf(value);
   if (typeName === MAP_TYPE) {
@@ -58,7 +74,7 @@ export class BaseEntity<T> {
    * "Map<dynamic, dynamic>", or null when no data is wanted. Throws `JsonFormatError` on a field
    * of the wrong kind.
    */
-  static fromJson<T>(typeName: string | null, json: JsonMap): BaseEntity<T> {
+  static fromJson<T>(typeName: DataTypeName | null, json: JsonMap): BaseEntity<T> {
     const code = readInt(json, 'code');
     const message = readString(json, 'errorMessage');
     const hasData = Object.prototype.hasOwnProperty.call(json, 'data');

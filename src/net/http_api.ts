@@ -12,7 +12,7 @@ import type { QuestionList } from '../models/question_list_model';
 import type { ReportBody, ReportItem } from '../models/report_model';
 import type { QueryValue } from '../platform/http';
 import { Preferences } from '../platform/preferences';
-import { BaseEntity, MAP_TYPE, STRING_TYPE } from './base_entity';
+import { BaseEntity, type DataFor, type DataTypeName, MAP_TYPE, STRING_TYPE } from './base_entity';
 import { HttpUtils, Method, type SuccessCallback } from './http_utils';
 import { requestRefusable, type Refusable } from './refusable_request';
 
@@ -36,32 +36,44 @@ function withId(key: string, id: number, rest: Query): Query {
   return id >= 0 ? { [key]: id, ...rest } : rest;
 }
 
-function get<T>(type: string | null, path: string, query: Query, onSuccess?: SuccessCallback<T>) {
-  return HttpUtils.instance.requestNetworkDirectly<T>(type, Method.get, path, {
+// The helpers' data type follows from the model name, so each method's declared answer type is
+// checked against the name it asks for.
+function get<N extends DataTypeName | null>(
+  type: N,
+  path: string,
+  query: Query,
+  onSuccess?: SuccessCallback<DataFor<N>>,
+) {
+  return HttpUtils.instance.requestNetworkDirectly<DataFor<N>>(type, Method.get, path, {
     queryParameters: query,
     onSuccess,
   });
 }
 
 /** `get` for lists a screen shows with "重试": an answer it could not read rejects as 1001. */
-function getOrFail<T>(type: string, path: string, query: Query) {
-  return HttpUtils.instance.requestNetworkDirectly<T>(type, Method.get, path, {
+function getOrFail<N extends DataTypeName>(type: N, path: string, query: Query) {
+  return HttpUtils.instance.requestNetworkDirectly<DataFor<N>>(type, Method.get, path, {
     queryParameters: query,
     rejectUnreadable: true,
   });
 }
 
-function post<T>(type: string | null, path: string, body: Body) {
-  return HttpUtils.instance.requestNetworkDirectly<T>(type, Method.post, path, { params: body });
+function post<N extends DataTypeName | null>(type: N, path: string, body: Body) {
+  return HttpUtils.instance.requestNetworkDirectly<DataFor<N>>(type, Method.post, path, {
+    params: body,
+  });
 }
 
-function postForEntity<T>(
-  type: string | null,
+function postForEntity<N extends DataTypeName | null>(
+  type: N,
   path: string,
   body: Body,
-  onSuccess?: SuccessCallback<BaseEntity<T>>,
+  onSuccess?: SuccessCallback<BaseEntity<DataFor<N>>>,
 ) {
-  return HttpUtils.instance.request<T>(type, Method.post, path, { params: body, onSuccess });
+  return HttpUtils.instance.request<DataFor<N>>(type, Method.post, path, {
+    params: body,
+    onSuccess,
+  });
 }
 
 /** A decimal integer text, as the wrong-question types are given. */
@@ -193,7 +205,7 @@ export class HttpApi {
     body: { phone: unknown },
     onSuccess?: SuccessCallback<BaseEntity<unknown>>,
   ): Promise<BaseEntity<unknown>> {
-    return postForEntity<unknown>(null, `${API}pushPhoneCode`, body, onSuccess);
+    return postForEntity(null, `${API}pushPhoneCode`, body, onSuccess);
   }
 
   /** Code 1001 tells the caller that a phone number must be bound first. */
@@ -201,21 +213,21 @@ export class HttpApi {
     body: { wechatAccessToken: string; thirdParty: number; phone: string; code: string },
     onSuccess?: SuccessCallback<BaseEntity<LoginEntity>>,
   ): Promise<BaseEntity<LoginEntity>> {
-    return postForEntity<LoginEntity>('LoginEntity', `${API}login/phone`, body, onSuccess);
+    return postForEntity('LoginEntity', `${API}login/phone`, body, onSuccess);
   }
 
   static loginWeChat(
     body: { code: string },
     onSuccess?: SuccessCallback<BaseEntity<LoginEntity>>,
   ): Promise<BaseEntity<LoginEntity>> {
-    return postForEntity<LoginEntity>('LoginEntity', `${API}login/wechat`, body, onSuccess);
+    return postForEntity('LoginEntity', `${API}login/wechat`, body, onSuccess);
   }
 
   static pushWrongQuestion(
     body: { ids: number[] },
     onSuccess?: SuccessCallback<BaseEntity<unknown>>,
   ): Promise<BaseEntity<unknown>> {
-    return postForEntity<unknown>(null, `${API}questionWrong/remove`, body, onSuccess);
+    return postForEntity(null, `${API}questionWrong/remove`, body, onSuccess);
   }
 
   /** The data maps each category id (decimal text) to a progress record's JSON. */
@@ -223,12 +235,7 @@ export class HttpApi {
     body: { ids: number[] },
     onSuccess?: SuccessCallback<BaseEntity<Record<string, unknown>>>,
   ): Promise<BaseEntity<Record<string, unknown>>> {
-    return postForEntity<Record<string, unknown>>(
-      MAP_TYPE,
-      `${API}category/questionDone`,
-      body,
-      onSuccess,
-    );
+    return postForEntity(MAP_TYPE, `${API}category/questionDone`, body, onSuccess);
   }
 
   static async reportQuestion(body: ReportBody): Promise<void> {

@@ -8,7 +8,7 @@ import {
   type Transport,
 } from '../platform/http';
 import { decodeJson } from '../platform/json_worker';
-import { BaseEntity } from './base_entity';
+import { BaseEntity, type DataTypeName } from './base_entity';
 import { ErrorCode, ExceptionHandle, NetError } from './error_handle';
 import { describeError, Logger, logSafeText, stackFrames } from '../platform/logger';
 
@@ -144,7 +144,7 @@ export class HttpUtils {
 
   /** Code 0: onSuccess(data), yields data. Server code: onError, yields null. Else rejects. */
   async requestNetworkDirectly<T>(
-    type: string | null,
+    type: DataTypeName | null,
     method: Method,
     url: string,
     opts: RequestOpts<T> = {},
@@ -175,7 +175,7 @@ export class HttpUtils {
 
   /** Hands the whole envelope to onSuccess whatever its code, and yields it. Else rejects. */
   async request<T>(
-    type: string | null,
+    type: DataTypeName | null,
     method: Method,
     url: string,
     opts: CancellableOpts<BaseEntity<T>> & { options?: RequestOptionsOverride } = {},
@@ -204,7 +204,7 @@ export class HttpUtils {
    * raw client failure after onError ran). A throwing callback is not caught here.
    */
   requestNetwork<T>(
-    type: string | null,
+    type: DataTypeName | null,
     method: Method,
     url: string,
     opts: RequestOpts<T> = {},
@@ -219,7 +219,7 @@ export class HttpUtils {
 
   /** Callbacks as `requestNetwork`, with a cancel token; returns nothing. */
   asyncRequestNetwork<T>(
-    type: string | null,
+    type: DataTypeName | null,
     method: Method,
     url: string,
     opts: CancellableOpts<T> = {},
@@ -283,7 +283,7 @@ export class HttpUtils {
    * failure to read the answer yields code 1001 "数据解析错误！" instead.
    */
   private async _request<T>(
-    type: string | null,
+    type: DataTypeName | null,
     method: string,
     url: string,
     args: RawArgs,

@@ -1,3 +1,4 @@
+import type { DataTypeName } from './base_entity';
 import { HttpUtils, type Method, type RequestOpts } from './http_utils';
 
 /**
@@ -14,7 +15,7 @@ export type Refusable<T> =
  * code-0 answer. The caller's onError still runs; a client-side failure still rejects.
  */
 export async function requestRefusable<T>(
-  type: string | null,
+  type: DataTypeName | null,
   method: Method,
   url: string,
   opts: RequestOpts<T> = {},

@@ -1,4 +1,5 @@
 import { ErrorCode } from '../net/error_handle';
+import type { DataTypeName } from '../net/base_entity';
 import { CancelToken, HttpUtils, type Method } from '../net/http_utils';
 import type { QueryValue } from '../platform/http';
 import { BasePresenter, type IMvpView } from './base_presender';
@@ -23,7 +24,11 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   readonly cancelToken = new CancelToken();
 
   /** `type` names the model for the JSON factory, e.g. "WrongQuestionModel"; null for raw data. */
-  asyncRequestNetwork<T>(type: string | null, method: Method, req: PresenterRequest<T> = {}): void {
+  asyncRequestNetwork<T>(
+    type: DataTypeName | null,
+    method: Method,
+    req: PresenterRequest<T> = {},
+  ): void {
     HttpUtils.instance.asyncRequestNetwork<T>(type, method, req.url ?? '', {
       params: req.params,
       queryParameters: req.queryParameters,

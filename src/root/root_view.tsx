@@ -10,6 +10,7 @@ import { GlobalProvider, ThemeModel, ThemeProvider } from '../providers/global_p
 import { LoginProvider } from '../providers/login_provider';
 import { ProvideHolder } from '../providers/provider_scope';
 import { AppNavigator, DEFAULT_OBSERVERS } from '../routes/app_navigator';
+import { RoutePaths } from '../routes/route_builders';
 import type { NavigatorObserver } from '../routes/route_observer';
 import { installBrowserBack } from '../routes/browser_back';
 import { RootStack } from '../routes/root_stack';
@@ -34,8 +35,8 @@ function rootObservers(): readonly NavigatorObserver[] {
   return observers;
 }
 
-export const HOT_SPLASH_PATH = '/hot_splash_page';
-const SPLASH_ROUTES = [FIRST_ROUTE, '/splash_page', HOT_SPLASH_PATH];
+export const HOT_SPLASH_PATH = RoutePaths.hotSplashPage();
+const SPLASH_ROUTES = [FIRST_ROUTE, RoutePaths.splashPage(), HOT_SPLASH_PATH];
 
 /** Where the hot-splash switch reads the app's state and opens the hot splash. */
 export const hotSplashEnv: HotSplashEnv = {

@@ -141,12 +141,14 @@ export function showCheckUpdateDialog(): Promise<void> {
 
 const styles = StyleSheet.create({
   box: { width: '78%', maxWidth: 320, alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
-  top: { justifyContent: 'center' },
+  // White behind the picture, so no seam shows where it meets the lower part.
+  top: { justifyContent: 'center', backgroundColor: Colours.white },
   topTexts: { paddingHorizontal: 20, gap: 6 },
   headline: { fontSize: 20, fontWeight: '700', color: Colours.white },
   topLine: { fontSize: 13, color: Colours.white },
   lower: {
     flex: 1,
+    marginTop: -1,
     backgroundColor: Colours.white,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,

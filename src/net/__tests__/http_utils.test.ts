@@ -8,7 +8,7 @@ import type { UserProvider } from '../../providers/user_provider';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { allLogText } from '../../test_utils/logs';
 import { Toast } from '../../utils/toast';
-import { BaseEntity } from '../base_entity';
+import { BaseEntity, type DataTypeName } from '../base_entity';
 import { NetError } from '../error_handle';
 import { initDio } from '../../root/http_setup';
 import { HttpUtils, Method, setHttpBaseUrl } from '../http_utils';
@@ -77,7 +77,7 @@ async function run(
       errors.push([code, msg]);
     },
   };
-  const type = opts.type === undefined ? 'CategoryModle' : opts.type;
+  const type = (opts.type === undefined ? 'CategoryModle' : opts.type) as DataTypeName | null;
   const url = opts.url ?? PATH;
   let outcome: Run['outcome'];
   try {

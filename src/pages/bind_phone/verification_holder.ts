@@ -9,6 +9,7 @@ import { Toast } from '../../utils/toast';
 import { readLoginAnswer, startSession, storeAccessToken } from '../login/login_answer';
 import { LOADING_TEXT } from '../login/login_holder';
 import { SendCodeCountdown } from '../login/send_code_countdown';
+import { RoutePaths } from '../../routes/route_builders';
 
 /**
  * The verification page's state: it sends the code as it opens and runs the clock at once; four
@@ -76,7 +77,7 @@ export class VerificationHolder extends ChangeNotifier {
     Preferences.remove(PrefKeys.wechatAccessToken);
     if (answer.kind === 'newLearner') {
       storeAccessToken(answer.token);
-      void Routes.navigation('/puestion_library');
+      void Routes.navigation(RoutePaths.questionLibrary());
       return;
     }
     await startSession(answer, {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { UserProvider } from '../../providers/user_provider';
 import { Routes } from '../../routes/routers';
+import { RoutePaths } from '../../routes/route_builders';
 
 /**
  * One step of the home page's session watch: when the store's user has just become none, the
@@ -12,7 +13,7 @@ export function userWatchStep(store: UserProvider): void {
   const current = store.userInfo;
   if (store.previousUser !== current && current === null) {
     setTimeout(() => {
-      void Routes.navigation('/login', { clearStack: true });
+      void Routes.navigation(RoutePaths.login(), { clearStack: true });
     }, 0);
     store.previousUser = null;
   }

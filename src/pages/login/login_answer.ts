@@ -8,6 +8,7 @@ import type { UserProvider } from '../../providers/user_provider';
 import { Routes, type NavigationOptions } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { Toast } from '../../utils/toast';
+import { RoutePaths } from '../../routes/route_builders';
 
 export const BIND_CODE = 1001;
 export const NEW_LEARNER_TYPE = 4;
@@ -76,7 +77,7 @@ export async function startSession(
   }
   if (user === null) {
     Toast.show(LOGIN_FAILED_TEXT);
-    void Routes.navigation('/login', { clearStack: true });
+    void Routes.navigation(RoutePaths.login(), { clearStack: true });
     return false;
   }
   Toast.show(LOGIN_OK_TEXT);
@@ -86,7 +87,7 @@ export async function startSession(
     .catch(() => {
       // Push is a convenience; a failed alias never undoes the login.
     });
-  void Routes.navigation('/home', deps.homeOptions);
+  void Routes.navigation(RoutePaths.home(), deps.homeOptions);
   deps.onHome?.();
   return true;
 }

@@ -16,6 +16,7 @@ import { WeChatUtils } from '../../wechat/wechat_utils';
 import { readLoginAnswer, sendEvent, startSession, storeAccessToken } from './login_answer';
 import { LOGIN_PHONE_PATTERN } from './phone_patterns';
 import { RESEND_LABEL, SEND_LABEL, SendCodeCountdown } from './send_code_countdown';
+import { RoutePaths } from '../../routes/route_builders';
 
 export const LOADING_TEXT = '加载中...';
 export const TEXTS = {
@@ -191,7 +192,7 @@ export class LoginHolder extends ChangeNotifier {
         if (via === 'wechat' && answer.wechatToken !== null) {
           Preferences.setString(PrefKeys.wechatAccessToken, answer.wechatToken);
         }
-        void Routes.navigation('/bind_phone');
+        void Routes.navigation(RoutePaths.bindPhone());
         return;
       case 'refused':
         Toast.show(answer.message);
@@ -199,9 +200,9 @@ export class LoginHolder extends ChangeNotifier {
       case 'newLearner':
         if (via === 'phone') {
           storeAccessToken(answer.token);
-          void Routes.navigation('/puestion_library', { replace: true });
+          void Routes.navigation(RoutePaths.questionLibrary(), { replace: true });
         } else {
-          void Routes.navigation('/puestion_library');
+          void Routes.navigation(RoutePaths.questionLibrary());
           storeAccessToken(answer.token);
         }
         return;

@@ -1,8 +1,7 @@
-import { Constant } from '../../constant/Constant';
 import { UmengSdk } from '../../utils/analytics';
-import { WeChatScene, WeChatUtils } from '../../wechat/wechat_utils';
+import { showShare } from '../../widgets/share_sheet';
 
-/** What a screen shares; an absent title, description or icon is the app's default. */
+/** What a screen shares; the share sheet fills an absent title, description or icon. */
 export interface ShareContent {
   url: string;
   title?: string | null;
@@ -10,15 +9,8 @@ export interface ShareContent {
   icon?: string | null;
 }
 
-/** A share control was tapped: counted, then the content goes to a WeChat chat. */
+/** A share control was tapped: counted, then the share sheet opens. */
 export function shareTapped(content: ShareContent): void {
   UmengSdk.onEvent('share', { buttonDesc: '分享' });
-  const defaults = Constant.shareInfo;
-  WeChatUtils.shareWeChat(
-    content.url,
-    content.title || defaults.title,
-    content.desc || defaults.desc,
-    content.icon || defaults.icon,
-    WeChatScene.session,
-  );
+  showShare(content.url, content.title, content.desc, content.icon);
 }

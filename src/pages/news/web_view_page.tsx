@@ -65,9 +65,9 @@ export function WebViewPage(props: WebViewPageProps) {
       onPress={() =>
         shareTapped({
           url: props.shareLink ?? '',
-          title: props.shareTitle ?? undefined,
-          desc: props.shareDesc ?? undefined,
-          icon: props.shareIcon ?? undefined,
+          title: props.shareTitle,
+          desc: props.shareDesc,
+          icon: props.shareIcon,
         })
       }
     >

@@ -5,6 +5,7 @@ import { Routes } from '../../routes/routers';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import type { QuestionRequests } from './question_requests';
 import { QuestionMode } from '../../providers/question_mode';
+import { RoutePaths } from '../../routes/route_builders';
 
 export interface AnswerSheetContext {
   mode: QuestionMode;
@@ -63,13 +64,13 @@ export async function openAnswerSheet(ctx: AnswerSheetContext): Promise<void> {
   if (ctx.mode === QuestionMode.myWrong) return;
   const cells = await sheetCells(ctx);
   if (!cells || cells.length === 0 || !ctx.isAlive()) return;
-  const query = [
-    `subject=${encodeURIComponent(ctx.subject)}`,
-    `rightCount=${ctx.session.getRightQuestionsCount()}`,
-    `wrongCount=${ctx.session.getWrongQuestionsCount()}`,
-    `id=${ctx.id ?? ''}`,
-  ].join('&');
-  const result = await Routes.navigation(`/question_list_page?${query}`, {
+  const path = RoutePaths.questionListPage({
+    subject: ctx.subject,
+    rightCount: ctx.session.getRightQuestionsCount(),
+    wrongCount: ctx.session.getWrongQuestionsCount(),
+    id: ctx.id ?? null,
+  });
+  const result = await Routes.navigation(path, {
     routeSettings: { arguments: { jumpLists: cells, mode: ctx.mode } },
   });
   if (ctx.isAlive()) applySheetResult(ctx, result);

@@ -2,6 +2,7 @@ import type { ExamProvider } from '../../providers/exam_provider';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { DialogUtils } from '../../utils/dialog_utils';
+import { RoutePaths } from '../../routes/route_builders';
 
 /** The commit and quit questions wait 500 µs, so the current tap finishes first. */
 const DEFER_MS = 0.5;
@@ -16,7 +17,7 @@ function defer(run: () => void): void {
 
 /** The result board's path: score, exam id and subject. */
 export function resultPath(score: number, examId: number | null, subject: string): string {
-  return `/simulation_test_result?score=${score}&examId=${examId ?? ''}&subject=${encodeURIComponent(subject)}`;
+  return RoutePaths.simulationTestResult({ score, examId, subject });
 }
 
 /** Hands the paper in: home stays below the result board, which reports the exam. */
@@ -24,7 +25,7 @@ export function commitExam(session: ExamProvider, subject: string): void {
   const score = session.commit();
   const wrongList = session.getExamWrongQuestion();
   defer(() => {
-    Routes.popUntil('/home');
+    Routes.popUntil(RoutePaths.home());
     void Routes.navigation(resultPath(score, session.examId, subject), {
       routeSettings: { arguments: { wrongList } },
     });
@@ -60,8 +61,8 @@ export function askQuit(subject: string, isAlive: () => boolean = () => true): v
     void DialogUtils.showAlertDialog('确认退出本次考试？', '退出后本次考试成绩将不做记录。', () => {
       click('quitPracticeConfirm');
       defer(() => {
-        Routes.popUntil('/home');
-        void Routes.navigation(`/simulation_test_start?subject=${encodeURIComponent(subject)}`);
+        Routes.popUntil(RoutePaths.home());
+        void Routes.navigation(RoutePaths.simulationTestStart(subject));
       });
     });
   });

@@ -40,6 +40,7 @@ import { httpQuestionRequests, type QuestionRequests } from './question_requests
 import { useQuestionLoad } from './use_question_load';
 import { Colours } from '../../res/colors';
 import { AppText } from '../../widgets/app_text';
+import { RoutePaths } from '../../routes/route_builders';
 
 export interface QuestionPageProps {
   title: string;
@@ -308,7 +309,7 @@ export function QuestionPage(props: QuestionPageProps) {
     content = (
       <NotOpenPageView
         text={mode === QuestionMode.myWrong ? '暂无错题' : null}
-        onHome={() => void Routes.navigation('/home', { clearStack: true })}
+        onHome={() => void Routes.navigation(RoutePaths.home(), { clearStack: true })}
       />
     );
   } else if (pager && pager.session === state.session) {

@@ -23,6 +23,8 @@ export interface CoursePlayerOptions {
   setAutoPlay: (value: boolean) => void;
   /** Asks whether to play on over mobile data; true is "继续观看". */
   ask: () => Promise<boolean>;
+  /** Puts the screen back to portrait (outside full screen and when the page closes). */
+  lockPortrait?: () => void;
 }
 
 /**
@@ -100,6 +102,7 @@ export class CoursePlayerState extends ChangeNotifier implements RouteAware {
     this.fullScreen = value;
     // The full-screen view covers the page as another page would.
     if (value) void this.controller?.pause();
+    else this.options.lockPortrait?.();
     this.notifyListeners();
   }
 
@@ -141,6 +144,7 @@ export class CoursePlayerState extends ChangeNotifier implements RouteAware {
     this.alive = false;
     this.listenerOff?.();
     this.controller?.release();
+    this.options.lockPortrait?.();
     this.options.setAutoPlay(this.allowMobile);
     const slot = SplashAdChannel.instance;
     if (slot.controller === this.fullScreenController) slot.controller = null;

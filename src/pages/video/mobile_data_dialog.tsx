@@ -46,6 +46,7 @@ export async function askMobileData(barrierDismissible: boolean): Promise<boolea
 
 const styles = StyleSheet.create({
   card: {
+    alignSelf: 'center',
     backgroundColor: Colours.white,
     borderRadius: w(10),
     overflow: 'hidden',

@@ -29,9 +29,10 @@ function VideoDescription({ title }: { title: string }) {
   );
 }
 
-/** The share link of a short video: its page with its id. */
+/** The share link of a short video: its page with its id; the app's own link without a page. */
 export function shortVideoShareLink(item: VideoItems): string {
-  return `${item.shareUrl ?? ''}?id=${item.id ?? ''}`;
+  if (!item.shareUrl) return Constant.shareInfo.link;
+  return `${item.shareUrl}?id=${item.id ?? ''}`;
 }
 
 function ActionsToolbar({ item }: { item: VideoItems }) {

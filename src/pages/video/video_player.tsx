@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,11 @@ import { CoursePlayerState } from './course_player_state';
 import { askMobileData } from './mobile_data_dialog';
 import { PlayIcon } from './video_icons';
 import { videoRouteObserver } from './video_route_observer';
+
+function lockPortrait(): void {
+  // Where the platform cannot lock the orientation (the browser) the screen stays as it is.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
 
 export interface VideoPlayerProps {
   url: string;
@@ -35,6 +41,7 @@ export function VideoPlayer({ url, id, poster, autoPlay, setAutoPlay }: VideoPla
         autoPlay: () => latestAutoPlay.current,
         setAutoPlay: (value) => latestSetAutoPlay.current(value),
         ask: () => askMobileData(true),
+        lockPortrait,
       }),
   );
   useNotifier(state);
@@ -61,7 +68,7 @@ export function VideoPlayer({ url, id, poster, autoPlay, setAutoPlay }: VideoPla
       {controller ? (
         <VideoSurface
           controller={controller}
-          style={[StyleSheet.absoluteFill, playable ? null : styles.hidden]}
+          style={[styles.surface, box, playable ? null : styles.hidden]}
           controls
           contentFit="contain"
           onFullscreenEnter={() => state.setFullScreen(true)}
@@ -85,6 +92,7 @@ export function VideoPlayer({ url, id, poster, autoPlay, setAutoPlay }: VideoPla
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colours.black, overflow: 'hidden' },
+  surface: { position: 'absolute', left: 0, top: 0 },
   hidden: { opacity: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,12 +18,15 @@ export interface RecordedCall {
 }
 
 /**
- * Stand-in for the phone's native host. Every app->native call is recorded and answered by a
- * scripted handler, or with null when none is scripted, so SDK calls quietly succeed in the
- * browser. Tests script answers and push native->app calls through it.
+ * Stand-in for the phone's native host. Every app->native call is answered by a scripted
+ * handler, or with null when none is scripted, so SDK calls quietly succeed in the browser.
+ * Tests script answers, read the recorded calls and push native->app calls through it; only
+ * tests record, so a running app's call list never grows.
  */
 class StandInNativeHost implements ChannelBridge {
   readonly calls: RecordedCall[] = [];
+  /** On under jest (NODE_ENV "test"); a build never records. */
+  private recording = process.env.NODE_ENV === 'test';
   private answers = new Map<string, ScriptedAnswer>();
   private incoming = new Map<string, MethodCallHandler>();
   private plugins: NativeHostPlugin[] = [];
@@ -37,7 +40,7 @@ class StandInNativeHost implements ChannelBridge {
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    this.calls.push({ channel, method, args });
+    if (this.recording) this.calls.push({ channel, method, args });
     const answer = this.answers.get(`${channel}#${method}`);
     if (answer) return answer(args);
     const plugin = this.plugins.find((p) => p.handles(channel));
@@ -63,6 +66,12 @@ class StandInNativeHost implements ChannelBridge {
 
   callsOn(channel: string, method?: string): RecordedCall[] {
     return this.calls.filter((c) => c.channel === channel && (!method || c.method === method));
+  }
+
+  /** Turns recording on or off (tests of the running-app behaviour). */
+  setRecording(on: boolean): void {
+    this.recording = on;
+    if (!on) this.calls.length = 0;
   }
 
   reset(): void {

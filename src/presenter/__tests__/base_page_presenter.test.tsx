@@ -13,7 +13,8 @@ interface ListView extends IMvpView {
 
 class ListPresenter extends BasePagePresenter<ListView> {
   load(onError?: (code: number, msg: string) => void) {
-    this.asyncRequestNetwork<string[]>('List<String>', Method.get, {
+    // The wrapper is faked below, so no model is decoded: the name only travels along.
+    this.asyncRequestNetwork<string[]>('List<CategoryModle>', Method.get, {
       url: 'velmora/v1/api/List',
       queryParameters: { page: 1 },
       onSuccess: (items) => this.view?.show(items),

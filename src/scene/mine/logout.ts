@@ -8,8 +8,9 @@ import { Routes } from '../../routes/routers';
 import { DialogService } from '../../utils/dialog_service';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { Toast } from '../../utils/toast';
+import { RoutePaths } from '../../routes/route_builders';
 
-const LOGIN = '/login';
+const LOGIN = RoutePaths.login();
 
 function onLoginPage(): boolean {
   if (!navigatorKey.isReady()) return false;

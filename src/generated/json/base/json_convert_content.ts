@@ -24,8 +24,12 @@ import { WrongQuestionModel } from '../../../models/wrong_question_model';
 
 type Builder = (json: unknown) => unknown;
 
-/** Records built from a single JSON value, by type name. */
-const singleBuilders: Record<string, Builder> = {
+/**
+ * The registry of the model factory: each record's type name and its builder. The names are the
+ * only ones `HttpUtils`, `BaseEntity` and `JsonConvert` accept, and each names the type it yields
+ * (`ModelFor`), so an unknown or mistyped name is a compile error.
+ */
+const singleBuilders = {
   QuestionItem: QuestionItem.fromJson,
   IconItem: IconItem.fromJson,
   IconProjectItem: IconProjectItem.fromJson,
@@ -50,7 +54,27 @@ const singleBuilders: Record<string, Builder> = {
   NewsDetailsEntity: NewsDetailsEntity.fromJson,
   NewsVideosModle: NewsVideosModle.fromJson,
   CurrentCityModle: CurrentCityModle.fromJson,
-};
+} satisfies Record<string, Builder>;
+
+type Singles = typeof singleBuilders;
+
+/** A record's type name. */
+export type RecordName = keyof Singles;
+
+/** The device and configuration answers never come as lists. */
+type ListableName = Exclude<RecordName, 'MyDevice' | 'GlobalConfig'>;
+
+/** A name the model factory builds: a record, or "List<X>" of a listable record. */
+export type ModelName = RecordName | `List<${ListableName}>`;
+
+/** The type a model name yields. */
+export type ModelFor<N> = N extends `List<${infer E}>`
+  ? E extends RecordName
+    ? ReturnType<Singles[E]>[]
+    : never
+  : N extends RecordName
+    ? ReturnType<Singles[N]>
+    : never;
 
 /** Element names that "List<X>" may carry; the device and configuration answers never come as lists. */
 const listElementNames = new Set(
@@ -62,7 +86,10 @@ function hasOwn(table: object, name: string): boolean {
 }
 
 function buildSingle(typeName: string, json: unknown): unknown {
-  return hasOwn(singleBuilders, typeName) ? singleBuilders[typeName](json) : null;
+  // At run time an unknown name still gives null, as the factory always has.
+  return hasOwn(singleBuilders, typeName)
+    ? (singleBuilders as Record<string, Builder>)[typeName](json)
+    : null;
 }
 
 function buildList(elementName: string, json: unknown[]): unknown[] | null {
@@ -74,19 +101,22 @@ function buildList(elementName: string, json: unknown[]): unknown[] | null {
   return json.map((item) => buildSingle(elementName, item));
 }
 
+/**
+ * Single names unknown to the table give null; a failing record's fromJson propagates.
+ * "List<X>" applies only when the value is an array; otherwise the whole name is looked up.
+ * A null value (an answer whose "data" is null) is no record of any type: it gives null, like
+ * an answer without "data", so callers tell "no record" apart from a malformed one.
+ */
+function fromJsonAsT<N extends ModelName>(typeName: N, json: unknown): ModelFor<N> | null;
+/** For callers that name the yielded type themselves; the name is still checked. */
+function fromJsonAsT<T>(typeName: ModelName, json: unknown): T | null;
+function fromJsonAsT(typeName: ModelName, json: unknown): unknown {
+  if (json === null || json === undefined) return null;
+  if (Array.isArray(json) && typeName.includes('List<')) {
+    return buildList(typeName.slice(5, -1), json);
+  }
+  return buildSingle(typeName, json);
+}
+
 /** The model factory: builds a record, or a list of records, by the requested type name. */
-export const JsonConvert = {
-  /**
-   * Single names unknown to the table give null; a failing record's fromJson propagates.
-   * "List<X>" applies only when the value is an array; otherwise the whole name is looked up.
-   * A null value (an answer whose "data" is null) is no record of any type: it gives null, like
-   * an answer without "data", so callers tell "no record" apart from a malformed one.
-   */
-  fromJsonAsT<T>(typeName: string, json: unknown): T | null {
-    if (json === null || json === undefined) return null;
-    if (Array.isArray(json) && typeName.includes('List<')) {
-      return buildList(typeName.slice(5, -1), json) as T | null;
-    }
-    return buildSingle(typeName, json) as T | null;
-  },
-};
+export const JsonConvert = { fromJsonAsT };

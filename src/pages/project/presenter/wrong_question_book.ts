@@ -9,6 +9,7 @@ import {
   type WrongQuestionIMvpView,
   type WrongQuestionRequest,
 } from './wrong_question_presenter';
+import { RoutePaths } from '../../../routes/route_builders';
 
 export const WrongBookTexts = {
   loading: '加载中...',
@@ -105,7 +106,11 @@ export class WrongQuestionBook extends ChangeNotifier {
 
   /** The "/my_wrong" route of a row, with the remove setting at the time of the tap. */
   practicePath(row: WrongSourceRow): string {
-    return `/my_wrong?subject=${row.subject}&type=${row.type}&removeConfig=${this.removeConfig}`;
+    return RoutePaths.myWrong({
+      subject: row.subject,
+      type: row.type,
+      removeConfig: this.removeConfig,
+    });
   }
 
   /** Opens wrong-question practice of a row; the summary is reloaded when it closes. */

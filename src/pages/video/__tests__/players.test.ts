@@ -166,7 +166,10 @@ describe('short-video player', () => {
   });
 });
 
+const lockPortrait = jest.fn();
+
 function coursePlayer(opts: { autoPlay?: boolean | null; ask?: () => Promise<boolean> } = {}) {
+  lockPortrait.mockClear();
   const setAutoPlay = jest.fn();
   const ask = jest.fn(opts.ask ?? (() => Promise.resolve(false)));
   const state = new CoursePlayerState({
@@ -175,6 +178,7 @@ function coursePlayer(opts: { autoPlay?: boolean | null; ask?: () => Promise<boo
     autoPlay: () => opts.autoPlay ?? null,
     setAutoPlay,
     ask,
+    lockPortrait,
   });
   void state.initializePlayer();
   const video = FakeVideoController.created[FakeVideoController.created.length - 1];
@@ -235,11 +239,19 @@ describe('course video player', () => {
     state.dispose();
   });
 
-  it('a covering page pauses it; going back does not resume it', async () => {
+  it('a covering page and full screen pause it; leaving full screen and the page lock portrait', async () => {
     const { state, video } = coursePlayer();
     await ready(video);
     state.didPushNext();
     expect(video.playing).toBe(false);
+    video.play();
+    state.setFullScreen(true);
+    expect(video.playing).toBe(false);
+    expect(SplashAdChannel.instance.controller?.isFullScreen).toBe(true);
+    SplashAdChannel.instance.controller?.exitFullScreen();
+    expect(state.fullScreen).toBe(false);
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
     state.dispose();
+    expect(lockPortrait).toHaveBeenCalledTimes(2);
   });
 });

@@ -35,3 +35,16 @@ test('native calls reach the handler set on the channel and get its reply', asyn
   await expect(nativeHost.callFromNative('splashAd_channel', 'x')).resolves.toBeNull();
   expect(seen).toEqual(['didEnterBackground']);
 });
+
+test('outside tests the host keeps no call list, and still answers', async () => {
+  nativeHost.setRecording(false);
+  try {
+    const channel = new MethodChannel('digital_union');
+    nativeHost.setHandler('digital_union', 'getDeviceId', () => 'dev-1');
+    for (let i = 0; i < 3; i++)
+      await expect(channel.invokeMethod('getDeviceId')).resolves.toBe('dev-1');
+    expect(nativeHost.calls).toEqual([]);
+  } finally {
+    nativeHost.setRecording(true);
+  }
+});

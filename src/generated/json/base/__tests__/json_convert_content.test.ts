@@ -9,7 +9,7 @@ import { MyDevice } from '../../../../models/mydevice_info';
 import { QuestionList } from '../../../../models/question_list_model';
 import { User } from '../../../../models/user_info';
 import { VideoList } from '../../../../models/video_list_model';
-import { JsonConvert } from '../json_convert_content';
+import { JsonConvert, type ModelName } from '../json_convert_content';
 
 const SINGLE_NAMES = [
   'QuestionItem',
@@ -38,17 +38,21 @@ const SINGLE_NAMES = [
 ];
 const LIST_ONLY_EXCLUDED = ['MyDevice', 'GlobalConfig'];
 
+/** Names arrive as text at run time; the factory's answer to any text is what is tested here. */
+const fromAnyName = (name: string, json: unknown) =>
+  JsonConvert.fromJsonAsT<unknown>(name as ModelName, json);
+
 describe('JsonConvert.fromJsonAsT', () => {
   test.each(SINGLE_NAMES)('knows %s', (name) => {
-    expect(JsonConvert.fromJsonAsT(name, {})).not.toBeNull();
+    expect(fromAnyName(name, {})).not.toBeNull();
   });
 
   test.each(SINGLE_NAMES.filter((n) => !LIST_ONLY_EXCLUDED.includes(n)))(
     'builds List<%s> element by element',
     (name) => {
-      const list = JsonConvert.fromJsonAsT<unknown[]>(`List<${name}>`, [{}, {}]);
+      const list = fromAnyName(`List<${name}>`, [{}, {}]);
       expect(list).toHaveLength(2);
-      expect(JsonConvert.fromJsonAsT(`List<${name}>`, [])).toEqual([]);
+      expect(fromAnyName(`List<${name}>`, [])).toEqual([]);
     },
   );
 
@@ -59,18 +63,18 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['GlobalConfig', { newsStatus: true }, GlobalConfig],
     ['VideoList', [{ id: 1 }], VideoList],
   ])('builds a %s record', (name, json, type) => {
-    expect(JsonConvert.fromJsonAsT(name, json)).toBeInstanceOf(type as new () => unknown);
+    expect(fromAnyName(name, json)).toBeInstanceOf(type as new () => unknown);
   });
 
   test('list elements keep JSON order and their class', () => {
     const list = JsonConvert.fromJsonAsT<IconItem[]>('List<IconItem>', [{ id: 2 }, { id: 1 }]);
     expect(list!.map((i) => i.id)).toEqual([2, 1]);
     expect(list![0]).toBeInstanceOf(IconItem);
-    const rows = JsonConvert.fromJsonAsT<unknown[]>('List<ExamHistoryItem>', [{ score: 9 }]);
+    const rows = JsonConvert.fromJsonAsT('List<ExamHistoryItem>', [{ score: 9 }]);
     expect(rows![0]).toBeInstanceOf(ExamHistoryItem);
-    const cells = JsonConvert.fromJsonAsT<unknown[]>('List<JumpQuestionItem>', [{ status: 1 }]);
+    const cells = JsonConvert.fromJsonAsT('List<JumpQuestionItem>', [{ status: 1 }]);
     expect(cells![0]).toBeInstanceOf(JumpQuestionItem);
-    const groups = JsonConvert.fromJsonAsT<unknown[]>('List<IconProjectItem>', [{ icons: [] }]);
+    const groups = JsonConvert.fromJsonAsT('List<IconProjectItem>', [{ icons: [] }]);
     expect(groups![0]).toBeInstanceOf(IconProjectItem);
   });
 
@@ -80,7 +84,7 @@ describe('JsonConvert.fromJsonAsT', () => {
       {},
     ]);
     expect(list!.map((c) => c.toJson())).toEqual([{ name: '资讯' }, { name: null }]);
-    expect(() => JsonConvert.fromJsonAsT('CategoryModle', { name: 1 })).toThrow(JsonFormatError);
+    expect(() => fromAnyName('CategoryModle', { name: 1 })).toThrow(JsonFormatError);
   });
 
   test.each<[string, unknown]>([
@@ -95,7 +99,7 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['GlobalConfig', null],
     ['List<IconItem>', null],
   ])('%s with %j gives null', (name, json) => {
-    expect(JsonConvert.fromJsonAsT(name, json)).toBeNull();
+    expect(fromAnyName(name, json)).toBeNull();
   });
 
   test.each<[string, unknown]>([
@@ -107,6 +111,6 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['QuestionList', { list: [{ userSelected: ['A', 2] }] }],
     ['QuestionList', 'x'],
   ])('%s with %j fails', (name, json) => {
-    expect(() => JsonConvert.fromJsonAsT(name, json)).toThrow(JsonFormatError);
+    expect(() => fromAnyName(name, json)).toThrow(JsonFormatError);
   });
 });

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Constant } from '../../../constant/Constant';
+import { VideoItems } from '../../../models/news_videos_modle';
+import { FakeConnectivity, setConnectivityService } from '../../../platform/connectivity';
+import { Preferences } from '../../../platform/preferences';
+import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video';
+import { installHttpFake, ok } from '../../../test_utils/http_fake';
+import { DialogService } from '../../../utils/dialog_service';
+import { SHORT_VIDEO_FEED_PATH } from '../news_video_feed';
+import { NewsVideoScreen, shortVideoShareLink } from '../news_video_screen';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  FakeVideoController.created = [];
+  setVideoControllerFactory((url) => new FakeVideoController(url));
+  setConnectivityService(new FakeConnectivity('wifi'));
+  Preferences.__resetForTests({});
+});
+
+afterEach(() => {
+  setVideoControllerFactory(null);
+  setConnectivityService(null);
+  DialogService.closeAll();
+});
+
+function feed(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    title: i === 1 ? null : `短视频${i + 1}`,
+    url: `https://v.test/${i + 1}.webm`,
+    shareUrl: 'https://share.test/v.html',
+  }));
+}
+
+it('shows the loading page until the feed comes, then one live player for the current video', async () => {
+  const http = installHttpFake().on(SHORT_VIDEO_FEED_PATH, ok({ list: feed(12) }));
+  render(<NewsVideoScreen />);
+  expect(screen.getByTestId('video-loading')).toBeTruthy();
+  for (let i = 0; i < 5; i++) await flush();
+  expect(http.sentTo(SHORT_VIDEO_FEED_PATH)).toHaveLength(1);
+  expect(screen.getByText('短视频1')).toBeTruthy();
+  expect(FakeVideoController.live()).toHaveLength(1);
+  await act(async () => FakeVideoController.live()[0].becomeReady());
+  await flush();
+  expect(FakeVideoController.created.filter((c) => c.playing)).toHaveLength(1);
+
+  // A tap pauses it and shows the play icon; another plays it again.
+  fireEvent.press(screen.getByTestId('short-video-player'));
+  expect(screen.getByTestId('video-paused-icon')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('short-video-player'));
+  expect(screen.queryByTestId('video-paused-icon')).toBeNull();
+});
+
+it('an empty feed keeps the loading page', async () => {
+  installHttpFake().on(SHORT_VIDEO_FEED_PATH, ok({ list: [] }));
+  render(<NewsVideoScreen />);
+  for (let i = 0; i < 5; i++) await flush();
+  expect(screen.getByTestId('video-loading')).toBeTruthy();
+  expect(FakeVideoController.created).toHaveLength(0);
+});
+
+it.each([
+  [{ id: 5, shareUrl: 'https://share.test/v.html' }, 'https://share.test/v.html?id=5'],
+  [{ id: 5, shareUrl: null }, Constant.shareInfo.link],
+])('the share link of %j is %s', (json, link) => {
+  expect(shortVideoShareLink(VideoItems.fromJson(json))).toBe(link);
+});
