@@ -1,31 +1,22 @@
-/** The highest random draw of a channel id. */
-const MAX_DRAW = 98;
+const DRAWS = 99;
+/** The draws already given out, by millisecond; only the last few milliseconds are kept. */
+const issued = new Map<number, Set<number>>();
 
 /**
- * Draws made in the current millisecond. Two slots of one millisecond with the same draw would
- * share a channel, and the second would take over the first one's holder; a used draw is
- * therefore never handed out again within its millisecond.
+ * Epoch ms followed by a 0–98 draw. Two slots made in the same millisecond (a page of news
+ * makes three) never share a draw: a shared id would let one row's load report reach the other
+ * and leave the first without its ad. After 99 ids in one millisecond the next one moves on.
  */
-let drawsMs = -1;
-const drawsUsed = new Set<number>();
-
 function nextChannelId(): string {
-  let ms = Date.now();
-  // Our own move past a full millisecond (or a clock a moment behind) keeps counting from there;
-  // a clock set far back starts afresh.
-  if (ms < drawsMs && drawsMs - ms < 1000) ms = drawsMs;
-  if (ms !== drawsMs) {
-    drawsMs = ms;
-    drawsUsed.clear();
-  }
-  if (drawsUsed.size > MAX_DRAW) {
-    // Every draw of this millisecond is taken: the id moves on to the next one.
-    drawsMs = ++ms;
-    drawsUsed.clear();
-  }
-  let draw = Math.floor(Math.random() * (MAX_DRAW + 1));
-  while (drawsUsed.has(draw)) draw = (draw + 1) % (MAX_DRAW + 1);
-  drawsUsed.add(draw);
+  const now = Date.now();
+  for (const ms of issued.keys()) if (ms < now - 10) issued.delete(ms);
+  let ms = now;
+  while ((issued.get(ms)?.size ?? 0) >= DRAWS) ms += 1;
+  let draws = issued.get(ms);
+  if (!draws) issued.set(ms, (draws = new Set()));
+  let draw = Math.floor(Math.random() * DRAWS);
+  while (draws.has(draw)) draw = (draw + 1) % DRAWS;
+  draws.add(draw);
   return `${ms}${draw}`;
 }
 

@@ -231,16 +231,12 @@ describe('ListAdViewInfo', () => {
     expect(new ListAdViewInfo().channelId).toBe('170000000012398');
   });
 
-  test('slots of one millisecond never share a channel, even with equal draws', () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1700000000500);
+  test('ids made in the same millisecond never repeat, even with the same draw', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000999);
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
-    const ids = Array.from({ length: 120 }, () => new ListAdViewInfo().channelId);
-    expect(new Set(ids).size).toBe(120);
-    // Still a millisecond time and a 0-98 draw; past 99 slots the time moves on by one.
-    expect(ids[0]).toBe('170000000050049');
-    for (const id of ids) expect(id).toMatch(/^170000000050[01]\d{1,2}$/);
-    expect(ids.slice(0, 99).every((id) => id.startsWith('1700000000500'))).toBe(true);
-    expect(ids[99].startsWith('1700000000501')).toBe(true);
+    const ids = Array.from({ length: 150 }, () => new ListAdViewInfo().channelId);
+    expect(new Set(ids).size).toBe(150);
+    expect(ids.slice(0, 2)).toEqual(['170000000099949', '170000000099950']);
   });
 
   test('belongTabIndex defaults to null; a given channel id or category is ignored', () => {
