@@ -4,32 +4,22 @@ import { JumpQuestionItem } from '../models/jump_question_item_model';
 import { IconItem } from '../models/icon_item_model';
 import { WrongQuestions } from '../models/report_model';
 import { HomePage } from '../pages/home/home_page';
-import { NewsDetailsPage } from '../pages/news/news_details_page';
-import { WebViewPage } from '../pages/news/web_view_page';
 import { NotFoundPage } from '../pages/not_found_page';
-import { BindPhonePage } from '../pages/bind_phone/bind_phone_page';
-import { InputVerificationPage } from '../pages/bind_phone/input_verification_page';
-import { CityListPage } from '../pages/city/city_list_page';
 import { LoginPage } from '../pages/login/login_page';
-import { IconProjectListPage } from '../pages/icon/icon_project_list_page';
-import { IconViewType, IconsViewPage } from '../pages/icon/icons_view_page';
-import { QuestionLibraryPage } from '../pages/question_library/question_library_page';
-import { SimpleProjectListPage } from '../pages/simple/simple_project_list_page';
-import { SimulationProjectListPage } from '../pages/simulation/simulation_project_list_page';
-import { ProjectsListPage } from '../pages/project/projects_list_page';
-import { ServiceProtocolPage } from '../pages/protocol/service_protocol_page';
+import { IconViewType } from '../pages/icon/icon_view_type';
 import { HotSplashPage } from '../pages/splash/hot_splash_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../providers/question_mode';
-import { VideoPage } from '../pages/video/video_page';
-import { AboutPage } from '../scene/mine/about_page';
-import { ContactServciePage } from '../scene/mine/contact_service_page';
-import { QueryCurrentServciePage } from '../scene/mine/query_current_service';
-import { SettingsPage } from '../scene/mine/settings_page';
 import type { PageTransition } from './navigation_ref';
 import { FIRST_ROUTE, parseRoutePath, type RouteParams } from './route_path';
 import { chunkPage } from './screen_chunk';
-import { studyScreens } from './screen_chunks';
+import {
+  accountScreens,
+  catalogueScreens,
+  contentScreens,
+  mineScreens,
+  studyScreens,
+} from './screen_chunks';
 import { Logger } from '../platform/logger';
 
 /** A query parameter that a route needs is missing or not a whole number. */
@@ -136,30 +126,37 @@ function categoryList(title: string, ids: [number, number]) {
   return ({ query }: RouteInput) => {
     const subject = query.requiredText('subject');
     const id = query.requiredInt('subject') === 1 ? ids[0] : ids[1];
-    return el(ProjectsListPage, { title, id, subject });
+    return chunkPage(catalogueScreens, 'ProjectsListPage', { title, id, subject });
   };
 }
 
 const ENTRIES: RouteEntry[] = [
   { path: '/home', build: () => el(HomePage) },
   { path: '/login', build: () => el(LoginPage) },
-  { path: '/puestion_library', build: () => el(QuestionLibraryPage) },
+  { path: '/puestion_library', build: () => chunkPage(accountScreens, 'QuestionLibraryPage', {}) },
   { path: '/skills', build: categoryList('技巧速记', [10005, 10025]) },
   { path: '/must_test', build: categoryList('必考题型', [10001, 10026]) },
   {
     path: '/simple_exam_list',
     build: ({ query }) =>
-      el(SimpleProjectListPage, { subject: query.text('subject'), title: '精简500题' }),
+      chunkPage(catalogueScreens, 'SimpleProjectListPage', {
+        subject: query.text('subject'),
+        title: '精简500题',
+      }),
   },
-  { path: '/city_list', build: () => el(CityListPage) },
-  { path: '/bind_phone', build: () => el(BindPhonePage) },
+  { path: '/city_list', build: () => chunkPage(accountScreens, 'CityListPage', {}) },
+  { path: '/bind_phone', build: () => chunkPage(accountScreens, 'BindPhonePage', {}) },
   {
     path: '/input_verification',
-    build: ({ query }) => el(InputVerificationPage, { phone: query.text('phone') }),
+    build: ({ query }) =>
+      chunkPage(accountScreens, 'InputVerificationPage', { phone: query.text('phone') }),
   },
   {
     path: '/icon_project_list',
-    build: ({ query }) => el(IconProjectListPage, { subject: query.requiredText('subject') }),
+    build: ({ query }) =>
+      chunkPage(catalogueScreens, 'IconProjectListPage', {
+        subject: query.requiredText('subject'),
+      }),
   },
   {
     path: '/practice',
@@ -198,23 +195,29 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/service_protocol',
     build: ({ query }) =>
-      el(ServiceProtocolPage, { title: query.text('title'), url: query.text('url') }),
+      chunkPage(accountScreens, 'ServiceProtocolPage', {
+        title: query.text('title'),
+        url: query.text('url'),
+      }),
   },
   { path: '/splash_page', build: () => el(SplashPage) },
   {
     path: '/simulation_test_start',
     build: ({ query }) =>
-      el(SimulationProjectListPage, {
+      chunkPage(catalogueScreens, 'SimulationProjectListPage', {
         subject: query.text('subject'),
         score: '',
         examId: '',
         wrongList: null,
       }),
   },
-  { path: '/settings_page', build: () => el(SettingsPage) },
-  { path: '/about_page', build: () => el(AboutPage) },
-  { path: '/query_current_servcie_page', build: () => el(QueryCurrentServciePage) },
-  { path: '/contact_service_page', build: () => el(ContactServciePage) },
+  { path: '/settings_page', build: () => chunkPage(mineScreens, 'SettingsPage', {}) },
+  { path: '/about_page', build: () => chunkPage(mineScreens, 'AboutPage', {}) },
+  {
+    path: '/query_current_servcie_page',
+    build: () => chunkPage(mineScreens, 'QueryCurrentServciePage', {}),
+  },
+  { path: '/contact_service_page', build: () => chunkPage(mineScreens, 'ContactServciePage', {}) },
   { path: '/wrong_question_page', build: () => chunkPage(studyScreens, 'WrongQuestionPage', {}) },
   {
     path: '/question_list_page',
@@ -231,7 +234,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/video',
     build: ({ query }) =>
-      el(VideoPage, {
+      chunkPage(contentScreens, 'VideoPage', {
         title: query.text('title'),
         id: query.text('id'),
         description: query.text('description'),
@@ -243,7 +246,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/icon_project_for_grid',
     build: ({ query, args }) =>
-      el(IconsViewPage, {
+      chunkPage(catalogueScreens, 'IconsViewPage', {
         subject: query.text('subject'),
         viewType: IconViewType.grid,
         id: args.int('id') ?? 0,
@@ -255,7 +258,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/icon_project_for_gallery',
     build: ({ query, args }) =>
-      el(IconsViewPage, {
+      chunkPage(catalogueScreens, 'IconsViewPage', {
         subject: query.text('subject'),
         viewType: IconViewType.gallery,
         id: args.int('id') ?? 0,
@@ -267,7 +270,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/simulation_test_result',
     build: ({ query, args }) =>
-      el(SimulationProjectListPage, {
+      chunkPage(catalogueScreens, 'SimulationProjectListPage', {
         subject: query.text('subject'),
         score: query.text('score'),
         examId: query.text('examId'),
@@ -277,7 +280,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/web',
     build: ({ query }) =>
-      el(WebViewPage, {
+      chunkPage(contentScreens, 'WebViewPage', {
         title: query.text('title'),
         url: query.text('url'),
         shareTitle: query.text('shareTitle'),
@@ -288,7 +291,7 @@ const ENTRIES: RouteEntry[] = [
   },
   {
     path: '/news_details_page',
-    build: ({ query }) => el(NewsDetailsPage, { id: query.text('id') }),
+    build: ({ query }) => chunkPage(contentScreens, 'NewsDetailsPage', { id: query.text('id') }),
   },
   { path: '/hot_splash_page', build: () => el(HotSplashPage), transition: 'standard' },
 ];

@@ -6,7 +6,7 @@ import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
-import { studyScreens } from '../../routes/screen_chunks';
+import { prefetchedScreens } from '../../routes/screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
 import { HomeSubjectScene } from '../../scene/home_subject_scene';
@@ -26,18 +26,19 @@ function tabPage(kind: HomeTabKind) {
   return <MinePage />;
 }
 
-/** At the latest this long after the home page is up, the study screens are fetched ahead. */
+/** At the latest this long after the home page is up, those screens are fetched ahead. */
 const PREFETCH_DELAY_MS = 2000;
 
-/** Once the home page is up and the app idle, the study screens are fetched ahead. */
+/** Once the home page is up and the app idle, the screens opened next are fetched ahead. */
 function useIdlePrefetch(): void {
   useEffect(() => {
+    const prefetch = () => prefetchedScreens.forEach((chunk) => chunk.prefetch());
     const idle = globalThis.requestIdleCallback;
     if (typeof idle !== 'function') {
-      const timer = setTimeout(() => studyScreens.prefetch(), PREFETCH_DELAY_MS);
+      const timer = setTimeout(prefetch, PREFETCH_DELAY_MS);
       return () => clearTimeout(timer);
     }
-    const handle = idle(() => studyScreens.prefetch(), { timeout: PREFETCH_DELAY_MS });
+    const handle = idle(prefetch, { timeout: PREFETCH_DELAY_MS });
     return () => globalThis.cancelIdleCallback?.(handle);
   }, []);
 }

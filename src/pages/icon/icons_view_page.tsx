@@ -22,15 +22,13 @@ import {
   defaultReportSink,
 } from './icons_view_provider';
 import { SignImage } from './sign_image';
+import { IconViewType } from './icon_view_type';
 
 const arrowIcon = require('../../../images/ic_arrow.png');
 
 const ARROW_MOVE_MS = 200;
 
-export enum IconViewType {
-  grid = 'grid',
-  gallery = 'gallery',
-}
+export { IconViewType };
 
 export interface IconsViewPageProps {
   subject: string | null;

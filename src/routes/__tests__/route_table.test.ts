@@ -14,7 +14,7 @@ import { QuestionMode } from '../../providers/question_mode';
 import { QuestionPage } from '../../pages/question/question_page';
 import { appendQuery, parseRoutePath } from '../route_path';
 import { createRouteTable, RouteQuery } from '../route_table';
-import { studyScreens } from '../screen_chunks';
+import { allScreenChunks } from '../screen_chunks';
 import { loggedLines } from '../../test_utils/logs';
 
 jest.mock('../../pages/home/home_page', () => ({ HomePage: () => null }));
@@ -26,8 +26,8 @@ const table = createRouteTable();
 const build = (name: string, args?: Record<string, unknown>) =>
   table.build(name, args) as React.ReactElement<Record<string, unknown>>;
 
-// The study screens load as a chunk; once loaded, the table builds them directly.
-beforeAll(() => studyScreens.load());
+// Screens load as chunks; once loaded, the table builds them directly.
+beforeAll(() => Promise.all(allScreenChunks.map((chunk) => chunk.load())));
 
 beforeEach(() => {});
 
