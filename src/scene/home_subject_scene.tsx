@@ -15,6 +15,7 @@ import { RoutePaths } from '../routes/route_builders';
 import { Routes } from '../routes/routers';
 import { UmengSdk } from '../utils/analytics';
 import { AppText } from '../widgets/app_text';
+import { showCheckUpdateDialog } from '../widgets/check_update_dialog';
 import { APP_BAR_HEIGHT } from '../widgets/my_app_bar';
 import { Pager } from '../widgets/pager/pager';
 import { PagerController } from '../widgets/pager/pager_controller';
@@ -24,6 +25,7 @@ import {
   OPENING_EVENTS,
   SUBJECT_TAB_LABELS,
   cityLabel,
+  offersUpdate,
   placesInterstitial,
   tabEvents,
   takePickedCity,
@@ -63,7 +65,16 @@ export function HomeSubjectScene() {
   );
   const config = GlobalConfigProvider.getInstance().globalConfig;
 
-  useEffect(() => send(OPENING_EVENTS), []);
+  useEffect(() => {
+    send(OPENING_EVENTS);
+    // After the first frame, once per scene: the update offer of the configuration at hand.
+    const frame = requestAnimationFrame(() => {
+      if (offersUpdate(GlobalConfigProvider.getInstance().globalConfig)) {
+        void showCheckUpdateDialog();
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const show = useCallback((next: number) => {
     setIndex((current) => {

@@ -124,7 +124,7 @@ const CategoryRow = memo(function CategoryRow({
       <View style={styles.line2}>
         <View style={styles.pictures}>
           {row.pictures.map((picture, i) => (
-            <SignImage key={i} picture={picture} style={styles.picture} />
+            <SignImage key={i} picture={picture} style={styles.picture} testID="category-picture" />
           ))}
         </View>
         <View style={styles.progress}>

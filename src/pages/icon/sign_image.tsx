@@ -7,10 +7,11 @@ import { SIGN_PLACEHOLDER, resolveSignPicture } from './sign_picture';
 export interface SignImageProps {
   picture: string | null | undefined;
   style: StyleProp<ImageStyle>;
+  testID?: string;
 }
 
 /** A sign's picture: from the network over HTTPS, a bundled one, or the placeholder. */
-export const SignImage = memo(function SignImage({ picture, style }: SignImageProps) {
+export const SignImage = memo(function SignImage({ picture, style, testID }: SignImageProps) {
   const resolved = resolveSignPicture(picture);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const source =
@@ -28,6 +29,7 @@ export const SignImage = memo(function SignImage({ picture, style }: SignImagePr
       transition={120}
       onError={() => resolved.kind === 'network' && setFailedUri(resolved.uri)}
       accessibilityIgnoresInvertColors
+      testID={testID}
     />
   );
 });
