@@ -1,36 +1,68 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { adPosition } from '../ad/ad_positions';
 import { SplashAdChannel } from '../ad/splashad/splash_ad_channel';
+import { InteractionAdSize, ZulInteractionAdView } from '../ad/views';
+import { ZulAdController } from '../ad/zul_ad_controller';
 import { ScreenUtil, w } from '../res/screen_adapt';
 import { Device } from '../utils/device';
 
 /**
  * The home interstitial's host. On iOS it waits for the native splash ad to close or fail
- * before it places the ad; elsewhere it places it at once. Until the ad view is built into it,
- * the slot is an empty box of the interstitial's size under the scene's content.
+ * before it places the ad; elsewhere it places it at once. The splash-ad channel's slots it
+ * writes outlive it, so they act only while the host is mounted. The layer lets touches
+ * through to the scene except while the ad shows.
  */
 export function InteractionAdHost({ adId }: { adId: string | null }) {
   const [show, setShow] = useState(() => !Device.isIOS);
+  const [adShown, setAdShown] = useState(false);
+  const [ad] = useState(() => {
+    const box = adPosition('homePageInsert').size();
+    return {
+      controller: new ZulAdController(),
+      width: box?.width ?? ScreenUtil.screenWidth * 0.9,
+      height: box?.height ?? w(200),
+    };
+  });
   useEffect(() => {
-    const place = () => setShow(true);
+    let mounted = true;
+    const place = () => {
+      if (mounted) setShow(true);
+    };
     const channel = SplashAdChannel.instance;
     channel.onAdDismiss = place;
     channel.onError = place;
+    return () => {
+      mounted = false;
+    };
   }, []);
   if (!show) return <View testID="interaction-ad-host" />;
   return (
-    <View style={styles.layer} pointerEvents="none" testID="interaction-ad-host">
-      <View
+    <View
+      // Under the scene's content until its ad shows; the SDK then draws it over the app.
+      style={[styles.layer, adShown && styles.raised]}
+      pointerEvents={adShown ? 'box-none' : 'none'}
+      testID="interaction-ad-host"
+    >
+      <ZulInteractionAdView
+        androidCodeId={adId}
+        iosCodeId={adId}
+        supportDeepLink
+        expressViewWidth={ad.width}
+        expressViewHeight={ad.height}
+        adSize={InteractionAdSize.interstitial_600_400}
+        controller={ad.controller}
+        onAdShow={() => setAdShown(true)}
+        onAdDismiss={() => setAdShown(false)}
         testID="interaction-ad-slot"
-        accessibilityHint={adId ?? undefined}
-        style={{ width: ScreenUtil.screenWidth * 0.9, height: w(200) }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  raised: { zIndex: 10, elevation: 10 },
   layer: {
     position: 'absolute',
     top: 0,

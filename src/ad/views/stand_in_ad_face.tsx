@@ -22,7 +22,11 @@ export function StandInAdFaceView({ face, onTap, onClose }: StandInFaceProps) {
   const big = splash || face.kind === 'draw';
   return (
     <View
-      style={[styles.fill, splash ? styles.splash : styles.card]}
+      style={[
+        styles.fill,
+        splash ? styles.splash : styles.card,
+        face.kind === 'interstitial' && styles.popup,
+      ]}
       testID={`stand-in-ad-${face.kind}`}
     >
       <Pressable
@@ -56,6 +60,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   card: { backgroundColor: Colours.adCard, borderRadius: 5 },
   splash: { backgroundColor: Colours.adSplash },
+  popup: {
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colours.divider,
+    shadowColor: Colours.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: Colours.text, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   titleBig: { fontSize: 22, color: Colours.white },

@@ -231,6 +231,14 @@ describe('ListAdViewInfo', () => {
     expect(new ListAdViewInfo().channelId).toBe('170000000012398');
   });
 
+  test('ids made in the same millisecond never repeat, even with the same draw', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000999);
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const ids = Array.from({ length: 150 }, () => new ListAdViewInfo().channelId);
+    expect(new Set(ids).size).toBe(150);
+    expect(ids.slice(0, 2)).toEqual(['170000000099949', '170000000099950']);
+  });
+
   test('belongTabIndex defaults to null; a given channel id or category is ignored', () => {
     const info = new ListAdViewInfo({ channelId: 'mine', category: '资讯' });
     expect(info.belongTabIndex).toBeNull();

@@ -2,6 +2,9 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { adPosition } from '../../ad/ad_positions';
+import { ZulBannerAdView } from '../../ad/views';
+import { ZulAdController } from '../../ad/zul_ad_controller';
 import { ZulInteractivePlugin } from '../../ad/zul_interactive_plugin';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { Colours } from '../../res/colors';
@@ -133,18 +136,36 @@ function TileEntry({
  * empty box of the banner's size, so the picture shows through.
  */
 function BannerStrip({ subject, ids }: { subject: number; ids: SubjectAdIds }) {
-  const [adId] = useState(() => bannerIdFor(subject, ids));
+  const [ad] = useState(() => {
+    const position = subject === 1 ? 'homePageBannerOne' : 'homePageBannerFour';
+    return {
+      adId: bannerIdFor(subject, ids),
+      controller: new ZulAdController(),
+      box: adPosition(position).size() ?? { width: w(310), height: w(70) },
+    };
+  });
   const width = ScreenUtil.screenWidth - w(20);
   const height = (width * 70) / 310;
   return (
     <View style={[styles.banner, { height }]}>
       <HomeBanner width={width} height={height} />
       <View
-        style={[styles.bannerSlot, { width: w(310), height: w(70) }]}
+        style={[styles.bannerSlot, { width: ad.box.width, height: ad.box.height }]}
         pointerEvents="box-none"
         testID="banner-ad-slot"
-        accessibilityHint={adId ?? undefined}
-      />
+      >
+        <ZulBannerAdView
+          androidCodeId={ad.adId}
+          iosCodeId={ad.adId}
+          supportDeepLink
+          iosDelayDisplay={false}
+          autoHide={false}
+          expressViewWidth={ad.box.width}
+          expressViewHeight={ad.box.height}
+          controller={ad.controller}
+          testID={`theory-banner-ad-${subject}`}
+        />
+      </View>
     </View>
   );
 }
