@@ -136,7 +136,11 @@ describe('the root app and the first requests', () => {
       lockPortrait: () => new Promise<void>((resolve) => (releaseLock = resolve)),
     });
     const run = runStartup(steps);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Polled well inside the lock's time limit, so a busy machine cannot make this flaky.
+    const until = Date.now() + LOCK_WAIT_MS / 2;
+    while (!log.includes('storeInstallWx:true') && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     expect(log).toContain('storeInstallWx:true');
     expect(log).not.toContain('signDevice');
     releaseLock();

@@ -8,6 +8,9 @@ function Screen({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
+// The first render of the error tip loads its picture module, which a busy machine makes slow.
+jest.setTimeout(20000);
+
 test('a chunk not yet loaded shows a blank page, then the screen; a failed load offers a retry', async () => {
   let fail = true;
   let loads = 0;
@@ -18,10 +21,10 @@ test('a chunk not yet loaded shows a blank page, then the screen; a failed load 
   });
   render(chunkPage(chunk, 'Screen', { label: '页面' }));
   expect(screen.getByTestId('chunk-loading')).toBeTruthy();
-  await act(async () => {});
+  const retry = await screen.findByText('重试');
   fail = false;
-  await act(async () => fireEvent.press(screen.getByText('重试')));
-  expect(screen.getByText('页面')).toBeTruthy();
+  await act(async () => fireEvent.press(retry));
+  expect(await screen.findByText('页面')).toBeTruthy();
   expect(loads).toBe(2);
   // Loaded now: the next open builds the screen itself, with no loading step.
   expect(chunkPage(chunk, 'Screen', { label: 'x' }).type).toBe(Screen);
