@@ -44,5 +44,9 @@ export function recordRoutes(): RoutesRecorder {
   jest.spyOn(Routes, 'popUntil').mockImplementation((name: string) => {
     recorder.poppedUntil.push(name);
   });
+  // A spy made in an earlier test is reused by jest: start its call list afresh.
+  for (const method of ['navigation', 'back', 'popUntil'] as const) {
+    (Routes[method] as jest.Mock).mockClear();
+  }
   return recorder;
 }

@@ -6,10 +6,10 @@ import { WrongQuesionDetail, WrongQuestionModel } from '../../models/wrong_quest
 import { Routes } from '../../routes/routers';
 import { WrongQuestionPresenter } from '../project/presenter/wrong_question_presenter';
 import { WrongQuestionPage } from '../wrong_question_page';
+import { recordRoutes } from '../../test_utils/routes_recorder';
 
-jest.mock('../../routes/routers', () => ({
-  Routes: { back: jest.fn(), navigation: jest.fn(() => Promise.resolve()) },
-}));
+// Every opening, back and pop is recorded; openings settle with undefined unless scripted.
+beforeEach(() => recordRoutes());
 
 function summary(remove: number): WrongQuestionModel {
   const model = new WrongQuestionModel();

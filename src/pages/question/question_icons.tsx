@@ -53,10 +53,6 @@ export function voiceFrames(size: number): React.ReactNode[] {
   return [1, 2, 3].map((bars) => <VoiceIcon key={bars} size={size} bars={bars} />);
 }
 
-export function CountIcon({ kind, size }: { kind: 'right' | 'wrong'; size: number }) {
-  return <CircleMark kind={kind} size={size} />;
-}
-
 /** The title bar's "设置" mark: a cog with eight teeth around a hollow hub. */
 export function SettingIcon({ size }: { size: number }) {
   return (

@@ -1,14 +1,11 @@
-import { GlobalConfig } from '../../models/global_config';
-import { HttpUtils } from '../../net/http_utils';
 import { Preferences } from '../../platform/preferences';
-import { GlobalConfigProvider } from '../global_config_provider';
-import { script } from './http_fake';
+import { installHttpFake, ok, type HttpFake } from '../../test_utils/http_fake';
 import { loggedLines } from '../../test_utils/logs';
+import { LoadingOverlay } from '../../utils/loading_overlay';
+import { GlobalConfigProvider } from '../global_config_provider';
 
-jest.mock('../../net/http_utils', () => jest.requireActual('./http_fake').httpUtilsMock());
-jest.mock('../../net/error_handle', () => jest.requireActual('./http_fake').errorHandleMock());
-
-const request = HttpUtils.instance.requestNetworkDirectly as jest.Mock;
+const CONFIG_PATH = 'velmora/v1/api/GlobleConfig';
+let http: HttpFake;
 
 function fresh(stored?: string): GlobalConfigProvider {
   Preferences.__resetForTests(stored === undefined ? {} : { global_config: stored });
@@ -16,9 +13,11 @@ function fresh(stored?: string): GlobalConfigProvider {
   return GlobalConfigProvider.getInstance();
 }
 
+// The real wrapper over the fake transport.
 beforeEach(() => {
-  request.mockReset();
+  http = installHttpFake();
 });
+afterEach(() => LoadingOverlay.dismiss());
 
 describe('GlobalConfigProvider restore', () => {
   test.each([
@@ -48,9 +47,10 @@ describe('GlobalConfigProvider.loadConfig', () => {
     const provider = fresh();
     const listener = jest.fn();
     provider.addListener(listener);
-    const requests = script(request, [{ ok: GlobalConfig.fromJson({ newsStatus: true }) }]);
+    http.on(CONFIG_PATH, ok({ newsStatus: true }));
     const config = await provider.loadConfig();
-    expect(requests[0]).toMatchObject({ method: 'GET', url: 'velmora/v1/api/GlobleConfig' });
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0]).toMatchObject({ method: 'GET', path: CONFIG_PATH });
     expect(config?.newsStatus).toBe(true);
     expect(provider.globalConfig).toBe(config);
     expect(JSON.parse(Preferences.getString('global_config')!)).toMatchObject({ newsStatus: true });
@@ -61,7 +61,7 @@ describe('GlobalConfigProvider.loadConfig', () => {
     const provider = fresh('{"newsStatus": true}');
     const listener = jest.fn();
     provider.addListener(listener);
-    script(request, [{ ok: null }]);
+    http.on(CONFIG_PATH, ok(null));
     await expect(provider.loadConfig()).resolves.toBeNull();
     expect(provider.globalConfig).toBeNull();
     expect(Preferences.getString('global_config')).toBe('');
@@ -72,7 +72,7 @@ describe('GlobalConfigProvider.loadConfig', () => {
     const provider = fresh('{"newsStatus": true}');
     const listener = jest.fn();
     provider.addListener(listener);
-    script(request, [{ refuse: [500, 'busy'] }]);
+    http.on(CONFIG_PATH, { code: 500, errorMessage: 'busy' });
     await expect(provider.loadConfig()).resolves.toBeNull();
     expect(provider.globalConfig?.newsStatus).toBe(true);
     expect(listener).not.toHaveBeenCalled();
@@ -81,7 +81,7 @@ describe('GlobalConfigProvider.loadConfig', () => {
 
   test('a client-side failure rejects and keeps the configuration', async () => {
     const provider = fresh('{"newsStatus": true}');
-    script(request, [{ fail: [1002, '网络异常'] }]);
+    http.on(CONFIG_PATH, { offline: true });
     await expect(provider.loadConfig()).rejects.toMatchObject({ code: 1002 });
     expect(provider.globalConfig?.newsStatus).toBe(true);
     expect(Preferences.getString('global_config')).toBe('{"newsStatus": true}');

@@ -5,8 +5,10 @@ import { JumpQuestionItem } from '../../../models/jump_question_item_model';
 import { Routes } from '../../../routes/routers';
 import { cellState, QuestionListPage } from '../question_list_page';
 import { QuestionMode } from '../../../providers/question_mode';
+import { recordRoutes } from '../../../test_utils/routes_recorder';
 
-jest.mock('../../../routes/routers', () => ({ Routes: { back: jest.fn() } }));
+// Every opening, back and pop is recorded; openings settle with undefined unless scripted.
+beforeEach(() => recordRoutes());
 
 function cells(statuses: (number | null)[]): JumpQuestionItem[] {
   return statuses.map((s, i) => {

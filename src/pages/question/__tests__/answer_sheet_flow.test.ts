@@ -6,10 +6,10 @@ import { applySheetResult, openAnswerSheet, type AnswerSheetContext } from '../a
 import { QuestionMode } from '../../../providers/question_mode';
 import type { QuestionRequests } from '../question_requests';
 import { question } from './fixtures';
+import { recordRoutes } from '../../../test_utils/routes_recorder';
 
-jest.mock('../../../routes/routers', () => ({
-  Routes: { navigation: jest.fn(() => Promise.resolve({ jumpCurrentIndex: 2 })) },
-}));
+// Every opening, back and pop is recorded; openings settle with undefined unless scripted.
+beforeEach(() => recordRoutes().answer({ jumpCurrentIndex: 2 }));
 
 function context(mode: QuestionMode, practiceTotal: QuestionRequests['practiceTotal']) {
   const list = [1, 2, 3].map((id) => question(id, 1, ['A']));

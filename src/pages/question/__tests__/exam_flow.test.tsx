@@ -9,10 +9,11 @@ import { Toast } from '../../../utils/toast';
 import { ExamClock } from '../exam_clock';
 import { askCommit, askQuit } from '../exam_flow';
 import { question } from './fixtures';
+import { recordRoutes } from '../../../test_utils/routes_recorder';
 
-jest.mock('../../../routes/routers', () => ({
-  Routes: { back: jest.fn(), popUntil: jest.fn(), navigation: jest.fn(() => Promise.resolve()) },
-}));
+// Every opening, back and pop is recorded; openings settle with undefined unless scripted.
+beforeEach(() => recordRoutes());
+
 jest.mock('../../../utils/analytics', () => ({ UmengSdk: { onEvent: jest.fn() } }));
 jest.mock('../../../utils/dialog_utils', () => ({ DialogUtils: { showAlertDialog: jest.fn() } }));
 

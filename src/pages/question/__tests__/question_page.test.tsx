@@ -14,10 +14,10 @@ import { QuestionMode } from '../../../providers/question_mode';
 import { QuestionPage } from '../question_page';
 import type { QuestionRequests } from '../question_requests';
 import { question } from './fixtures';
+import { recordRoutes } from '../../../test_utils/routes_recorder';
 
-jest.mock('../../../routes/routers', () => ({
-  Routes: { back: jest.fn(), popUntil: jest.fn(), navigation: jest.fn(() => Promise.resolve()) },
-}));
+// Every opening, back and pop is recorded; openings settle with undefined unless scripted.
+beforeEach(() => recordRoutes());
 
 function firstPage(count: number, extra: Partial<QuestionList> = {}): QuestionList {
   const page = new QuestionList();

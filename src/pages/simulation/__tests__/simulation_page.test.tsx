@@ -7,10 +7,10 @@ import { NetError } from '../../../net/error_handle';
 import { HttpApi } from '../../../net/http_api';
 import { Routes } from '../../../routes/routers';
 import { SimulationProjectListPage } from '../simulation_project_list_page';
+import { recordRoutes } from '../../../test_utils/routes_recorder';
 
-jest.mock('../../../routes/routers', () => ({
-  Routes: { back: jest.fn(), navigation: jest.fn(() => Promise.resolve()) },
-}));
+// Every opening, back and pop is recorded; openings settle with undefined unless scripted.
+beforeEach(() => recordRoutes());
 
 const upload = jest.spyOn(HttpApi, 'reportExam');
 const history = jest.spyOn(HttpApi, 'getExamHistoryList');

@@ -3,16 +3,16 @@ import { LoadingOverlay } from '../../../../utils/loading_overlay';
 import { Toast } from '../../../../utils/toast';
 import { WrongQuestionBook } from '../wrong_question_book';
 import { WrongQuestionPresenter, type WrongQuestionIMvpView } from '../wrong_question_presenter';
+import { recordRoutes } from '../../../../test_utils/routes_recorder';
+
+// Every opening, back and pop is recorded; openings settle with undefined unless scripted.
+beforeEach(() => recordRoutes());
 
 type Opts = {
   params?: unknown;
   onSuccess?: (data: unknown) => void;
   onError?: (code: number, msg: string) => void;
 };
-
-jest.mock('../../../../routes/routers', () => ({
-  Routes: { navigation: jest.fn(async () => undefined) },
-}));
 
 jest.mock('../../../../net/http_utils', () => ({
   HttpUtils: { instance: { asyncRequestNetwork: jest.fn() } },
