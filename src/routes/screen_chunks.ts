@@ -15,10 +15,14 @@ export const contentScreens = new ScreenChunk(() => import('../pages/content_scr
 /** Settings, about, contact and diagnostics. */
 export const mineScreens = new ScreenChunk(() => import('../scene/mine/mine_screens'));
 
+/** The home page's "发现" and "我的" tabs. */
+export const homeTabScreens = new ScreenChunk(() => import('../pages/home/home_tab_screens'));
+
 /** The chunks a learner on the home page most likely opens next, fetched ahead when idle. */
 export const prefetchedScreens = [catalogueScreens, studyScreens];
 
 export const allScreenChunks = [
+  homeTabScreens,
   studyScreens,
   catalogueScreens,
   accountScreens,

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { UmengSdk } from './analytics';
@@ -50,6 +49,8 @@ async function requestLocation(): Promise<void> {
     return;
   }
   if (Platform.OS !== 'ios') return;
+  // Loaded here, the one place that needs it: the browser build never fetches it.
+  const Location = await import('expo-location');
   const before = await Location.getForegroundPermissionsAsync();
   if (before.status === Location.PermissionStatus.DENIED && !before.canAskAgain) {
     await Linking.openSettings();

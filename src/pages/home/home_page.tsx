@@ -6,7 +6,8 @@ import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
-import { prefetchedScreens } from '../../routes/screen_chunks';
+import { chunkPage } from '../../routes/screen_chunk';
+import { homeTabScreens, prefetchedScreens } from '../../routes/screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
 import { HomeSubjectScene } from '../../scene/home_subject_scene';
@@ -14,16 +15,14 @@ import { askToExit } from './exit_dialog';
 import { HomeTabBar } from './home_tab_bar';
 import { HomeTabsState, type HomeTabKind } from './home_tabs';
 import { locateCity } from './ip_location';
-import { NewPages } from './new_pages';
 import { TabVisibilityContext } from './tab_visibility';
 import { useUserWatch } from './user_watch';
-import { MinePage } from '../../scene/mine/mine_page';
 import { Colours } from '../../res/colors';
 
 function tabPage(kind: HomeTabKind) {
   if (kind === 'study') return <HomeSubjectScene />;
-  if (kind === 'discover') return <NewPages />;
-  return <MinePage />;
+  if (kind === 'discover') return chunkPage(homeTabScreens, 'NewPages', {});
+  return chunkPage(homeTabScreens, 'MinePage', {});
 }
 
 /** At the latest this long after the home page is up, those screens are fetched ahead. */
