@@ -76,8 +76,19 @@ function syncStack(): void {
 }
 
 /** One stack entry: the route table builds its page once, from the name and arguments. */
-function PageScreen({ route }: StackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
+function PageScreen({
+  route,
+  navigation,
+}: StackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
   const { id, name } = route.params;
+  // Recorded here, where it always happens, for pages that mount after it (a loading chunk).
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) RootStack.markOpened(id);
+      }),
+    [navigation, id],
+  );
   const info = useMemo<RouteInfo>(() => ({ id, name }), [id, name]);
   const page = useMemo(() => Routes.router.build(name, RootStack.argumentsOf(id)), [id, name]);
   return <RouteContext.Provider value={info}>{page}</RouteContext.Provider>;

@@ -5,13 +5,20 @@ let observers: readonly NavigatorObserver[] = [];
 let nextId = 1;
 const routeArguments = new Map<string, Record<string, unknown>>();
 let readyQueue: (() => void)[] = [];
+/** Routes whose opening transition has ended; a page that mounts later (a chunk) still knows. */
+const opened = new Set<string>();
 let ready = false;
 
 /** Forgets the route arguments of routes that are gone. */
+function forget(id: string): void {
+  routeArguments.delete(id);
+  opened.delete(id);
+}
+
 const argumentsCleaner: NavigatorObserver = {
-  didPop: (route) => void routeArguments.delete(route.id),
-  didRemove: (route) => void routeArguments.delete(route.id),
-  didReplace: (_route, old) => void (old && routeArguments.delete(old.id)),
+  didPop: (route) => forget(route.id),
+  didRemove: (route) => forget(route.id),
+  didReplace: (_route, old) => void (old && forget(old.id)),
 };
 
 /** The root stack as the app sees it: its observers, route ids, arguments and results. */
@@ -32,6 +39,15 @@ export const RootStack = {
 
   argumentsOf(id: string): Record<string, unknown> | undefined {
     return routeArguments.get(id);
+  },
+
+  /** The navigator's note that route `id` has finished sliding in. */
+  markOpened(id: string): void {
+    opened.add(id);
+  },
+
+  isOpened(id: string): boolean {
+    return opened.has(id);
   },
 
   sync(routes: readonly RouteInfo[]): void {
@@ -57,6 +73,7 @@ export const RootStack = {
     RootStack.tracker = new RouteStackTracker(() => [argumentsCleaner, ...observers]);
     observers = [];
     routeArguments.clear();
+    opened.clear();
     readyQueue = [];
     ready = false;
   },
