@@ -253,14 +253,20 @@ it('a swipe turns the page both ways, and not past the first page', async () => 
   expect(await page.getByTestId(/^pager-page-/).count()).toBe(3);
 });
 
-it('a mouse drag turns the page in a desktop browser, over the picture too', async () => {
-  const { storage } = await learner();
+/** A desktop browser window (mouse, no touch) at phone size, on the home page of `storage`. */
+async function desktopPage(storage: Record<string, string>): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 375, height: 667 } });
   suite.closeAfterTest(context);
   const page = await context.newPage();
   await context.addInitScript(storageScript(storage));
   await page.goto(readStackInfo().webUrl);
   await page.getByText('我的', { exact: true }).filter({ visible: true }).first().waitFor();
+  return page;
+}
+
+it('a mouse drag turns the page in a desktop browser, over the picture too', async () => {
+  const { storage } = await learner();
+  const page = await desktopPage(storage);
   await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
   const picture = await page.getByTestId('question-picture').first().boundingBox();
@@ -427,12 +433,7 @@ describe('the browser build behaves like the phone', () => {
 
   it('a mouse drag that starts on an option turns the page and answers nothing', async () => {
     const { client, storage } = await learner();
-    const context = await suite.browser.newContext({ viewport: { width: 375, height: 667 } });
-    suite.closeAfterTest(context);
-    const page = await context.newPage();
-    await context.addInitScript(storageScript(storage));
-    await page.goto(readStackInfo().webUrl);
-    await page.getByText('我的', { exact: true }).filter({ visible: true }).first().waitFor();
+    const page = await desktopPage(storage);
     await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
     await waitPosition(page, '1/520');
     const first = (await practicePage(client, 1)).list[0];

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 
 import { AdUtils } from '../../ad/ad_utils';
 import { SplashAdChannel } from '../../ad/splashad/splash_ad_channel';
-import { ZulSplashAdView } from '../../ad/views';
 import { Settings } from '../../config/settings';
 import { Logger } from '../../platform/logger';
 import { useNotifier } from '../../providers/use_notifier';
@@ -12,6 +11,7 @@ import { Routes } from '../../routes/routers';
 import type { RouteInfo } from '../../routes/route_observer';
 import { HotSplashModel } from './hot_splash_model';
 import { guideEnv, currentSplashRoad } from './splash_env';
+import { SplashAd } from './splash_ad';
 import { SplashLayer } from './splash_layer';
 
 function hotSplashModel(route: RouteInfo | null): HotSplashModel {
@@ -44,19 +44,11 @@ export function HotSplashPage() {
     <SplashLayer
       adArea={(size) =>
         model.road !== 'ios' && model.adAreaShown ? (
-          <ZulSplashAdView
-            androidCodeId={model.hotSplashAdId}
-            iosCodeId={model.hotSplashAdId}
-            supportDeepLink
-            expressViewWidth={size.width}
-            expressViewHeight={size.height}
+          <SplashAd
+            adId={model.hotSplashAdId}
+            size={size}
             onAdLoad={model.onAdLoad}
-            onAdDismiss={model.onAdEnded}
-            onAdSkip={model.onAdEnded}
-            onAdTimeOver={model.onAdEnded}
-            onAdTimeout={model.onAdEnded}
-            onError={model.onAdEnded}
-            onAdClicked={model.onAdEnded}
+            onAdEnded={model.onAdEnded}
             testID="hot-splash-ad"
           />
         ) : null

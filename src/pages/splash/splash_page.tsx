@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZulSplashAdView } from '../../ad/views';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
 import { useBaseState } from '../../routes/base_state';
 import { GuidePage } from './guide_page';
 import { guideEnv, splashEnv } from './splash_env';
+import { SplashAd } from './splash_ad';
 import { SplashLayer } from './splash_layer';
 import { SplashPageModel } from './splash_model';
 
@@ -37,19 +37,11 @@ export function SplashPage() {
           <SplashLayer
             adArea={(size) =>
               inPlace ? (
-                <ZulSplashAdView
-                  androidCodeId={model.coldSplashAdId}
-                  iosCodeId={model.coldSplashAdId}
-                  supportDeepLink
-                  expressViewWidth={size.width}
-                  expressViewHeight={size.height}
+                <SplashAd
+                  adId={model.coldSplashAdId}
+                  size={size}
                   onAdLoad={model.onAdLoad}
-                  onAdDismiss={model.onAdEnded}
-                  onAdSkip={model.onAdEnded}
-                  onAdTimeOver={model.onAdEnded}
-                  onAdTimeout={model.onAdEnded}
-                  onError={model.onAdEnded}
-                  onAdClicked={model.onAdEnded}
+                  onAdEnded={model.onAdEnded}
                   testID="cold-splash-ad"
                 />
               ) : null
