@@ -75,7 +75,7 @@ async function buildProject(workDir: string, name: string, source: string): Prom
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
       cwd: dir,
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.on('error', reject);
