@@ -55,7 +55,12 @@ const NAV_APP = [
   '',
 ].join('\n');
 
-async function buildProject(workDir: string, name: string, source: string): Promise<string> {
+/** Exports a project of `files` (its index.js at least) beside the app's node_modules. */
+async function buildProject(
+  workDir: string,
+  name: string,
+  files: Record<string, string>,
+): Promise<string> {
   const dir = path.join(workDir, name);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
@@ -69,13 +74,13 @@ async function buildProject(workDir: string, name: string, source: string): Prom
       expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  fs.writeFileSync(path.join(dir, 'index.js'), source);
+  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), text);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const out = path.join(dir, 'dist');
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
       cwd: dir,
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.on('error', reject);
@@ -88,10 +93,32 @@ async function buildProject(workDir: string, name: string, source: string): Prom
 
 /** The bare Expo app, one View. */
 export function buildBareProject(workDir: string): Promise<string> {
-  return buildProject(workDir, 'bare', BARE_APP);
+  return buildProject(workDir, 'bare', { 'index.js': BARE_APP });
 }
 
 /** Expo with the stack navigator and one screen with a tab bar. */
 export function buildNavigationFloor(workDir: string): Promise<string> {
-  return buildProject(workDir, 'navfloor', NAV_APP);
+  return buildProject(workDir, 'navfloor', { 'index.js': NAV_APP });
+}
+
+/**
+ * The decode bench's page (bench/decode_entry.ts): the app's own modules, bundled by the same
+ * toolchain from the repository (Metro watches it), outside the app's build.
+ */
+export function buildDecodeEntry(workDir: string): Promise<string> {
+  const dir = path.join(workDir, 'decode-entry');
+  const entry = path
+    .relative(dir, path.join(ROOT, 'bench', 'decode_entry'))
+    .split(path.sep)
+    .join('/');
+  return buildProject(workDir, 'decode-entry', {
+    'index.js': `import ${JSON.stringify(entry)};\n`,
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  });
 }

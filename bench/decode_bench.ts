@@ -1,45 +1,99 @@
-/** Decoding a large answer in the page: inline JSON.parse versus a Blob Web Worker. */
-import type { Page } from 'playwright-core';
+/**
+ * The app's own decoder in Chromium with 4x CPU throttling: a bench-only entry
+ * (bench/decode_entry.ts, exported with the app's toolchain) reads the 999-item short-video feed
+ * and a 1,500-question practice page through the adapter, the decoder and its background worker,
+ * then builds the app's models, in a fresh browser context per run, long tasks counted.
+ */
+import type { Browser } from 'playwright-core';
 
-export interface DecodeFigures {
-  inline: number;
-  worker: number;
-  bytes: number;
+import { openPhonePage } from '../e2e/browser';
+import type { DecodeBenchApi, DecodeRun, WindowFigures } from './decode_entry';
+import { FEED_ITEMS, PAGE_QUESTIONS, questionPageBody, shortVideoFeedBody } from './decode_bodies';
+
+export interface DecodeCase {
+  label: string;
+  /** The model name the app reads the answer as. */
+  typeName: 'NewsVideosModle' | 'QuestionList';
+  body: string;
+  items: number;
 }
 
-// A plain page script (a string): the TypeScript runner would add helpers the page lacks.
-const DECODE_BENCH = `async function () {
-  const list = Array.from({ length: 999 }, (_, i) => ({
-    id: i + 1,
-    title: '短视频标题 ' + (i + 1) + '：科目三灯光模拟考试要点讲解',
-    url: 'http://127.0.0.1/media/video/short_' + (i % 3) + '.webm',
-    updateTime: '2024-05-20 08:30:00',
-    shareUrl: 'http://127.0.0.1/velmora/shortvideo.html',
-    coverUrl: 'http://127.0.0.1/media/images/cover_' + (i % 6) + '.png',
-    description: '夜间行驶遇到对向来车时应当关闭远光灯，改用近光灯。'.repeat(3),
-  }));
-  const text = JSON.stringify({ code: 0, errorMessage: null, data: { page: 1, pageSize: 999, count: 999, list } });
-  const source = 'onmessage = function (e) { postMessage(JSON.parse(e.data)); };';
-  const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-  const viaWorker = () =>
-    new Promise((resolve) => {
-      const t0 = performance.now();
-      worker.onmessage = () => resolve(performance.now() - t0);
-      worker.postMessage(text);
-    });
-  const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const inline = [];
-  const total = [];
-  for (let i = 0; i < 9; i++) {
-    const t0 = performance.now();
-    JSON.parse(text);
-    inline.push(performance.now() - t0);
-    total.push(await viaWorker());
-  }
-  worker.terminate();
-  return { inline: med(inline), worker: med(total), bytes: text.length };
-}`;
+/** Medians over the runs, field by field. */
+export interface DecodeFigures extends DecodeRun {
+  label: string;
+  bytes: number;
+  runs: number;
+}
 
-export async function decodeBench(page: Page): Promise<DecodeFigures> {
-  return (await page.evaluate(`(${DECODE_BENCH})()`)) as DecodeFigures;
+export function decodeCases(origin: string): DecodeCase[] {
+  return [
+    {
+      label: `${FEED_ITEMS}-item short-video feed`,
+      typeName: 'NewsVideosModle',
+      body: shortVideoFeedBody(origin),
+      items: FEED_ITEMS,
+    },
+    {
+      label: `${PAGE_QUESTIONS.toLocaleString('en')}-question practice page`,
+      typeName: 'QuestionList',
+      body: questionPageBody(origin),
+      items: PAGE_QUESTIONS,
+    },
+  ];
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function medianWindow(ws: WindowFigures[]): WindowFigures {
+  return {
+    ms: median(ws.map((w) => w.ms)),
+    longTasks: median(ws.map((w) => w.longTasks)),
+    longestTaskMs: median(ws.map((w) => w.longestTaskMs)),
+    totalBlockingMs: median(ws.map((w) => w.totalBlockingMs)),
+  };
+}
+
+type BenchWindow = { lanheDecodeBench?: DecodeBenchApi };
+
+async function oneRun(browser: Browser, entryUrl: string, c: DecodeCase): Promise<DecodeRun> {
+  const { page, context } = await openPhonePage(browser, entryUrl);
+  try {
+    await page.waitForFunction(() => (window as BenchWindow).lanheDecodeBench !== undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate((body) => (window as BenchWindow).lanheDecodeBench!.stage(body), c.body);
+    const run = await page.evaluate(
+      (typeName) => (window as BenchWindow).lanheDecodeBench!.run(typeName),
+      c.typeName,
+    );
+    if (run.items !== c.items) {
+      throw new Error(`${c.label}: built ${run.items} records, not ${c.items}`);
+    }
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function decodeBench(
+  browser: Browser,
+  entryUrl: string,
+  cases: DecodeCase[],
+  runs: number,
+): Promise<DecodeFigures[]> {
+  const out: DecodeFigures[] = [];
+  for (const c of cases) {
+    const all: DecodeRun[] = [];
+    for (let i = 0; i < runs; i++) all.push(await oneRun(browser, entryUrl, c));
+    out.push({
+      label: c.label,
+      bytes: c.body.length,
+      runs,
+      items: c.items,
+      inlineParseMs: median(all.map((r) => r.inlineParseMs)),
+      decode: medianWindow(all.map((r) => r.decode)),
+      models: medianWindow(all.map((r) => r.models)),
+    });
+  }
+  return out;
 }

@@ -6,7 +6,9 @@
  *     built in the same run (the floor every Expo web app pays).
  *  2. Navigation to the first screen being interactive, in Chromium with 4x CPU throttling
  *     (median of several runs).
- *  3. Decoding a large answer (a 999-item short-video feed) inline versus in a Web Worker.
+ *  3. The app's own decoder (adapter, background worker) on the 999-item short-video feed and a
+ *     1,500-question practice page, and the building of the app's models from each, with the
+ *     main thread's long tasks counted.
  *  4. The practice page: route push to the first question shown, and the frame time of a swipe,
  *     on a category of 500+ questions (when the practice page is in the build).
  *
@@ -28,9 +30,9 @@ import {
   startStaticServer,
   startTestStack,
 } from '../scripts/web_stack';
-import { buildBareProject, buildNavigationFloor } from './bare_project';
+import { buildBareProject, buildDecodeEntry, buildNavigationFloor } from './bare_project';
 import { firstScreenJs } from './first_screen_size';
-import { decodeBench } from './decode_bench';
+import { decodeBench, decodeCases, type DecodeFigures } from './decode_bench';
 import { shortVideoBench, type ShortVideoFigures } from './short_video_bench';
 import { practiceBench, type SheetFigures, type SwipeFigures } from './practice_bench';
 
@@ -114,6 +116,21 @@ function shortVideoRows(v: ShortVideoFigures | null): [string, string][] {
   ];
 }
 
+function decodeRows(d: DecodeFigures): [string, string][] {
+  const label = `app's decoder, ${d.label} (${kb(d.bytes)}), 4x CPU, median of ${d.runs}`;
+  return [
+    [
+      `${label}: body to decoded answer (adapter + worker) / long tasks over 50 ms / total blocking time`,
+      `${ms(d.decode.ms)} / ${d.decode.longTasks} / ${ms(d.decode.totalBlockingMs)}`,
+    ],
+    [
+      `${label}: building the models from the decoded answer, main thread / longest task`,
+      `${ms(d.models.ms)} / ${ms(d.models.longestTaskMs)}`,
+    ],
+    [`${label}: JSON.parse of the same body inline (reference)`, ms(d.inlineParseMs)],
+  ];
+}
+
 const REPORT = path.join(ROOT, 'docs', 'performance.md');
 
 /** Rewrites docs/performance.md with this run's figures. */
@@ -135,17 +152,23 @@ async function writeReport(rows: [string, string][], browserVersion: string): Pr
     '- First-screen JS: the scripts that `index.html` loads, raw and gzip level 9, beside two',
     '  floors exported in the same run with the same toolchain: a bare Expo app (one `View`)',
     '  and the navigation floor (Expo with `@react-navigation/stack`, one screen with a tab bar',
-    '  of three tabs). Ratios are to the navigation floor.',
+    '  of three tabs). Ratios are to the navigation floor. `npm test` checks the same figure',
+    '  against the budget in `bench/size_budget.ts` (`scripts/size_check.ts`).',
     `- First screen's tab bar: from navigation to "我的" being visible, in a fresh browser`,
     '  context for every run (cold caches), app and floor alternating, median of each. The app',
     '  runs its whole start-up for a learner with a stored session (registration, configuration,',
     `  user refresh) against the stand-in API on 127.0.0.1; CPU throttled 4× through the`,
     `  DevTools protocol; ${RUNS} runs each (\`BENCH_RUNS\`).`,
-    "- Decode (a reference for the parse alone, not the app's decoder): `JSON.parse` of a",
-    '  999-item short-video feed inline, against posting the text to a',
-    '  Web Worker and receiving the decoded value back (the round trip the app pays for bodies',
-    '  over 10240 characters), median of 9, at full speed and with 4× throttling. The worker',
-    "  keeps the page responsive while it parses; the round trip's extra cost is the copy back.",
+    "- The app's decoder (`bench/decode_bench.ts`): a bench-only page (`bench/decode_entry.ts`,",
+    '  exported with the same toolchain, not part of the app) reads two answers built by the',
+    "  stand-in's serialisers, the 999-item short-video feed and a 1,500-question practice page,",
+    "  through the app's own steps: the adapter interceptor, the decoder (bodies over 10240",
+    '  characters go to its Web Worker) and the model factory (`BaseEntity.fromJson`, as',
+    '  `NewsVideosModle` and `QuestionList`). With 4× throttling, in a fresh browser context per',
+    '  run, median of 5: the time from the body received to the decoded answer with the',
+    '  main-thread tasks over 50 ms in that window (`longtask` observer) and their total blocking',
+    '  time (the parts past 50 ms); then, separately, the building of the models on the main',
+    '  thread and its longest task; and `JSON.parse` of the same body inline, for reference.',
     '- Practice (`bench/practice_bench.ts`): from the route push of "/practice" on the',
     '  520-question category to the first question shown, then a run of finger swipes (one every',
     '  ~1.7 s, `BENCH_SWIPES`) with the frame intervals (median, p95, max) and the main-thread',
@@ -177,6 +200,8 @@ async function main(): Promise<void> {
   console.log('building the floors (bare Expo; Expo with the stack navigator and a tab bar)...');
   const bareOut = await buildBareProject(path.join(ROOT, 'bench-out'));
   const navOut = await buildNavigationFloor(path.join(ROOT, 'bench-out'));
+  console.log("building the decode bench's page...");
+  const decodeOut = await buildDecodeEntry(path.join(ROOT, 'bench-out'));
 
   const app = firstScreenJs(outDir);
   const bare = firstScreenJs(bareOut);
@@ -184,6 +209,7 @@ async function main(): Promise<void> {
 
   const stack = await startTestStack(outDir, apiPort);
   const navServer = await startStaticServer(navOut, 0);
+  const decodeServer = await startStaticServer(decodeOut, 0);
   const browser = await launchBrowser();
   try {
     const storage = await storedSessionEntries(stack.apiUrl);
@@ -197,13 +223,8 @@ async function main(): Promise<void> {
     const appTti = median(appTimes);
     const navTti = median(navTimes);
 
-    const { page, context } = await openPhonePage(browser, 'about:blank');
-    const decode = await decodeBench(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const decodeSlow = await decodeBench(page);
+    const decode = await decodeBench(browser, decodeServer.url, decodeCases(stack.apiUrl), 5);
     const browserVersion = browser.version();
-    await context.close();
     const practice = await practiceBench(browser, stack.webUrl, stack.apiUrl);
     const shortVideo = await shortVideoBench(browser, stack.webUrl, stack.apiUrl);
 
@@ -217,13 +238,7 @@ async function main(): Promise<void> {
         `${ms(appTti)} (${ratio(appTti, navTti)} the floor)`,
       ],
       [`first screen's tab bar shown, 4x CPU, fresh context: navigation floor`, ms(navTti)],
-      ['JSON.parse of the 999-item feed inline, 4x CPU (median)', ms1(decodeSlow.inline)],
-      ['the same in a Web Worker, round trip, 4x CPU (median)', ms1(decodeSlow.worker)],
-      [
-        'the same inline / worker at full speed (median)',
-        `${ms1(decode.inline)} / ${ms1(decode.worker)}`,
-      ],
-      ['  feed size', kb(decode.bytes)],
+      ...decode.flatMap(decodeRows),
       [
         'practice: route push to first question, 4x CPU',
         practice.firstQuestionMs === null ? 'n/a' : ms(practice.firstQuestionMs),
@@ -238,6 +253,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await navServer.close();
+    await decodeServer.close();
     await stack.close();
   }
 }

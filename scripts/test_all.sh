@@ -1,8 +1,13 @@
 #!/usr/bin/env bash
 # Every check and test: types, lint and formatting, unit and component tests, then the web
-# export driven end to end in headless Chromium against the stand-in API.
+# export driven end to end in headless Chromium against the stand-in API, then that export's
+# first-screen JS against the navigation floor's.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+
+# The first-screen size check only reports while the app is over budget; set this to "enforce"
+# (or drop the line) to make it fail npm test.
+export SIZE_CHECK="${SIZE_CHECK:-report}"
 
 echo "== type check"
 npx tsc --noEmit
@@ -14,3 +19,5 @@ echo "== unit and component tests"
 npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}"
 echo "== web export + end-to-end (Chromium)"
 npx jest --ci -c jest.e2e.config.js
+echo "== first-screen size (the end-to-end export against the navigation floor)"
+npx tsx scripts/size_check.ts

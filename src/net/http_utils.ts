@@ -1,5 +1,3 @@
-import { Constant } from '../constant/Constant';
-import { isJsonObject, JsonFormatError } from '../models/json_fields';
 import {
   CancelToken,
   HttpClient,
@@ -7,7 +5,7 @@ import {
   type QueryValue,
   type Transport,
 } from '../platform/http';
-import { decodeJson } from '../platform/json_worker';
+import { decodeEnvelope } from './answer_envelope';
 import { BaseEntity, type DataTypeName } from './base_entity';
 import { ErrorCode, ExceptionHandle, NetError } from './error_handle';
 import { describeError, Logger, logSafeText, stackFrames } from '../platform/logger';
@@ -296,19 +294,7 @@ export class HttpUtils {
       cancelToken: args.cancelToken,
     });
     try {
-      const wrapper = await decodeJson(answer.body, { inline: Constant.isDriverTest });
-      if (!isJsonObject(wrapper)) throw new JsonFormatError('answer wrapper is not an object');
-      if (wrapper.code !== 0) {
-        const message = wrapper.message;
-        Logger.warn(typeof message === 'string' ? logSafeText(message) : '数据解析错误!');
-        throw new JsonFormatError(`answer wrapper code ${String(wrapper.code)}`);
-      }
-      // The server's envelope: beside the wrapper (decoded here, once) or inside it.
-      const envelope =
-        answer.payload === undefined
-          ? wrapper.data
-          : await decodeJson(answer.payload, { inline: Constant.isDriverTest });
-      if (!isJsonObject(envelope)) throw new JsonFormatError('answer envelope is not an object');
+      const envelope = await decodeEnvelope(answer);
       const entity = BaseEntity.fromJson<T>(type, envelope);
       Logger.debug(`${type ?? 'no model'} decoded`);
       return entity;
