@@ -98,16 +98,23 @@ module.exports = {
       name: 'no-circular',
       comment:
         'Modules that import each other at run time see each other half-initialised. Break the ' +
-        'loop: move the shared part down, or inject it.',
+        'loop: move the shared part down, or inject it. An `import()` (a screen chunk) resolves ' +
+        'after both modules have run, so it closes no such loop.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
       name: 'no-orphans',
-      comment: 'A module nothing imports and that imports nothing: use it or remove it.',
+      comment:
+        'A module nothing imports and that imports nothing: use it or remove it. (A browser ' +
+        'variant, name.web.ts, is picked by the bundler in place of name.ts.)',
       severity: 'error',
-      from: { orphan: true, path: '^src/', pathNot: ['[.]d[.]ts$', ...TEST_CODE] },
+      from: {
+        orphan: true,
+        path: '^src/',
+        pathNot: ['[.]d[.]ts$', '[.]web[.]tsx?$', ...TEST_CODE],
+      },
       to: {},
     },
     {

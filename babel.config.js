@@ -1,8 +1,22 @@
 /**
  * Expo's preset everywhere. Under jest (CommonJS, no native `import()`), the screen chunks'
  * `import()` calls become a resolved promise of `require`, so tests load them as Metro does on
- * a phone: whole, in one bundle.
+ * a phone: whole, in one bundle. As with `import()`, a CommonJS module (a jest mock) comes as a
+ * namespace whose `default` is the module itself.
  */
+function namespaceOf(t) {
+  // (m) => (m && m.__esModule ? m : { ...m, default: m })
+  const m = t.identifier('m');
+  return t.arrowFunctionExpression(
+    [m],
+    t.conditionalExpression(
+      t.logicalExpression('&&', m, t.memberExpression(m, t.identifier('__esModule'))),
+      m,
+      t.objectExpression([t.spreadElement(m), t.objectProperty(t.identifier('default'), m)]),
+    ),
+  );
+}
+
 function dynamicImportToRequire({ types: t }) {
   return {
     visitor: {
@@ -18,7 +32,7 @@ function dynamicImportToRequire({ types: t }) {
               ),
               t.identifier('then'),
             ),
-            [t.arrowFunctionExpression([], required)],
+            [t.arrowFunctionExpression([], t.callExpression(namespaceOf(t), [required]))],
           ),
         );
       },

@@ -7,6 +7,7 @@ import { runStartup } from './root/startup';
 import { defaultStartupSteps } from './root/startup_steps';
 import { CrashBoundary, CrashReporter } from './platform/crash';
 import { useNotifier } from './providers/use_notifier';
+import { afterSplashScreens } from './routes/screen_chunks';
 import { Colours } from './res/colors';
 import { AppText } from './widgets/app_text';
 
@@ -26,6 +27,7 @@ let started: Promise<void> | null = null;
 /** Runs start-up once per process; a failure that ends it is handled like any uncaught error. */
 function startOnce(): void {
   if (started) return;
+  afterSplashScreens.forEach((chunk) => chunk.prefetch());
   started = main().catch((error: unknown) => CrashReporter.reportUncaught(error, 'start-up'));
 }
 

@@ -85,6 +85,11 @@ test('dependency-cruiser fails each upward import, run-time cycle, orphan and te
     'src/models/reporter.ts': importer('src/models/reporter.ts', 'src/models/report.ts'),
     'src/models/shape.ts': `import type { Kind } from './kind';\nexport const s: Kind | null = null;\n`,
     'src/models/kind.ts': `import { s } from './shape';\nexport type Kind = { n: number };\nexport const t = s;\n`,
+    // A loop closed by an `import()` (a screen chunk): it loads after both have run, allowed.
+    'src/pages/menu.ts': `import { chunk } from './menu_chunks';\nexport const m = chunk;\n`,
+    'src/pages/menu_chunks.ts': `export const chunk = () => import('./menu');\n`,
+    // A browser variant: the bundler picks it in place of its namesake, nothing imports it.
+    'src/platform/lamp/index.web.ts': leaf,
     // Nothing imports it and it imports nothing.
     'src/utils/lonely.ts': leaf,
     // App code reaching for a test helper.

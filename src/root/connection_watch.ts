@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
+import { addNetInfoListener } from '../platform/connectivity/netinfo_module';
 
 /** Hands each connection state (true, false, null for unknown) to the listener; unsubscribes. */
 export type ConnectionSubscribe = (listener: (connected: boolean | null) => void) => () => void;
 
 const netInfoSubscribe: ConnectionSubscribe = (listener) =>
-  NetInfo.addEventListener((state) => listener(state.isConnected));
+  addNetInfoListener((state) => listener(state.isConnected));
 
 /**
  * Calls `onReturn` each time the connection comes back after it was lost (not for the first

@@ -25,13 +25,16 @@ import type { HotSplashEnv } from './hot_splash';
 import { OpenInstallWeiget } from './open_install_widget';
 import { userProvider } from './process_objects';
 import { MyAppState } from './root_state';
-import { VideoPlayer } from '../pages/video/video_player';
+import { videoRouteObserver } from '../pages/video/video_route_observer';
 
 let observers: readonly NavigatorObserver[] | null = null;
 
-/** The navigator's observers: the defaults and the course players' route observer. */
+/**
+ * The navigator's observers: the defaults and the course players' route observer (read from
+ * its own module, so the player itself loads with the course page).
+ */
 function rootObservers(): readonly NavigatorObserver[] {
-  observers ??= [...DEFAULT_OBSERVERS, VideoPlayer.routeObserver];
+  observers ??= [...DEFAULT_OBSERVERS, videoRouteObserver];
   return observers;
 }
 

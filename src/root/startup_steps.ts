@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
 import { ZulAdSdk } from '../ad/zul_ad_sdk';
@@ -8,6 +7,7 @@ import { GlobalProviders } from '../global_provider_holder';
 import { NetError } from '../net/error_handle';
 import { CrashReporter } from '../platform/crash';
 import { appVersionText } from '../platform/device';
+import { lockPortrait } from '../platform/orientation';
 import { Preferences } from '../platform/preferences';
 import { Routes } from '../routes/routers';
 import { createRouteTable } from '../routes/route_table';
@@ -64,7 +64,7 @@ export function defaultStartupSteps(): StartupSteps {
     publishUserProvider: () => {
       GlobalProviders.userProvider = userProvider();
     },
-    lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+    lockPortrait: () => lockPortrait('portrait'),
     startRootApp,
     startDeliveries: () => void startDeliveries(),
     initCrashReport: () => CrashReporter.init(Constant.BUGLY_ANDROID, Constant.BUGLY_IOS),

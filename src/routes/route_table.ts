@@ -3,11 +3,8 @@ import { createElement, type ReactElement } from 'react';
 import { JumpQuestionItem } from '../models/jump_question_item_model';
 import { IconItem } from '../models/icon_item_model';
 import { WrongQuestions } from '../models/report_model';
-import { HomePage } from '../pages/home/home_page';
 import { NotFoundPage } from '../pages/not_found_page';
-import { LoginPage } from '../pages/login/login_page';
 import { IconViewType } from '../pages/icon/icon_view_type';
-import { HotSplashPage } from '../pages/splash/hot_splash_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { QuestionMode } from '../providers/question_mode';
 import type { PageTransition } from './navigation_ref';
@@ -17,6 +14,9 @@ import {
   accountScreens,
   catalogueScreens,
   contentScreens,
+  homeScreens,
+  hotSplashScreens,
+  loginScreens,
   mineScreens,
   studyScreens,
 } from './screen_chunks';
@@ -131,8 +131,8 @@ function categoryList(title: string, ids: [number, number]) {
 }
 
 const ENTRIES: RouteEntry[] = [
-  { path: '/home', build: () => el(HomePage) },
-  { path: '/login', build: () => el(LoginPage) },
+  { path: '/home', build: () => chunkPage(homeScreens, 'HomePage', {}) },
+  { path: '/login', build: () => chunkPage(loginScreens, 'LoginPage', {}) },
   { path: '/puestion_library', build: () => chunkPage(accountScreens, 'QuestionLibraryPage', {}) },
   { path: '/skills', build: categoryList('技巧速记', [10005, 10025]) },
   { path: '/must_test', build: categoryList('必考题型', [10001, 10026]) },
@@ -293,7 +293,11 @@ const ENTRIES: RouteEntry[] = [
     path: '/news_details_page',
     build: ({ query }) => chunkPage(contentScreens, 'NewsDetailsPage', { id: query.text('id') }),
   },
-  { path: '/hot_splash_page', build: () => el(HotSplashPage), transition: 'standard' },
+  {
+    path: '/hot_splash_page',
+    build: () => chunkPage(hotSplashScreens, 'HotSplashPage', {}),
+    transition: 'standard',
+  },
 ];
 
 function segmentsOf(path: string): string[] {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../platform/vector';
 
 import { AdUtils } from '../ad/ad_utils';
 import { GlobalProviders } from '../global_provider_holder';
@@ -17,6 +17,7 @@ import { UmengSdk } from '../utils/analytics';
 import { AppText } from '../widgets/app_text';
 import { showCheckUpdateDialog } from '../widgets/check_update_dialog';
 import { APP_BAR_HEIGHT } from '../widgets/my_app_bar';
+import { useIdleFlag } from '../platform/hooks/idle';
 import { Pager } from '../widgets/pager/pager';
 import { PagerController } from '../widgets/pager/pager_controller';
 import { Subject2, Subject3 } from '../pages/project/subject_video_tab';
@@ -34,6 +35,8 @@ import {
 import { InteractionAdHost } from './interaction_ad_host';
 
 const TAB_MOVE_MS = 250;
+/** At the latest this long after the scene is up, the neighbouring subjects are built. */
+const NEIGHBOURS_DELAY_MS = 500;
 
 function send(events: TabEvent[]): void {
   for (const [id, map] of events) UmengSdk.onEvent(id, map);
@@ -64,6 +67,12 @@ export function HomeSubjectScene() {
     AdUtils.getInstance().getCrrentTypeAdid('homePageInsert'),
   );
   const config = GlobalConfigProvider.getInstance().globalConfig;
+  // The first paint has the subject the learner sees; its neighbours follow when the app is idle.
+  const neighboursBuilt = useIdleFlag(NEIGHBOURS_DELAY_MS, index !== 0);
+  const renderPage = useCallback(
+    (page: number) => (page === index || neighboursBuilt ? renderTab(page) : null),
+    [index, neighboursBuilt],
+  );
 
   useEffect(() => {
     send(OPENING_EVENTS);
@@ -98,7 +107,7 @@ export function HomeSubjectScene() {
         <Pager
           controller={controller}
           pageCount={SUBJECT_TAB_LABELS.length}
-          renderPage={renderTab}
+          renderPage={renderPage}
           onPageChanged={show}
           keepVisited
           testID="subject-pager"

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
@@ -15,7 +14,7 @@ function Expectation({ top, text }: { top: number; text: string }) {
       <Image
         source={picture}
         style={{ width: w(129), height: w(106), marginTop: w(top) }}
-        contentFit="contain"
+        resizeMode="contain"
       />
       <AppText style={[TextStyles.textGray12, { marginTop: w(15) }]}>{text}</AppText>
     </>

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colours } from '../res/colors';
@@ -39,8 +38,7 @@ export function GreenTitleBar({ title }: { title: string }) {
         >
           <Image
             source={backIcon}
-            tintColor={Colours.white}
-            style={{ width: w(16), height: w(16) }}
+            style={{ width: w(16), height: w(16), tintColor: Colours.white }}
           />
         </Pressable>
       </View>

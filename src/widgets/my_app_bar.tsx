@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { w } from '../res/screen_adapt';
@@ -98,8 +97,7 @@ export function MyAppBar({ title, action, onBack, onTitleLongPress }: MyAppBarPr
         >
           <Image
             source={backIcon}
-            tintColor={ThemeUtils.getIconColor(dark) ?? null}
-            style={{ width: w(16), height: w(16) }}
+            style={{ width: w(16), height: w(16), tintColor: ThemeUtils.getIconColor(dark) }}
           />
         </Pressable>
         {action ? (

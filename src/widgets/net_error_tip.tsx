@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
@@ -16,7 +15,7 @@ export function NetErrorTip({ onRetry }: { onRetry?: () => void }) {
       <View style={{ height: w(42) }} />
       {/* Centred in what remains after a left margin of 56, as the picture is drawn for it. */}
       <View style={[styles.pictureRow, { marginLeft: w(56) }]}>
-        <Image source={picture} style={{ width: w(162.5), height: w(176) }} contentFit="contain" />
+        <Image source={picture} style={{ width: w(162.5), height: w(176) }} resizeMode="contain" />
       </View>
       <View style={{ height: w(12) }} />
       <AppText style={[TextStyles.textDarkGray14, styles.center]}>你的网络异常，请重试</AppText>

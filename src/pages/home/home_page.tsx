@@ -2,12 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalProviders } from '../../global_provider_holder';
+import { useIdleFlag, whenIdle } from '../../platform/hooks/idle';
 import { useMaybeHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
 import { chunkPage } from '../../routes/screen_chunk';
-import { homeTabScreens, prefetchedScreens } from '../../routes/screen_chunks';
+import { contentScreens, homeTabScreens, prefetchedScreens } from '../../routes/screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
 import { HomeSubjectScene } from '../../scene/home_subject_scene';
@@ -21,7 +22,7 @@ import { Colours } from '../../res/colors';
 
 function tabPage(kind: HomeTabKind) {
   if (kind === 'study') return <HomeSubjectScene />;
-  if (kind === 'discover') return chunkPage(homeTabScreens, 'NewPages', {});
+  if (kind === 'discover') return chunkPage(contentScreens, 'NewPages', {});
   return chunkPage(homeTabScreens, 'MinePage', {});
 }
 
@@ -30,17 +31,14 @@ const PREFETCH_DELAY_MS = 2000;
 
 /** Once the home page is up and the app idle, the screens opened next are fetched ahead. */
 function useIdlePrefetch(): void {
-  useEffect(() => {
-    const prefetch = () => prefetchedScreens.forEach((chunk) => chunk.prefetch());
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle !== 'function') {
-      const timer = setTimeout(prefetch, PREFETCH_DELAY_MS);
-      return () => clearTimeout(timer);
-    }
-    const handle = idle(prefetch, { timeout: PREFETCH_DELAY_MS });
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }, []);
+  useEffect(
+    () => whenIdle(() => prefetchedScreens.forEach((chunk) => chunk.prefetch()), PREFETCH_DELAY_MS),
+    [],
+  );
 }
+
+/** At the latest this long after the home page is up, its hidden tabs are built. */
+const HIDDEN_TABS_DELAY_MS = 500;
 
 /** Back on the home page never leaves it: it asks whether to quit the app. */
 function useExitOnBack(): void {
@@ -59,7 +57,7 @@ function useExitOnBack(): void {
 
 /**
  * The root screen of a logged-in learner: the tabs "驾考", "发现" (when the configuration turns
- * the news on) and "我的". Every tab page is kept while hidden. It sends the learner to the
+ * the news on) and "我的". Every tab page is kept while hidden once built. It sends the learner to the
  * login screen when the session ends and locates the city from the IP address once.
  */
 export function HomePage() {
@@ -73,6 +71,11 @@ export function HomePage() {
     void locateCity();
   }, []);
   useIdlePrefetch();
+  // The first paint has only the tab the learner sees; the others follow once the app is idle,
+  // or as soon as the learner turns to one of them, and then stay.
+  const [firstIndex] = useState(tabs.currentIndex);
+  const hiddenBuilt = useIdleFlag(HIDDEN_TABS_DELAY_MS, tabs.currentIndex !== firstIndex);
+  useEffect(() => {}, []);
 
   return (
     <View style={styles.root}>
@@ -82,7 +85,7 @@ export function HomePage() {
           return (
             <View key={tab.kind} style={[StyleSheet.absoluteFill, visible ? null : styles.hidden]}>
               <TabVisibilityContext.Provider value={visible}>
-                {tabPage(tab.kind)}
+                {visible || hiddenBuilt ? tabPage(tab.kind) : null}
               </TabVisibilityContext.Provider>
             </View>
           );

@@ -1,6 +1,5 @@
 /**
- * The home page's "发现" and "我的" tabs, loaded apart from the first screen: the home page opens
- * on "驾考", and these arrive a moment later, before a learner can reach them.
+ * The home page's "我的" tab, loaded apart from the first screen: the home page opens on "驾考",
+ * and it arrives a moment later, before a learner can reach it.
  */
 export { MinePage } from '../../scene/mine/mine_page';
-export { NewPages } from './new_pages';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../platform/vector';
 
 import { Colours } from '../../res/colors';
 import type { HomeTabKind } from './home_tabs';

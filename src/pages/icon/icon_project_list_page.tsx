@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Image } from 'expo-image';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../../platform/vector';
+import { Image } from '../../platform/image';
 
 import { AdUtils } from '../../ad/ad_utils';
 import type { IconProjectItem } from '../../models/icon_item_model';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import type { IconItem } from '../../models/icon_item_model';
 import { HttpApi } from '../../net/http_api';
 import { useNotifier } from '../../providers/use_notifier';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { Image } from '../../platform/image';
 import { SIGN_PLACEHOLDER, resolveSignPicture } from './sign_picture';
 
 export interface SignImageProps {

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import type { ItemModle } from '../../models/news_modle_entity';
 import { Colours } from '../../res/colors';
 import { w } from '../../res/screen_adapt';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import { adBoxOf } from '../../ad/ad_positions';
 import { AdUtils } from '../../ad/ad_utils';
 import { ZulBannerAdView } from '../../ad/views';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -10,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
+import { Image } from '../../platform/image';
 import type { QuestionItem } from '../../models/question_item_model';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../platform/vector';
 
 import { useNotifier } from '../../providers/use_notifier';
 import { sp, w } from '../../res/screen_adapt';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Image } from '../../platform/image';
 import type { Answer, QuestionItem } from '../../models/question_item_model';
 import { h, w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';

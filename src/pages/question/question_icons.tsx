@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../platform/vector';
 import { Colours } from '../../res/colors';
 
 // Drawn stand-ins for the small marks, so the card needs no image assets.

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Image } from '../../platform/image';
 import { GlobalProviders } from '../../global_provider_holder';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';

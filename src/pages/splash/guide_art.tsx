@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Ellipse, G, Path, Rect, SvgText } from '../../platform/vector';
 
 import { Colours } from '../../res/colors';
 

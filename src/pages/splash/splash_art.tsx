@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../../platform/vector';
 
 import { Colours } from '../../res/colors';
 import { sp, w } from '../../res/screen_adapt';

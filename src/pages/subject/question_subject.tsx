@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Image } from '../../platform/image';
 import { adPosition } from '../../ad/ad_positions';
 import { ZulBannerAdView } from '../../ad/views';
 import { ZulAdController } from '../../ad/zul_ad_controller';

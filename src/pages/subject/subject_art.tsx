@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, {
+import {
+  Svg,
   Circle,
   Defs,
   LinearGradient,
   Path,
   Rect,
   Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+  SvgText,
+} from '../../platform/vector';
 
 import { Colours } from '../../res/colors';
 import { AppText } from '../../widgets/app_text';

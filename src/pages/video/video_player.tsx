@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Image } from '../../platform/image';
+import { lockPortrait } from '../../platform/orientation';
 import { VideoSurface } from '../../platform/video';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
@@ -15,9 +15,9 @@ import { askMobileData } from './mobile_data_dialog';
 import { PlayIcon } from './video_icons';
 import { videoRouteObserver } from './video_route_observer';
 
-function lockPortrait(): void {
+function keepPortrait(): void {
   // Where the platform cannot lock the orientation (the browser) the screen stays as it is.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  lockPortrait('portraitUp').catch(() => undefined);
 }
 
 export interface VideoPlayerProps {
@@ -41,7 +41,7 @@ export function VideoPlayer({ url, id, poster, autoPlay, setAutoPlay }: VideoPla
         autoPlay: () => latestAutoPlay.current,
         setAutoPlay: (value) => latestSetAutoPlay.current(value),
         ask: () => askMobileData(true),
-        lockPortrait,
+        lockPortrait: keepPortrait,
       }),
   );
   useNotifier(state);

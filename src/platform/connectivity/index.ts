@@ -1,5 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
+
+import { addNetInfoListener, fetchNetInfo } from './netinfo_module';
 
 /**
  * The connection as the video screens need it: "wifi" is any link that costs the learner
@@ -37,9 +39,8 @@ export function connectionTypeOf(
 const isWeb = Platform.OS === 'web';
 
 const netInfoService: ConnectivityService = {
-  check: () => NetInfo.fetch().then((state) => connectionTypeOf(state, isWeb)),
-  onChange: (listener) =>
-    NetInfo.addEventListener((state) => listener(connectionTypeOf(state, isWeb))),
+  check: () => fetchNetInfo().then((state) => connectionTypeOf(state, isWeb)),
+  onChange: (listener) => addNetInfoListener((state) => listener(connectionTypeOf(state, isWeb))),
 };
 
 let service: ConnectivityService = netInfoService;

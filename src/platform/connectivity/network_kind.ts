@@ -1,4 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+import { addNetInfoListener, fetchNetInfo } from './netinfo_module';
 
 /**
  * The connection as install attribution and the splash report it: "wifi", "mobile", "none" or
@@ -27,6 +29,6 @@ function kindOf(state: NetInfoState): NetworkKind {
 
 /** The network kind from NetInfo. */
 export const netInfoNetworkKind: NetworkKindService = {
-  current: () => NetInfo.fetch().then(kindOf),
-  onChange: (listener) => NetInfo.addEventListener((state) => listener(kindOf(state))),
+  current: () => fetchNetInfo().then(kindOf),
+  onChange: (listener) => addNetInfoListener((state) => listener(kindOf(state))),
 };

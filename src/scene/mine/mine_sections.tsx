@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Image } from '../../platform/image';
 import type { User } from '../../models/user_info';
 import { Colours } from '../../res/colors';
 import { w } from '../../res/screen_adapt';

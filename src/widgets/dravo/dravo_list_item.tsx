@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, w } from '../../res/screen_adapt';
 import { Colours } from '../../res/colors';

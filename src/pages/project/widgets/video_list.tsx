@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Image } from '../../../platform/image';
+import { Svg, Circle, Path } from '../../../platform/vector';
 
 import type { Voide } from '../../../models/video_list_entity';
 import { Colours } from '../../../res/colors';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Image } from '../../../platform/image';
 import type { Voide } from '../../../models/video_list_entity';
 import { Colours } from '../../../res/colors';
 import { w } from '../../../res/screen_adapt';

@@ -1,0 +1,16 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageProps } from 'expo-image';
+
+const ExpoImage = lazy(() =>
+  import('expo-image').then((module) => ({ default: module.Image as ComponentType<ImageProps> })),
+);
+
+/** expo-image, fetched with the first picture; until then an empty box of the picture's size. */
+export function Image(props: ImageProps) {
+  const box = createElement(View, {
+    style: props.style as StyleProp<ViewStyle>,
+    testID: props.testID,
+  });
+  return createElement(Suspense, { fallback: box }, createElement(ExpoImage, props));
+}
