@@ -107,7 +107,7 @@ const api: DecodeBenchApi = {
 
     await pause(300);
     const m0 = performance.now();
-    const entity = BaseEntity.fromJson(typeName, envelope);
+    const entity = await BaseEntity.fromJsonInSlices(typeName, envelope);
     const m1 = performance.now();
     const models = await windowFigures(m0, m1);
 

@@ -117,17 +117,17 @@ function shortVideoRows(v: ShortVideoFigures | null): [string, string][] {
 }
 
 function decodeRows(d: DecodeFigures): [string, string][] {
-  const label = `app's decoder, ${d.label} (${kb(d.bytes)}), 4x CPU, median of ${d.runs}`;
+  const label = `${d.label}, 4x CPU, median of ${d.runs}`;
   return [
     [
-      `${label}: body to decoded answer (adapter + worker) / long tasks over 50 ms / total blocking time`,
+      `${label}: app's decoder, body (${kb(d.bytes)}) to decoded answer / long tasks over 50 ms / total blocking time`,
       `${ms(d.decode.ms)} / ${d.decode.longTasks} / ${ms(d.decode.totalBlockingMs)}`,
     ],
     [
-      `${label}: building the models from the decoded answer, main thread / longest task`,
-      `${ms(d.models.ms)} / ${ms(d.models.longestTaskMs)}`,
+      `${label}: building the app's models from it / long tasks over 50 ms (longest)`,
+      `${ms(d.models.ms)} / ${d.models.longTasks} (${ms(d.models.longestTaskMs)})`,
     ],
-    [`${label}: JSON.parse of the same body inline (reference)`, ms(d.inlineParseMs)],
+    [`${label}: JSON.parse of the body inline (reference)`, ms(d.inlineParseMs)],
   ];
 }
 

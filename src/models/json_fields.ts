@@ -3,6 +3,8 @@
  * `JsonFormatError` (the HTTP layer reports it as a parse error); an absent key reads as null.
  */
 
+import { takePrebuilt } from './prebuilt_lists';
+
 export type JsonMap = Record<string, unknown>;
 
 export class JsonFormatError extends Error {
@@ -89,6 +91,8 @@ export function readList<T>(
   const value = valueOf(json, key);
   if (value === null) return null;
   if (!Array.isArray(value)) fail(`"${key}"`, 'array', value);
+  const built = takePrebuilt(value, itemFromJson);
+  if (built !== undefined) return built;
   return value.map((item, i) => within(`"${key}"[${i}]`, () => itemFromJson(item)));
 }
 

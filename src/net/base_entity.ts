@@ -81,4 +81,20 @@ export class BaseEntity<T> {
     const data = hasData ? (convertData(typeName, json.data ?? null) as T | null) : null;
     return new BaseEntity<T>(code, message, data);
   }
+
+  /**
+   * `fromJson`, with a long list of the data (a page of questions, the video feed) built first
+   * in slices that let the UI thread run between them: the same entity, without one long task.
+   */
+  static async fromJsonInSlices<T>(
+    typeName: DataTypeName | null,
+    json: JsonMap,
+  ): Promise<BaseEntity<T>> {
+    if (typeName !== null && typeName !== STRING_TYPE && typeName !== MAP_TYPE) {
+      if (Object.prototype.hasOwnProperty.call(json, 'data')) {
+        await JsonConvert.prebuildLongLists(typeName, json.data);
+      }
+    }
+    return BaseEntity.fromJson<T>(typeName, json);
+  }
 }

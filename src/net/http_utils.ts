@@ -295,7 +295,7 @@ export class HttpUtils {
     });
     try {
       const envelope = await decodeEnvelope(answer);
-      const entity = BaseEntity.fromJson<T>(type, envelope);
+      const entity = await BaseEntity.fromJsonInSlices<T>(type, envelope);
       Logger.debug(`${type ?? 'no model'} decoded`);
       return entity;
     } catch (error) {

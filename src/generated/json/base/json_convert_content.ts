@@ -4,15 +4,16 @@ import { CurrentCityModle } from '../../../models/current_city_modle';
 import { ExamHistoryItem } from '../../../models/exam_history_item_model';
 import { GlobalConfig } from '../../../models/global_config';
 import { IconItem, IconProjectItem } from '../../../models/icon_item_model';
-import { JsonFormatError } from '../../../models/json_fields';
+import { isJsonObject, JsonFormatError } from '../../../models/json_fields';
 import { JumpQuestionItem } from '../../../models/jump_question_item_model';
 import { LoginEntity } from '../../../models/login_model';
 import { CityListModel, CityModel } from '../../../models/models';
 import { MyDevice } from '../../../models/mydevice_info';
 import { NewsDetailsEntity } from '../../../models/news_details_entity';
 import { NewsModleEntity } from '../../../models/news_modle_entity';
-import { NewsVideosModle } from '../../../models/news_videos_modle';
+import { NewsVideosModle, VideoItems } from '../../../models/news_videos_modle';
 import { ProjectItem } from '../../../models/project_item_model';
+import { prebuildList, takePrebuilt } from '../../../models/prebuilt_lists';
 import { ProjectList } from '../../../models/project_list_model';
 import { QuestionDoneModle } from '../../../models/question_done_modle';
 import { QuestionItem } from '../../../models/question_item_model';
@@ -98,7 +99,33 @@ function buildList(elementName: string, json: unknown[]): unknown[] | null {
     if (json.length === 0) return null;
     throw new JsonFormatError(`no list model for "${elementName}"`);
   }
-  return json.map((item) => buildSingle(elementName, item));
+  const build = (singleBuilders as Record<string, Builder>)[elementName];
+  return takePrebuilt(json, build) ?? json.map((item) => build(item));
+}
+
+/** Records that carry one long list: its key and how its items are built. */
+const longLists: Partial<Record<RecordName, { key: string; item: Builder }>> = {
+  QuestionList: { key: 'list', item: QuestionItem.fromJson },
+  NewsVideosModle: { key: 'list', item: VideoItems.fromJson },
+};
+
+/**
+ * Builds the long list of what `fromJsonAsT(typeName, json)` will read (a "List<X>" answer, or
+ * the list of a record in `longLists`) ahead, in slices that let the UI thread run, so the
+ * models of a page of 1,500 questions are no single long task. The models are the same.
+ */
+async function prebuildLongLists(typeName: ModelName, json: unknown): Promise<void> {
+  if (Array.isArray(json) && typeName.includes('List<')) {
+    const elementName = typeName.slice(5, -1);
+    if (listElementNames.has(elementName)) {
+      await prebuildList(json, (singleBuilders as Record<string, Builder>)[elementName]);
+    }
+    return;
+  }
+  const long = hasOwn(longLists, typeName) ? longLists[typeName as RecordName] : undefined;
+  if (long === undefined || !isJsonObject(json)) return;
+  const list = json[long.key];
+  if (Array.isArray(list)) await prebuildList(list, long.item);
 }
 
 /**
@@ -119,4 +146,4 @@ function fromJsonAsT(typeName: ModelName, json: unknown): unknown {
 }
 
 /** The model factory: builds a record, or a list of records, by the requested type name. */
-export const JsonConvert = { fromJsonAsT };
+export const JsonConvert = { fromJsonAsT, prebuildLongLists };
