@@ -31,6 +31,25 @@ export interface QuestionCardProps {
 }
 
 /**
+ * The style of each character of a run, compiled once per text style and line spacing: a card has
+ * a hundred characters or more, and a shared compiled style spares each of them resolving its own.
+ */
+const charStyles = new WeakMap<TextStyle, Map<number, TextStyle>>();
+function charStyle(style: TextStyle, charTop: number): TextStyle {
+  let byTop = charStyles.get(style);
+  if (!byTop) {
+    byTop = new Map();
+    charStyles.set(style, byTop);
+  }
+  let compiled = byTop.get(charTop);
+  if (!compiled) {
+    compiled = StyleSheet.create({ char: { ...style, marginTop: charTop } }).char;
+    byTop.set(charTop, compiled);
+  }
+  return compiled;
+}
+
+/**
  * One run of characters that may break between any two of them, centred on each line.
  * `charTop` spaces the lines of the question text; option texts sit level with their mark.
  */
@@ -42,11 +61,12 @@ function CharRun(props: {
 }) {
   const { text, style, before, charTop = 0 } = props;
   const chars = useMemo(() => Array.from(text), [text]);
+  const each = charStyle(style, charTop);
   return (
     <View style={styles.run} accessibilityLabel={text}>
       {before}
       {chars.map((c, i) => (
-        <AppText key={i} style={[style, { marginTop: charTop }]}>
+        <AppText key={i} style={each}>
           {c}
         </AppText>
       ))}
