@@ -12,6 +12,11 @@ export function firstScreenJs(dir: string): JsSize {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   if (srcs.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  return scriptsJs(dir, srcs);
+}
+
+/** The size of the export's scripts at the site paths `srcs` ("/_expo/static/js/web/…"). */
+export function scriptsJs(dir: string, srcs: readonly string[]): JsSize {
   let raw = 0;
   let gzip = 0;
   for (const src of srcs) {

@@ -11,7 +11,7 @@ import { prefsEntries, storageScript, storedLearner } from '../e2e/session';
 /** "科一全真题库" of licence type 2, a fresh category for the stored learner. */
 const CATEGORY_NAME = '科一全真题库';
 
-const SWIPES = Number(process.env.BENCH_SWIPES ?? 20);
+const SWIPES = Number(process.env.BENCH_SWIPES ?? 40);
 
 export interface SwipeFigures {
   swipes: number;

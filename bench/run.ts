@@ -31,7 +31,7 @@ import {
   startTestStack,
 } from '../scripts/web_stack';
 import { buildBareProject, buildDecodeEntry, buildNavigationFloor } from './bare_project';
-import { firstScreenJs } from './first_screen_size';
+import { firstScreenJs, scriptsJs } from './first_screen_size';
 import { decodeBench, decodeCases, type DecodeFigures } from './decode_bench';
 import { shortVideoBench, type ShortVideoFigures } from './short_video_bench';
 import { practiceBench, type SheetFigures, type SwipeFigures } from './practice_bench';
@@ -43,6 +43,12 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ms1 = (n: number) => `${n.toFixed(1)} ms`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+interface TabBarRun {
+  ms: number;
+  /** Site paths of the scripts fetched until then (the first screen's and the chunks'). */
+  scripts: string[];
+}
+
 /**
  * Navigation to the first screen's tab bar being visible ("我的", in the app and in the
  * navigation floor alike), in a fresh browser context (cold caches), with 4x CPU throttling.
@@ -51,12 +57,17 @@ async function timeToTabBar(
   browser: Browser,
   url: string,
   storage: Record<string, string> | null,
-): Promise<number> {
+): Promise<TabBarRun> {
   const { page, context } = await openPhonePage(browser, 'about:blank');
   try {
     if (storage) await context.addInitScript(storageScript(storage));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Set<string>();
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
     const start = Date.now();
     await page.goto(url);
     await page
@@ -64,7 +75,7 @@ async function timeToTabBar(
       .filter({ visible: true })
       .first()
       .waitFor({ state: 'visible', timeout: 60000 });
-    return Date.now() - start;
+    return { ms: Date.now() - start, scripts: [...scripts] };
   } finally {
     await context.close();
   }
@@ -153,7 +164,9 @@ async function writeReport(rows: [string, string][], browserVersion: string): Pr
     '  floors exported in the same run with the same toolchain: a bare Expo app (one `View`)',
     '  and the navigation floor (Expo with `@react-navigation/stack`, one screen with a tab bar',
     '  of three tabs). Ratios are to the navigation floor. `npm test` checks the same figure',
-    '  against the budget in `bench/size_budget.ts` (`scripts/size_check.ts`).',
+    "  against the budget in `bench/size_budget.ts` (`scripts/size_check.ts`). The app's first",
+    '  screen is the splash; the home and login chunks are fetched while it shows, so the',
+    '  scripts fetched until the tab bar shows (first run; gzip of those files) are given too.',
     `- First screen's tab bar: from navigation to "我的" being visible, in a fresh browser`,
     '  context for every run (cold caches), app and floor alternating, median of each. The app',
     '  runs its whole start-up for a learner with a stored session (registration, configuration,',
@@ -215,14 +228,17 @@ async function main(): Promise<void> {
   try {
     const storage = await storedSessionEntries(stack.apiUrl);
     // Side by side, run after run, so a busy machine weighs on both alike.
-    const appTimes: number[] = [];
-    const navTimes: number[] = [];
+    const appRuns: TabBarRun[] = [];
+    const navRuns: TabBarRun[] = [];
     for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await timeToTabBar(browser, stack.webUrl, storage));
-      navTimes.push(await timeToTabBar(browser, navServer.url, null));
+      appRuns.push(await timeToTabBar(browser, stack.webUrl, storage));
+      navRuns.push(await timeToTabBar(browser, navServer.url, null));
     }
-    const appTti = median(appTimes);
-    const navTti = median(navTimes);
+    const appTti = median(appRuns.map((run) => run.ms));
+    const navTti = median(navRuns.map((run) => run.ms));
+    // The first screen is the splash; the home page's chunks arrive while it shows.
+    const appToHome = scriptsJs(outDir, appRuns[0].scripts);
+    const navToHome = scriptsJs(navOut, navRuns[0].scripts);
 
     const decode = await decodeBench(browser, decodeServer.url, decodeCases(stack.apiUrl), 5);
     const browserVersion = browser.version();
@@ -234,6 +250,10 @@ async function main(): Promise<void> {
       ['first-screen JS, gzip: navigation floor', kb(nav.gzip)],
       ['first-screen JS, gzip: bare Expo', kb(bare.gzip)],
       ['first-screen JS, raw: app / navigation floor', `${kb(app.raw)} / ${kb(nav.raw)}`],
+      [
+        'JS fetched until the tab bar shows, gzip: app / navigation floor',
+        `${kb(appToHome.gzip)} / ${kb(navToHome.gzip)} (${ratio(appToHome.gzip, navToHome.gzip)})`,
+      ],
       [
         `first screen's tab bar shown, 4x CPU, fresh context, median of ${RUNS}: app`,
         `${ms(appTti)} (${ratio(appTti, navTti)} the floor)`,

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '../../utils/loading_overlay';
 import type { QuestionRequests } from './question_requests';
 import { QuestionMode } from '../../providers/question_mode';
 import { RoutePaths } from '../../routes/route_builders';
+import { yieldToMain } from '../../utils/yield_to_main';
 
 export interface AnswerSheetContext {
   mode: QuestionMode;
@@ -63,7 +64,10 @@ export async function openAnswerSheet(ctx: AnswerSheetContext): Promise<void> {
   Reporter.getInstance().reportAll('EXAM');
   if (ctx.mode === QuestionMode.myWrong) return;
   const cells = await sheetCells(ctx);
-  if (!cells || cells.length === 0 || !ctx.isAlive()) return;
+  if (!cells || cells.length === 0) return;
+  // The answer was decoded (and the overlay closed) in this task; the sheet opens in the next.
+  await yieldToMain();
+  if (!ctx.isAlive()) return;
   const path = RoutePaths.questionListPage({
     subject: ctx.subject,
     rightCount: ctx.session.getRightQuestionsCount(),

@@ -1,10 +1,18 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { JumpQuestionItem } from '../../models/jump_question_item_model';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { useNotifier } from '../../providers/use_notifier';
-import { sp, w } from '../../res/screen_adapt';
+import { ScreenUtil, sp, w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -12,6 +20,14 @@ import { CircleMark } from './question_icons';
 import { QuestionMode } from '../../providers/question_mode';
 import { Colours } from '../../res/colors';
 import { AppText } from '../../widgets/app_text';
+import {
+  NO_ROWS,
+  nextRows,
+  rowsInView,
+  sameRows,
+  type RowGeometry,
+  type RowSpan,
+} from './sheet_window';
 
 export interface QuestionListPageProps {
   subject: string;
@@ -107,43 +123,107 @@ function CountersStrip({ rightCount, wrongCount }: { rightCount: string; wrongCo
   );
 }
 
-/** The grid's rows of six positions each; the last row may be shorter. */
-export function gridRows(count: number): number[][] {
-  const rows: number[][] = [];
-  for (let start = 0; start < count; start += COLUMNS) {
-    rows.push(Array.from({ length: Math.min(COLUMNS, count - start) }, (_, i) => start + i));
-  }
-  return rows;
+/** How many rows of six the grid has; the last row may be shorter. */
+export function gridRowCount(count: number): number {
+  return Math.ceil(count / COLUMNS);
 }
 
 const GridRow = memo(function GridRow({
-  positions,
+  row,
+  top,
   items,
 }: {
-  positions: number[];
+  row: number;
+  top: number;
   items: JumpQuestionItem[];
 }) {
-  // Empty slots keep a short last row on the columns above it.
-  const slots = Array.from({ length: COLUMNS }, (_, i) => positions[i] ?? null);
+  const start = row * COLUMNS;
+  const cells: React.ReactNode[] = [];
+  for (let i = 0; i < COLUMNS; i++) {
+    const position = start + i;
+    cells.push(
+      position < items.length ? (
+        <Cell key={i} position={position} state={cellState(items[position]?.status)} />
+      ) : (
+        // Empty places keep a short last row on the columns above it.
+        <View key={i} style={{ width: w(CELL) }} />
+      ),
+    );
+  }
+  // Fixed-width cells spread around with the gap between them sit where six equal columns
+  // would centre them.
   return (
-    <View style={[styles.row, { columnGap: w(GAP) }]}>
-      {slots.map((position, i) => (
-        <View key={i} style={styles.slot}>
-          {position === null ? null : (
-            <Cell position={position} state={cellState(items[position]?.status)} />
-          )}
-        </View>
-      ))}
+    <View
+      testID={`sheet-row-${row}`}
+      style={[
+        styles.row,
+        { top, height: w(CELL), left: w(INSET), right: w(INSET), columnGap: w(GAP) },
+      ]}
+    >
+      {cells}
     </View>
   );
 });
 
 /**
- * The sheet opens with a few rows and adds the rest of the screen, then more as it scrolls, in
- * small batches: no single task has to build a screenful of cells while the page slides in.
+ * Rows are added a few per frame, the visible ones first, up to about half a screen above and
+ * below what is shown; the others are not mounted. No task builds a screenful of cells, and a
+ * scroll renders only the rows it brings in, however many cells the sheet has.
  */
-const FIRST_ROWS = 4;
-const ROWS_PER_BATCH = 2;
+const ROWS_PER_FRAME = 3;
+
+/** The rows of cells, each built only when it comes near the screen. */
+function SheetGrid({ items }: { items: JumpQuestionItem[] }) {
+  const rowCount = gridRowCount(items.length);
+  // Every row has the same height, so a row's place follows from its number.
+  const geometry = useMemo<RowGeometry>(
+    () => ({ rowCount, stride: w(CELL) + w(GAP), inset: w(INSET) }),
+    [rowCount],
+  );
+  const [viewport, setViewport] = useState(() => ({
+    offset: 0,
+    height: ScreenUtil.screenHeight,
+  }));
+  const [mounted, setMounted] = useState<RowSpan>(NO_ROWS);
+  const overscan = Math.ceil(viewport.height / geometry.stride / 2);
+  const { visible, wanted } = rowsInView(geometry, viewport.offset, viewport.height, overscan);
+  const next = nextRows(mounted, visible, wanted, ROWS_PER_FRAME);
+  const settled = sameRows(next, mounted);
+  const { first: nextFirst, last: nextLast } = next;
+  useEffect(() => {
+    if (settled) return undefined;
+    const frame = requestAnimationFrame(() => setMounted({ first: nextFirst, last: nextLast }));
+    return () => cancelAnimationFrame(frame);
+  }, [settled, nextFirst, nextLast]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (height > 0) setViewport((v) => (v.height === height ? v : { ...v, height }));
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = e.nativeEvent.contentOffset.y;
+    setViewport((v) => (v.offset === offset ? v : { ...v, offset }));
+  };
+
+  const rows: React.ReactNode[] = [];
+  for (let row = mounted.first; row <= mounted.last; row++) {
+    rows.push(
+      <GridRow key={row} row={row} top={geometry.inset + row * geometry.stride} items={items} />,
+    );
+  }
+  const contentHeight = 2 * geometry.inset + Math.max(0, rowCount * geometry.stride - w(GAP));
+  return (
+    <ScrollView
+      testID="sheet-grid"
+      style={styles.grid}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <View style={{ height: contentHeight }}>{rows}</View>
+    </ScrollView>
+  );
+}
 
 /** "题目列表": every question as a coloured circle; a tap closes the sheet with its position. */
 export function QuestionListPage(props: QuestionListPageProps) {
@@ -158,40 +238,11 @@ export function QuestionListPage(props: QuestionListPageProps) {
     if (holder.jumpListData !== props.jumpList) holder.setJumpListData(props.jumpList);
   }, [holder, props.jumpList]);
 
-  const items = holder.jumpListData;
-  const rows = useMemo(() => gridRows(items.length), [items]);
-  // Every row has the same height, so the list places rows without measuring them.
-  const rowStride = w(CELL) + w(GAP);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<number[]> | null | undefined, index: number) => ({
-      length: w(CELL),
-      offset: w(INSET) + index * rowStride,
-      index,
-    }),
-    [rowStride],
-  );
-  const renderRow = useCallback(
-    ({ item }: { item: number[] }) => <GridRow positions={item} items={items} />,
-    [items],
-  );
   return (
     <View style={styles.page}>
       <MyAppBar title="题目列表" />
       <CountersStrip rightCount={props.rightCount} wrongCount={props.wrongCount} />
-      <FlatList
-        testID="sheet-grid"
-        style={styles.grid}
-        data={rows}
-        keyExtractor={(row) => String(row[0])}
-        renderItem={renderRow}
-        extraData={items}
-        getItemLayout={getItemLayout}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        updateCellsBatchingPeriod={16}
-        windowSize={5}
-        contentContainerStyle={{ padding: w(INSET), rowGap: w(GAP) }}
-      />
+      <SheetGrid items={holder.jumpListData} />
       {props.mode === QuestionMode.simulation ? (
         <Pressable
           accessibilityRole="button"
@@ -226,8 +277,7 @@ const styles = StyleSheet.create({
     borderColor: Colours.divider,
   },
   grid: { flex: 1 },
-  row: { flexDirection: 'row' },
-  slot: { flex: 1, alignItems: 'center' },
+  row: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-around' },
   cell: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,7 +25,7 @@ import { Toast } from '../../utils/toast';
 import { NotOpenPageView } from '../../widgets/empty_views';
 import { NetErrorTip } from '../../widgets/net_error_tip';
 import { showWrongExitDialog } from '../../widgets/wrong_exit_dialog';
-import { openAnswerSheet } from './answer_sheet_flow';
+import { openAnswerSheet, type AnswerSheetContext } from './answer_sheet_flow';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import { ExamClock } from './exam_clock';
 import { askCommit, askQuit } from './exam_flow';
@@ -41,6 +41,7 @@ import { useQuestionLoad } from './use_question_load';
 import { Colours } from '../../res/colors';
 import { AppText } from '../../widgets/app_text';
 import { RoutePaths } from '../../routes/route_builders';
+import { yieldToMain } from '../../utils/yield_to_main';
 
 export interface QuestionPageProps {
   title: string;
@@ -294,6 +295,19 @@ export function QuestionPage(props: QuestionPageProps) {
       />
     );
 
+  // The tap's own task only answers the press; the sheet's work starts in the next. Until the
+  // sheet has closed again, further taps (one between those tasks) open nothing more.
+  const sheetOpening = useRef(false);
+  const openSheet = (ctx: AnswerSheetContext) => {
+    if (sheetOpening.current) return;
+    sheetOpening.current = true;
+    void yieldToMain()
+      .then(() => openAnswerSheet(ctx))
+      .finally(() => {
+        sheetOpening.current = false;
+      });
+  };
+
   const showSwitch = mode === QuestionMode.practice && params.id !== FIXED_ORDER_CATEGORY;
 
   let content: React.ReactNode;
@@ -320,7 +334,7 @@ export function QuestionPage(props: QuestionPageProps) {
           <PracticeTopBoard
             session={ready.session}
             onAnswerSheet={() =>
-              void openAnswerSheet({
+              openSheet({
                 mode,
                 subject: props.subject,
                 id: params.id,

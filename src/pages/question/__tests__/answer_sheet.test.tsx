@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { JumpQuestionItem } from '../../../models/jump_question_item_model';
@@ -32,7 +32,7 @@ test.each([
 describe('QuestionListPage', () => {
   beforeEach(() => (Routes.back as jest.Mock).mockClear());
 
-  test('numbers cells by position, shows the counters as passed, closes with the position', () => {
+  test('numbers cells by position, shows the counters as passed, closes with the position', async () => {
     render(
       <QuestionListPage
         subject="1"
@@ -45,15 +45,61 @@ describe('QuestionListPage', () => {
     );
     expect(screen.getByTestId('sheet-right-count')).toHaveTextContent('5');
     expect(screen.getByTestId('sheet-wrong-count')).toHaveTextContent('9');
-    expect(screen.getAllByTestId('cell-right')).toHaveLength(2);
+    // The rows come a frame after the page.
+    expect(await screen.findAllByTestId('cell-right')).toHaveLength(2);
     expect(screen.getAllByTestId('cell-wrong')).toHaveLength(2);
     expect(screen.getAllByTestId('cell-open')).toHaveLength(3);
     expect(screen.queryByText('交 卷')).toBeNull();
     // Seven cells: a row of six, then one, numbered by position whatever their own index.
-    const rows = screen.getByTestId('sheet-grid').props.data as number[][];
-    expect(rows).toEqual([[0, 1, 2, 3, 4, 5], [6]]);
+    const numbers = (row: number) =>
+      within(screen.getByTestId(`sheet-row-${row}`))
+        .getAllByRole('button')
+        .map((cell) => cell.props.testID);
+    expect(numbers(0)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `sheet-cell-${n}`));
+    expect(numbers(1)).toEqual(['sheet-cell-7']);
+    expect(screen.queryByTestId('sheet-row-2')).toBeNull();
     fireEvent.press(screen.getByTestId('sheet-cell-7'));
     expect(Routes.back).toHaveBeenCalledWith({ jumpCurrentIndex: 6 });
+  });
+
+  test('a long sheet mounts only the rows near the screen; a far cell is right after a scroll', async () => {
+    // 1,040 cells: right, wrong, open in turn.
+    const statuses = Array.from({ length: 1040 }, (_, i) => [1, 2, 3][i % 3]);
+    render(
+      <QuestionListPage
+        subject="1"
+        rightCount="0"
+        wrongCount="0"
+        id={1}
+        mode={QuestionMode.practice}
+        jumpList={cells(statuses)}
+      />,
+    );
+    const grid = screen.getByTestId('sheet-grid');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 320, height: 450 } } });
+    await screen.findByTestId('sheet-cell-1');
+    const mountedRows = () => screen.queryAllByTestId(/^sheet-row-/).length;
+    // Ten rows on screen and about half a screen beyond: nowhere near 174.
+    await waitFor(() => expect(mountedRows()).toBeGreaterThanOrEqual(10));
+    expect(mountedRows()).toBeLessThan(25);
+    expect(screen.queryByTestId('sheet-cell-500')).toBeNull();
+
+    // Cell 500 is in row 83 (of six cells each, 45 apart below an 18 inset).
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { y: 18 + 83 * 45 - 100, x: 0 },
+        layoutMeasurement: { height: 450, width: 320 },
+        contentSize: { height: 174 * 45, width: 320 },
+      },
+    });
+    const cell = await screen.findByTestId('sheet-cell-500');
+    // Position 499: 499 % 3 = 1, a wrong answer.
+    expect(within(cell).getByTestId('cell-wrong')).toHaveTextContent('500');
+    expect(screen.queryByTestId('sheet-cell-1')).toBeNull();
+    await waitFor(() => expect(mountedRows()).toBeGreaterThanOrEqual(10));
+    expect(mountedRows()).toBeLessThan(25);
+    fireEvent.press(cell);
+    expect(Routes.back).toHaveBeenCalledWith({ jumpCurrentIndex: 499 });
   });
 
   test('the mock exam carries "交 卷", even with no cells', () => {
