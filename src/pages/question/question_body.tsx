@@ -147,6 +147,8 @@ export function QuestionBody(props: QuestionBodyProps) {
         onOptionPress={onOptionPress}
         onReadQuestion={onReadQuestion}
         onReadOptions={onReadOptions}
+        // The shown page is drawn whole; its neighbours, off screen, part by part.
+        eager={index === pageController.page}
       />
     );
   };

@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Image } from '../../platform/image';
@@ -28,6 +28,30 @@ export interface QuestionCardProps {
   onOptionPress: (question: QuestionItem, option: Answer) => void;
   onReadQuestion: (question: QuestionItem) => void;
   onReadOptions: (question: QuestionItem) => void;
+  /**
+   * False for a card built off screen (a neighbour of the shown one): it is drawn a part per
+   * frame, so no task builds a whole card. Read when the card mounts; true by default.
+   */
+  eager?: boolean;
+}
+
+/**
+ * The style of each character of a run, compiled once per text style and line spacing: a card has
+ * a hundred characters or more, and a shared compiled style spares each of them resolving its own.
+ */
+const charStyles = new WeakMap<TextStyle, Map<number, TextStyle>>();
+function charStyle(style: TextStyle, charTop: number): TextStyle {
+  let byTop = charStyles.get(style);
+  if (!byTop) {
+    byTop = new Map();
+    charStyles.set(style, byTop);
+  }
+  let compiled = byTop.get(charTop);
+  if (!compiled) {
+    compiled = StyleSheet.create({ char: { ...style, marginTop: charTop } }).char;
+    byTop.set(charTop, compiled);
+  }
+  return compiled;
 }
 
 /**
@@ -42,11 +66,12 @@ function CharRun(props: {
 }) {
   const { text, style, before, charTop = 0 } = props;
   const chars = useMemo(() => Array.from(text), [text]);
+  const each = charStyle(style, charTop);
   return (
     <View style={styles.run} accessibilityLabel={text}>
       {before}
       {chars.map((c, i) => (
-        <AppText key={i} style={[style, { marginTop: charTop }]}>
+        <AppText key={i} style={each}>
           {c}
         </AppText>
       ))}
@@ -134,6 +159,21 @@ function ExplainTip({ text, besideSkillButton }: { text: string; besideSkillButt
 }
 
 /**
+ * How many of `parts` parts of a card to draw: all at once for an eager card, else one more per
+ * frame from the first.
+ */
+function useParts(eager: boolean, parts: number): number {
+  const [shown, setShown] = useState(eager ? Number.POSITIVE_INFINITY : 1);
+  const done = shown >= parts;
+  useEffect(() => {
+    if (done) return undefined;
+    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [done, shown]);
+  return shown;
+}
+
+/**
  * What the card shows of its question's own state. Questions are updated in place as they are
  * answered, so this, not the object, tells the card whether to draw again.
  */
@@ -176,6 +216,8 @@ const QuestionCardView = memo(function QuestionCardView(
   const picture = mediaUrl(question.picture);
   const showRead = mode !== QuestionMode.simulation && !!question.titelReadUrl;
   const showTip = question.hasError && !!question.explain;
+  // The title, then the read buttons and the picture, then the options one by one.
+  const shown = useParts(props.eager ?? true, 2 + question.answer.length);
   return (
     <View style={styles.page} testID={`question-card-${question.id}`}>
       <ScrollView bounces={false} {...OverScrollBehavior} style={[styles.list, WEB_PAN_Y]}>
@@ -198,7 +240,7 @@ const QuestionCardView = memo(function QuestionCardView(
             }
           />
         </View>
-        {showRead ? (
+        {showRead && shown >= 2 ? (
           <View
             style={[styles.readRow, { marginLeft: w(12), marginTop: w(12), marginBottom: w(4) }]}
           >
@@ -218,11 +260,11 @@ const QuestionCardView = memo(function QuestionCardView(
           </View>
         ) : null}
         <View style={{ marginTop: picture ? w(10) : w(9.5), alignItems: 'center' }}>
-          {props.prefetch.map((url, i) => {
+          {(shown >= 2 ? props.prefetch : []).map((url, i) => {
             const src = mediaUrl(url);
             return src ? <Image key={i} source={src} style={styles.hidden} /> : null;
           })}
-          {picture ? (
+          {picture && shown >= 2 ? (
             // Not a drag source: in the browser an image drag would end the pager's gesture.
             <View pointerEvents="none" style={styles.pictureBox}>
               <Image
@@ -235,7 +277,7 @@ const QuestionCardView = memo(function QuestionCardView(
           ) : null}
         </View>
         <View style={{ marginHorizontal: w(12.5), marginTop: w(10) }}>
-          {question.answer.map((option, i) => (
+          {question.answer.slice(0, Math.max(0, shown - 2)).map((option, i) => (
             <Pressable
               key={option.key ?? i}
               testID={`option-${option.key ?? i}`}
@@ -254,7 +296,7 @@ const QuestionCardView = memo(function QuestionCardView(
       </ScrollView>
       {/* Below the list, not over it: the options and the explanation never hide each other,
           and a banner under the body takes its room from the list. */}
-      {showTip ? (
+      {showTip && shown >= 2 + question.answer.length ? (
         <ExplainTip
           text={question.explain ?? ''}
           besideSkillButton={mode !== QuestionMode.simulation}

@@ -172,6 +172,16 @@ const GridRow = memo(function GridRow({
  */
 const ROWS_PER_FRAME = 3;
 
+/** False for the first frame, true from the next one on. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return after;
+}
+
 /** The rows of cells, each built only when it comes near the screen. */
 function SheetGrid({ items }: { items: JumpQuestionItem[] }) {
   const rowCount = gridRowCount(items.length);
@@ -238,6 +248,10 @@ export function QuestionListPage(props: QuestionListPageProps) {
     if (holder.jumpListData !== props.jumpList) holder.setJumpListData(props.jumpList);
   }, [holder, props.jumpList]);
 
+  // The page slides in from off screen: its first frame, drawn with the push, needs nothing of
+  // it, so the push's task stays as small as the navigator allows.
+  const framed = useAfterFirstFrame();
+  if (!framed) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <MyAppBar title="题目列表" />

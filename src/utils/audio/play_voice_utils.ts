@@ -29,9 +29,15 @@ export class PlayVoiceUtils {
     return PlayVoiceUtils._instance;
   }
 
-  /** Stops playback; shorthand of `getInstance("").dispose()`. */
+  /**
+   * Stops playback, like `getInstance("").dispose()`. Before the first play nothing plays, and
+   * no player is made (nor its audio module loaded, in the middle of a swipe) only to stop it.
+   */
   static stopAll(): Promise<void> {
-    return PlayVoiceUtils.getInstance('').dispose();
+    const instance = PlayVoiceUtils._instance;
+    if (!instance) return Promise.resolve();
+    instance.currentTag = '';
+    return instance.dispose();
   }
 
   /** Drops the singleton and releases its player, so a test starts from a fresh process. */

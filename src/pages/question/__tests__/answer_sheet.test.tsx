@@ -43,9 +43,9 @@ describe('QuestionListPage', () => {
         jumpList={cells([1, 2, 3, null, 1, 2, 3])}
       />,
     );
-    expect(screen.getByTestId('sheet-right-count')).toHaveTextContent('5');
+    // The page's content comes a frame after the push, the rows a frame later.
+    expect(await screen.findByTestId('sheet-right-count')).toHaveTextContent('5');
     expect(screen.getByTestId('sheet-wrong-count')).toHaveTextContent('9');
-    // The rows come a frame after the page.
     expect(await screen.findAllByTestId('cell-right')).toHaveLength(2);
     expect(screen.getAllByTestId('cell-wrong')).toHaveLength(2);
     expect(screen.getAllByTestId('cell-open')).toHaveLength(3);
@@ -75,7 +75,7 @@ describe('QuestionListPage', () => {
         jumpList={cells(statuses)}
       />,
     );
-    const grid = screen.getByTestId('sheet-grid');
+    const grid = await screen.findByTestId('sheet-grid');
     fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 320, height: 450 } } });
     await screen.findByTestId('sheet-cell-1');
     const mountedRows = () => screen.queryAllByTestId(/^sheet-row-/).length;
@@ -102,7 +102,7 @@ describe('QuestionListPage', () => {
     expect(Routes.back).toHaveBeenCalledWith({ jumpCurrentIndex: 499 });
   });
 
-  test('the mock exam carries "交 卷", even with no cells', () => {
+  test('the mock exam carries "交 卷", even with no cells', async () => {
     render(
       <QuestionListPage
         subject="1"
@@ -113,7 +113,7 @@ describe('QuestionListPage', () => {
         jumpList={[]}
       />,
     );
-    fireEvent.press(screen.getByText('交 卷'));
+    fireEvent.press(await screen.findByText('交 卷'));
     expect(Routes.back).toHaveBeenCalledWith({ commit: '提交试卷' });
   });
 });
