@@ -84,6 +84,30 @@ describe('QuestionCard', () => {
     expect(onOptionPress).toHaveBeenCalledWith(q, option(q, 'C'));
   });
 
+  test('a card built off screen comes part by part and ends the same as one drawn at once', async () => {
+    const q = question(5, 1, ['A'], {
+      userSelected: ['B'],
+      enableEdit: false,
+      enableShowAllAnswers: true,
+      hasError: true,
+      explain: '解析文字',
+      titelReadUrl: 't.mp3',
+    });
+    render(<QuestionCard {...base} question={q} onOptionPress={jest.fn()} eager={false} />);
+    expect(screen.getByLabelText(q.title ?? '')).toBeTruthy();
+    expect(screen.queryByTestId('option-A')).toBeNull();
+    expect(await screen.findByTestId('option-D')).toBeTruthy();
+    expect(['A', 'B', 'C'].map((k) => screen.queryByTestId(`option-${k}`) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.getByText('读题')).toBeTruthy();
+    expect(screen.getAllByTestId('mark-right')).toHaveLength(1);
+    expect(screen.getAllByTestId('mark-wrong')).toHaveLength(1);
+    expect(screen.getByText('解析文字')).toBeTruthy();
+  });
+
   test.each([
     ['read row needs titelReadUrl', QuestionMode.practice, { optionReadUrl: 'o.mp3' }, false],
     ['read row outside the exam', QuestionMode.practice, { titelReadUrl: 't.mp3' }, true],

@@ -60,6 +60,15 @@ describe('PlayVoiceUtils', () => {
     players[0].failNextPlay = true;
     await expect(voice.play('https://a/broken.mp3')).resolves.toBeUndefined();
   });
+
+  it('stopping before any play makes no player; after a play it stops the one player', async () => {
+    await PlayVoiceUtils.stopAll();
+    expect(players).toHaveLength(0);
+    await PlayVoiceUtils.getInstance('isReading').play('https://a/1.mp3');
+    await PlayVoiceUtils.stopAll();
+    expect(players).toHaveLength(1);
+    expect(players[0].calls).toEqual(['play:https://a/1.mp3', 'stop']);
+  });
 });
 
 describe('spoken explanation', () => {
