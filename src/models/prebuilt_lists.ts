@@ -41,6 +41,11 @@ function yieldToUi(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Whether `prebuildList` builds this list ahead (else it is built in one go, as before). */
+export function isLongList(value: unknown): value is readonly unknown[] {
+  return Array.isArray(value) && value.length >= SLICED_LIST_MIN;
+}
+
 /**
  * Builds every item of `source` with `build`, yielding whenever a slice has run `budgetMs`,
  * and keeps the result for `takePrebuilt`. An item that fails to build stops it: nothing is
@@ -51,7 +56,7 @@ export async function prebuildList(
   build: ItemBuilder,
   budgetMs = SLICE_BUDGET_MS,
 ): Promise<void> {
-  if (source.length < SLICED_LIST_MIN) return;
+  if (!isLongList(source)) return;
   const items: unknown[] = [];
   let sliceStart = now();
   try {

@@ -85,16 +85,21 @@ export class BaseEntity<T> {
   /**
    * `fromJson`, with a long list of the data (a page of questions, the video feed) built first
    * in slices that let the UI thread run between them: the same entity, without one long task.
+   * Without a long list it is `fromJson` itself, synchronous, so ordinary answers take no extra
+   * turn.
    */
-  static async fromJsonInSlices<T>(
+  static fromJsonInSlices<T>(
     typeName: DataTypeName | null,
     json: JsonMap,
-  ): Promise<BaseEntity<T>> {
-    if (typeName !== null && typeName !== STRING_TYPE && typeName !== MAP_TYPE) {
-      if (Object.prototype.hasOwnProperty.call(json, 'data')) {
-        await JsonConvert.prebuildLongLists(typeName, json.data);
-      }
-    }
-    return BaseEntity.fromJson<T>(typeName, json);
+  ): BaseEntity<T> | Promise<BaseEntity<T>> {
+    const building =
+      typeName !== null &&
+      typeName !== STRING_TYPE &&
+      typeName !== MAP_TYPE &&
+      Object.prototype.hasOwnProperty.call(json, 'data')
+        ? JsonConvert.prebuildLongLists(typeName, json.data)
+        : null;
+    if (building === null) return BaseEntity.fromJson<T>(typeName, json);
+    return building.then(() => BaseEntity.fromJson<T>(typeName, json));
   }
 }

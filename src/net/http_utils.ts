@@ -295,7 +295,8 @@ export class HttpUtils {
     });
     try {
       const envelope = await decodeEnvelope(answer);
-      const entity = await BaseEntity.fromJsonInSlices<T>(type, envelope);
+      const built = BaseEntity.fromJsonInSlices<T>(type, envelope);
+      const entity = built instanceof BaseEntity ? built : await built;
       Logger.debug(`${type ?? 'no model'} decoded`);
       return entity;
     } catch (error) {

@@ -72,6 +72,11 @@ describe('models of a long answer built in slices', () => {
     expect(inSlices).toStrictEqual(BaseEntity.fromJson(typeName, answer()));
   });
 
+  it('builds an answer without a long list at once, as before; a long one in the background', () => {
+    expect(BaseEntity.fromJsonInSlices('QuestionList', page(20))).toBeInstanceOf(BaseEntity);
+    expect(BaseEntity.fromJsonInSlices('QuestionList', page(600))).toBeInstanceOf(Promise);
+  });
+
   it('yields between slices, so other tasks run while a long list is built', async () => {
     const source = page(300).data.list;
     let otherTaskRan = false;

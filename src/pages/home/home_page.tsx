@@ -76,6 +76,15 @@ export function HomePage() {
   const [firstIndex] = useState(tabs.currentIndex);
   const hiddenBuilt = useIdleFlag(HIDDEN_TABS_DELAY_MS, tabs.currentIndex !== firstIndex);
   useEffect(() => {}, []);
+  // A chunk tab's element is made once: made before its chunk came, it stays that loading
+  // page, so a later render does not swap it for the loaded screen and lose the learner's place.
+  const [chunkTabs] = useState(() => new Map<HomeTabKind, React.ReactElement>());
+  const pageOf = (kind: HomeTabKind) => {
+    if (kind === 'study') return tabPage(kind);
+    const made = chunkTabs.get(kind) ?? tabPage(kind);
+    chunkTabs.set(kind, made);
+    return made;
+  };
 
   return (
     <View style={styles.root}>
@@ -85,7 +94,7 @@ export function HomePage() {
           return (
             <View key={tab.kind} style={[StyleSheet.absoluteFill, visible ? null : styles.hidden]}>
               <TabVisibilityContext.Provider value={visible}>
-                {visible || hiddenBuilt ? tabPage(tab.kind) : null}
+                {visible || hiddenBuilt ? pageOf(tab.kind) : null}
               </TabVisibilityContext.Provider>
             </View>
           );

@@ -13,7 +13,7 @@ import { NewsDetailsEntity } from '../../../models/news_details_entity';
 import { NewsModleEntity } from '../../../models/news_modle_entity';
 import { NewsVideosModle, VideoItems } from '../../../models/news_videos_modle';
 import { ProjectItem } from '../../../models/project_item_model';
-import { prebuildList, takePrebuilt } from '../../../models/prebuilt_lists';
+import { isLongList, prebuildList, takePrebuilt } from '../../../models/prebuilt_lists';
 import { ProjectList } from '../../../models/project_list_model';
 import { QuestionDoneModle } from '../../../models/question_done_modle';
 import { QuestionItem } from '../../../models/question_item_model';
@@ -112,20 +112,19 @@ const longLists: Partial<Record<RecordName, { key: string; item: Builder }>> = {
 /**
  * Builds the long list of what `fromJsonAsT(typeName, json)` will read (a "List<X>" answer, or
  * the list of a record in `longLists`) ahead, in slices that let the UI thread run, so the
- * models of a page of 1,500 questions are no single long task. The models are the same.
+ * models of a page of 1,500 questions are no single long task. The models are the same. Null,
+ * at once, when there is no long list: the usual answer is built as it always was.
  */
-async function prebuildLongLists(typeName: ModelName, json: unknown): Promise<void> {
+function prebuildLongLists(typeName: ModelName, json: unknown): Promise<void> | null {
   if (Array.isArray(json) && typeName.includes('List<')) {
     const elementName = typeName.slice(5, -1);
-    if (listElementNames.has(elementName)) {
-      await prebuildList(json, (singleBuilders as Record<string, Builder>)[elementName]);
-    }
-    return;
+    if (!listElementNames.has(elementName) || !isLongList(json)) return null;
+    return prebuildList(json, (singleBuilders as Record<string, Builder>)[elementName]);
   }
   const long = hasOwn(longLists, typeName) ? longLists[typeName as RecordName] : undefined;
-  if (long === undefined || !isJsonObject(json)) return;
+  if (long === undefined || !isJsonObject(json)) return null;
   const list = json[long.key];
-  if (Array.isArray(list)) await prebuildList(list, long.item);
+  return isLongList(list) ? prebuildList(list, long.item) : null;
 }
 
 /**
