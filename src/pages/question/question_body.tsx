@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrefKeys } from '../../constant/Constant';
@@ -130,6 +130,13 @@ export function QuestionBody(props: QuestionBodyProps) {
     [readAloud],
   );
 
+  // Read at the press, so the buttons keep one handler for the life of the body.
+  const onSkillResolve = useCallback(
+    () => answering.onSkillResolve(session.getCurrentQuestion()),
+    [answering, session],
+  );
+  const onMultiSelect = useCallback(() => answering.onMultiSelect(), [answering]);
+
   const renderPage = (index: number) => {
     const questions = session.taskQuestions(index, 3);
     const question = questions[0];
@@ -163,71 +170,95 @@ export function QuestionBody(props: QuestionBodyProps) {
         onPageChanged={(i) => answering.onPageChanged(i)}
         swipeEnabled={swipeEnabled}
       />
-      <View
-        pointerEvents="none"
-        style={[styles.strip, { height: props.bottomBarBackgroundHeight }]}
-      />
+      <BottomStrip height={props.bottomBarBackgroundHeight} />
       {mode !== QuestionMode.simulation ? (
-        <View
-          pointerEvents="box-none"
-          style={[
-            styles.skillArea,
-            { height: props.bottomBarHeight, marginHorizontal: w(8.5), bottom: w(5) },
-          ]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            testID="skill-resolve"
-            onPress={() => answering.onSkillResolve(current)}
-            style={styles.skillButton}
-          >
-            <View style={[styles.speak, { width: w(52.5), height: w(52.5), borderRadius: w(26) }]}>
-              <AppText style={TextStyles.textWhite14}>讲解</AppText>
-            </View>
-            <AppText style={TextStyles.textSize11}>技巧解读</AppText>
-          </Pressable>
-        </View>
+        <SkillButton height={props.bottomBarHeight} onPress={onSkillResolve} />
       ) : null}
-      <View style={[styles.bottomRow, { bottom: w(10), left: w(12) }]} pointerEvents="box-none">
-        <CircleMark kind="right" size={w(14)} />
-        <AppText
-          testID="right-count"
-          style={[TextStyles.textSize12, styles.count, { color: Colours.countGreen }]}
-        >
-          {session.getRightQuestionsCount()}
-        </AppText>
-        <View style={{ width: w(24) }} />
-        <CircleMark kind="wrong" size={w(14)} />
-        <AppText
-          testID="wrong-count"
-          style={[TextStyles.textSize12, styles.count, { color: Colours.countRed }]}
-        >
-          {session.getWrongQuestionsCount()}
-        </AppText>
-        {multiple ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="multi-confirm"
-            disabled={!current.enableEdit}
-            onPress={() => answering.onMultiSelect()}
-            style={[
-              styles.confirm,
-              {
-                marginLeft: w(10),
-                width: w(86),
-                height: w(24.5),
-                borderRadius: w(12.25),
-                opacity: current.enableEdit ? 1 : 0.5,
-              },
-            ]}
-          >
-            <AppText style={TextStyles.textWhite14}>选好了</AppText>
-          </Pressable>
-        ) : null}
-      </View>
+      <BottomCounters
+        right={session.getRightQuestionsCount()}
+        wrong={session.getWrongQuestionsCount()}
+        confirm={multiple ? (current.enableEdit ? 'enabled' : 'disabled') : 'none'}
+        onConfirm={onMultiSelect}
+      />
     </View>
   );
 }
+
+// The parts below the pager are memoised: a settling swipe redraws the body, and these only
+// when what they show changes.
+
+const BottomStrip = memo(function BottomStrip({ height }: { height: number }) {
+  return <View pointerEvents="none" style={[styles.strip, { height }]} />;
+});
+
+const SkillButton = memo(function SkillButton(props: { height: number; onPress: () => void }) {
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.skillArea, { height: props.height, marginHorizontal: w(8.5), bottom: w(5) }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID="skill-resolve"
+        onPress={props.onPress}
+        style={styles.skillButton}
+      >
+        <View style={[styles.speak, { width: w(52.5), height: w(52.5), borderRadius: w(26) }]}>
+          <AppText style={TextStyles.textWhite14}>讲解</AppText>
+        </View>
+        <AppText style={TextStyles.textSize11}>技巧解读</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The right and wrong counters, and "选好了" on a multiple-choice question. */
+const BottomCounters = memo(function BottomCounters(props: {
+  right: number;
+  wrong: number;
+  confirm: 'none' | 'enabled' | 'disabled';
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={[styles.bottomRow, { bottom: w(10), left: w(12) }]} pointerEvents="box-none">
+      <CircleMark kind="right" size={w(14)} />
+      <AppText
+        testID="right-count"
+        style={[TextStyles.textSize12, styles.count, { color: Colours.countGreen }]}
+      >
+        {props.right}
+      </AppText>
+      <View style={{ width: w(24) }} />
+      <CircleMark kind="wrong" size={w(14)} />
+      <AppText
+        testID="wrong-count"
+        style={[TextStyles.textSize12, styles.count, { color: Colours.countRed }]}
+      >
+        {props.wrong}
+      </AppText>
+      {props.confirm !== 'none' ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="multi-confirm"
+          disabled={props.confirm === 'disabled'}
+          onPress={props.onConfirm}
+          style={[
+            styles.confirm,
+            {
+              marginLeft: w(10),
+              width: w(86),
+              height: w(24.5),
+              borderRadius: w(12.25),
+              opacity: props.confirm === 'enabled' ? 1 : 0.5,
+            },
+          ]}
+        >
+          <AppText style={TextStyles.textWhite14}>选好了</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colours.white },
