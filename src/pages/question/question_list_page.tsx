@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -186,10 +186,8 @@ function useAfterFirstFrame(): boolean {
 function SheetGrid({ items }: { items: JumpQuestionItem[] }) {
   const rowCount = gridRowCount(items.length);
   // Every row has the same height, so a row's place follows from its number.
-  const geometry = useMemo<RowGeometry>(
-    () => ({ rowCount, stride: w(CELL) + w(GAP), inset: w(INSET) }),
-    [rowCount],
-  );
+  // Built on every render: a resized window changes the sizes.
+  const geometry: RowGeometry = { rowCount, stride: w(CELL) + w(GAP), inset: w(INSET) };
   const [viewport, setViewport] = useState(() => ({
     offset: 0,
     height: ScreenUtil.screenHeight,
