@@ -5,9 +5,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# The first-screen size check only reports while the app is over budget; set this to "enforce"
-# (or drop the line) to make it fail npm test.
-export SIZE_CHECK="${SIZE_CHECK:-report}"
+# The first-screen size check fails npm test over budget; SIZE_CHECK=report only prints.
+export SIZE_CHECK="${SIZE_CHECK:-enforce}"
 
 echo "== type check"
 npx tsc --noEmit

@@ -48,14 +48,18 @@ describe('first-screen size check', () => {
   });
   afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
+  // Noise gzips to about its length, so sizes in floor lengths give ratios near the same figure.
+  const floorLengths = (times: number) => Math.round(floorJs.length * times);
+
   it('fails an app whose first-screen scripts together pass the budget', () => {
-    // Two scripts of 13000 noise characters each: about 1.3× the floor's gzip.
+    // Two scripts that together weigh about 0.1× the floor more than the budget allows.
+    const half = floorLengths((FIRST_SCREEN_BUDGET + 0.1) / 2);
     const app = fakeExport(root, 'over', {
-      'entry.js': noise(13000, 2),
-      'vendor.js': noise(13000, 3),
+      'entry.js': noise(half, 2),
+      'vendor.js': noise(half, 3),
     });
     const verdict = checkFirstScreen(app, floor, FIRST_SCREEN_BUDGET);
-    expect(verdict.app.gzip).toBe(gz(noise(13000, 2)) + gz(noise(13000, 3)));
+    expect(verdict.app.gzip).toBe(gz(noise(half, 2)) + gz(noise(half, 3)));
     expect(verdict.floor.gzip).toBe(gz(floorJs));
     expect(verdict.ratio).toBeGreaterThan(FIRST_SCREEN_BUDGET);
     expect(verdict.withinBudget).toBe(false);
@@ -63,7 +67,9 @@ describe('first-screen size check', () => {
   });
 
   it('passes an app under the budget, however large its later chunks', () => {
-    const app = fakeExport(root, 'under', { 'entry.js': noise(22000, 4) });
+    const app = fakeExport(root, 'under', {
+      'entry.js': noise(floorLengths(FIRST_SCREEN_BUDGET - 0.1), 4),
+    });
     const verdict = checkFirstScreen(app, floor, FIRST_SCREEN_BUDGET);
     expect(verdict.ratio).toBeGreaterThan(1);
     expect(verdict.ratio).toBeLessThan(FIRST_SCREEN_BUDGET);

@@ -1,3 +1,5 @@
+import { yieldToMain } from '../platform/scheduling';
+
 /**
  * Long lists of an answer built ahead, in slices that let the UI thread run between them, for
  * the synchronous model builders to pick up. The records are the ones the builders would make
@@ -21,26 +23,6 @@ export const SLICE_BUDGET_MS = 8;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-type YieldingScheduler = { yield?: () => Promise<void> };
-
-/** Gives the thread back for one turn: input and frames waiting on it run first. */
-function yieldToUi(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel !== 'undefined') {
-    // Not a timer: no 4 ms clamp, and fake timers in tests do not hold it.
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-  }
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Whether `prebuildList` builds this list ahead (else it is built in one go, as before). */
 export function isLongList(value: unknown): value is readonly unknown[] {
   return Array.isArray(value) && value.length >= SLICED_LIST_MIN;
@@ -63,7 +45,7 @@ export async function prebuildList(
     for (const item of source) {
       items.push(build(item));
       if (now() - sliceStart >= budgetMs && items.length < source.length) {
-        await yieldToUi();
+        await yieldToMain();
         sliceStart = now();
       }
     }

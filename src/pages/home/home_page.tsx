@@ -75,7 +75,6 @@ export function HomePage() {
   // or as soon as the learner turns to one of them, and then stay.
   const [firstIndex] = useState(tabs.currentIndex);
   const hiddenBuilt = useIdleFlag(HIDDEN_TABS_DELAY_MS, tabs.currentIndex !== firstIndex);
-  useEffect(() => {}, []);
   // A chunk tab's element is made once: made before its chunk came, it stays that loading
   // page, so a later render does not swap it for the loaded screen and lose the learner's place.
   const [chunkTabs] = useState(() => new Map<HomeTabKind, React.ReactElement>());

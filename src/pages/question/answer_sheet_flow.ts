@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../utils/loading_overlay';
 import type { QuestionRequests } from './question_requests';
 import { QuestionMode } from '../../providers/question_mode';
 import { RoutePaths } from '../../routes/route_builders';
-import { yieldToMain } from '../../utils/yield_to_main';
+import { yieldToMain } from '../../platform/scheduling';
 
 export interface AnswerSheetContext {
   mode: QuestionMode;

@@ -41,7 +41,7 @@ import { useQuestionLoad } from './use_question_load';
 import { Colours } from '../../res/colors';
 import { AppText } from '../../widgets/app_text';
 import { RoutePaths } from '../../routes/route_builders';
-import { yieldToMain } from '../../utils/yield_to_main';
+import { yieldToMain } from '../../platform/scheduling';
 
 export interface QuestionPageProps {
   title: string;
