@@ -35,8 +35,7 @@ function fadeIn({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress } };
 }
 
-/** Stack options for a page route's way in and out. */
-export function transitionOptions(transition: PageTransition): StackNavigationOptions {
+function optionsFor(transition: PageTransition): StackNavigationOptions {
   // The platform's own transition follows the themes' setting: instant in the browser.
   if (transition === 'standard')
     return NoTransitionsOnWeb.apply(TransitionPresets.DefaultTransition);
@@ -45,4 +44,19 @@ export function transitionOptions(transition: PageTransition): StackNavigationOp
     transitionSpec: { open: linear250, close: linear250 },
     cardStyleInterpolator: transition === 'fade' ? fadeIn : slideFromRight,
   };
+}
+
+const made = new Map<PageTransition, StackNavigationOptions>();
+
+/**
+ * Stack options for a page route's way in and out: one object per kind, so the navigator sees
+ * the routes below a push unchanged and does not draw their cards again.
+ */
+export function transitionOptions(transition: PageTransition): StackNavigationOptions {
+  let options = made.get(transition);
+  if (!options) {
+    options = optionsFor(transition);
+    made.set(transition, options);
+  }
+  return options;
 }
