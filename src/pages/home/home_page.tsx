@@ -57,8 +57,8 @@ function useExitOnBack(): void {
 
 /**
  * The root screen of a logged-in learner: the tabs "驾考", "发现" (when the configuration turns
- * the news on) and "我的". Every tab page is kept while hidden once built. It sends the learner to the
- * login screen when the session ends and locates the city from the IP address once.
+ * the news on) and "我的". Every tab page, once built, is kept while hidden. It sends the learner
+ * to the login screen when the session ends and locates the city from the IP address once.
  */
 export function HomePage() {
   const [tabs] = useState(() => new HomeTabsState());

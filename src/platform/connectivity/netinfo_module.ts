@@ -3,21 +3,13 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 
 type NetInfo = typeof NetInfoApi;
 
-let pending: Promise<NetInfo> | null = null;
-
 /**
  * NetInfo, loaded on first use, so the browser build's first screen does not carry it: the
- * first question about the connection fetches it (a failed load is tried again).
+ * first question about the connection fetches it (`import()` keeps it once loaded; a failed
+ * load is tried again on the next question).
  */
 function loadNetInfo(): Promise<NetInfo> {
-  pending ??= import('@react-native-community/netinfo').then(
-    (module) => module.default,
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
+  return import('@react-native-community/netinfo').then((module) => module.default);
 }
 
 /** The current state. */

@@ -1,6 +1,6 @@
 /**
  * Vector drawings (icons, pictures drawn in code). On phones they are react-native-svg's
- * native views; the browser build draws the same elements with its own SVG (index.web.tsx),
+ * native views; the browser build draws the same elements with its own SVG (index.web.ts),
  * so the first screen does not carry a second renderer for three tab icons.
  */
 export {
