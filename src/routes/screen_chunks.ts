@@ -21,8 +21,13 @@ export const contentScreens = new ScreenChunk(() => import('../pages/content_scr
 /** The home page's "我的" tab with settings, about, contact and diagnostics. */
 export const mineScreens = new ScreenChunk(() => import('../scene/mine/mine_screens'));
 
-/** The pages the splash goes on to: fetched while start-up runs. */
-export const afterSplashScreens = [homeScreens, loginScreens];
+/**
+ * The page the splash goes on to, fetched while start-up runs: the home page for a learner with
+ * a stored session, else the login page. The other loads on first use.
+ */
+export function afterSplashScreens(loggedIn: boolean): typeof homeScreens | typeof loginScreens {
+  return loggedIn ? homeScreens : loginScreens;
+}
 
 /** The chunks a learner on the home page most likely opens next, fetched ahead when idle. */
 export const prefetchedScreens = [studyScreens, hotSplashScreens];
