@@ -6,9 +6,11 @@ import { RootView } from './root/root_view';
 import { runStartup } from './root/startup';
 import { defaultStartupSteps } from './root/startup_steps';
 import { CrashBoundary, CrashReporter } from './platform/crash';
+import { Preferences } from './platform/preferences';
 import { useNotifier } from './providers/use_notifier';
 import { afterSplashScreens } from './routes/screen_chunks';
 import { Colours } from './res/colors';
+import { LoginUtils } from './utils/login_utils';
 import { AppText } from './widgets/app_text';
 
 export { deviceProvider, userProvider } from './root/process_objects';
@@ -27,7 +29,11 @@ let started: Promise<void> | null = null;
 /** Runs start-up once per process; a failure that ends it is handled like any uncaught error. */
 function startOnce(): void {
   if (started) return;
-  afterSplashScreens.forEach((chunk) => chunk.prefetch());
+  // Preferences hold the session; the splash goes on to the page this picks.
+  Preferences.open().then(
+    () => afterSplashScreens(LoginUtils.isLogin()).prefetch(),
+    () => {},
+  );
   started = main().catch((error: unknown) => CrashReporter.reportUncaught(error, 'start-up'));
 }
 

@@ -12,7 +12,6 @@ import { FIRST_ROUTE, parseRoutePath, type RouteParams } from './route_path';
 import { chunkPage } from './screen_chunk';
 import {
   accountScreens,
-  catalogueScreens,
   contentScreens,
   homeScreens,
   hotSplashScreens,
@@ -126,7 +125,7 @@ function categoryList(title: string, ids: [number, number]) {
   return ({ query }: RouteInput) => {
     const subject = query.requiredText('subject');
     const id = query.requiredInt('subject') === 1 ? ids[0] : ids[1];
-    return chunkPage(catalogueScreens, 'ProjectsListPage', { title, id, subject });
+    return chunkPage(studyScreens, 'ProjectsListPage', { title, id, subject });
   };
 }
 
@@ -139,22 +138,22 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/simple_exam_list',
     build: ({ query }) =>
-      chunkPage(catalogueScreens, 'SimpleProjectListPage', {
+      chunkPage(studyScreens, 'SimpleProjectListPage', {
         subject: query.text('subject'),
         title: '精简500题',
       }),
   },
   { path: '/city_list', build: () => chunkPage(accountScreens, 'CityListPage', {}) },
-  { path: '/bind_phone', build: () => chunkPage(accountScreens, 'BindPhonePage', {}) },
+  { path: '/bind_phone', build: () => chunkPage(loginScreens, 'BindPhonePage', {}) },
   {
     path: '/input_verification',
     build: ({ query }) =>
-      chunkPage(accountScreens, 'InputVerificationPage', { phone: query.text('phone') }),
+      chunkPage(loginScreens, 'InputVerificationPage', { phone: query.text('phone') }),
   },
   {
     path: '/icon_project_list',
     build: ({ query }) =>
-      chunkPage(catalogueScreens, 'IconProjectListPage', {
+      chunkPage(studyScreens, 'IconProjectListPage', {
         subject: query.requiredText('subject'),
       }),
   },
@@ -204,7 +203,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/simulation_test_start',
     build: ({ query }) =>
-      chunkPage(catalogueScreens, 'SimulationProjectListPage', {
+      chunkPage(studyScreens, 'SimulationProjectListPage', {
         subject: query.text('subject'),
         score: '',
         examId: '',
@@ -246,7 +245,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/icon_project_for_grid',
     build: ({ query, args }) =>
-      chunkPage(catalogueScreens, 'IconsViewPage', {
+      chunkPage(studyScreens, 'IconsViewPage', {
         subject: query.text('subject'),
         viewType: IconViewType.grid,
         id: args.int('id') ?? 0,
@@ -258,7 +257,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/icon_project_for_gallery',
     build: ({ query, args }) =>
-      chunkPage(catalogueScreens, 'IconsViewPage', {
+      chunkPage(studyScreens, 'IconsViewPage', {
         subject: query.text('subject'),
         viewType: IconViewType.gallery,
         id: args.int('id') ?? 0,
@@ -270,7 +269,7 @@ const ENTRIES: RouteEntry[] = [
   {
     path: '/simulation_test_result',
     build: ({ query, args }) =>
-      chunkPage(catalogueScreens, 'SimulationProjectListPage', {
+      chunkPage(studyScreens, 'SimulationProjectListPage', {
         subject: query.text('subject'),
         score: query.text('score'),
         examId: query.text('examId'),

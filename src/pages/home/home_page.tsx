@@ -8,7 +8,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
 import { chunkPage } from '../../routes/screen_chunk';
-import { contentScreens, homeTabScreens, prefetchedScreens } from '../../routes/screen_chunks';
+import { contentScreens, mineScreens, prefetchedScreens } from '../../routes/screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
 import { HomeSubjectScene } from '../../scene/home_subject_scene';
@@ -23,7 +23,7 @@ import { Colours } from '../../res/colors';
 function tabPage(kind: HomeTabKind) {
   if (kind === 'study') return <HomeSubjectScene />;
   if (kind === 'discover') return chunkPage(contentScreens, 'NewPages', {});
-  return chunkPage(homeTabScreens, 'MinePage', {});
+  return chunkPage(mineScreens, 'MinePage', {});
 }
 
 /** At the latest this long after the home page is up, those screens are fetched ahead. */

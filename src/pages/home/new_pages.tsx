@@ -49,7 +49,8 @@ function DiscoverTabBar({ state }: { state: DiscoverTabsState }) {
 
 /**
  * The discover tab: the news feed "资讯" and the short-video feed "视频", switched only by their
- * tabs. Each feed is built the first time it is shown and then kept.
+ * tabs. Each feed is built the first time it is shown and then kept; both are memoised, so a
+ * switch re-renders neither feed.
  */
 export function NewPages() {
   const [state] = useState(() => new DiscoverTabsState());

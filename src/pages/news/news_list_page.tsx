@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalChannels } from '../../global_method_channel';
@@ -62,7 +62,7 @@ function ChannelTitles({
 }
 
 /** The "资讯" tab: the categories the server names, one news list each. */
-export function NewsListPage() {
+export const NewsListPage = memo(function NewsListPage() {
   const [provider] = useState(() => new NewsProvider());
   useNotifier(provider);
   const [current, setCurrent] = useState(0);
@@ -126,7 +126,7 @@ export function NewsListPage() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colours.white },

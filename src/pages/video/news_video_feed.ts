@@ -3,6 +3,7 @@ import { ListAdViewInfo } from '../../models/list_ad_view_info';
 import type { NewsVideosModle, VideoItems } from '../../models/news_videos_modle';
 import { HttpUtils, Method } from '../../net/http_utils';
 import { Logger } from '../../platform/logger';
+import { yieldToMain } from '../../platform/scheduling';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { Toast } from '../../utils/toast';
 
@@ -43,8 +44,13 @@ export class NewsVideoFeed extends ChangeNotifier {
             if (!model || this.disposed) return;
             const adId = AdUtils.getInstance().getCrrentTypeAdid('drawFlowInfoPage');
             // One redraw for the whole list: 999 single appends would each rebuild the pager.
-            this.pages = feedPages(model.list ?? [], adId);
-            this.notifyListeners();
+            // It comes in a task of its own, apart from decoding and building the pages.
+            const pages = feedPages(model.list ?? [], adId);
+            void yieldToMain().then(() => {
+              if (this.disposed) return;
+              this.pages = pages;
+              this.notifyListeners();
+            });
           },
           onError: (_code, message) => {
             if (!this.disposed) Toast.show(message);

@@ -105,7 +105,7 @@ function FeedPageView({
 }
 
 /** The "视频" tab: a vertical pager of short videos, one live player at a time. */
-export function NewsVideoScreen() {
+export const NewsVideoScreen = memo(function NewsVideoScreen() {
   const [feed] = useState(() => new NewsVideoFeed());
   useNotifier(feed);
   const [controller] = useState(() => new PagerController(0));
@@ -144,7 +144,7 @@ export function NewsVideoScreen() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colours.black },

@@ -1,5 +1,10 @@
-/** The pages behind the "我的" tab: settings, about, contact and diagnostics, loaded on first use. */
+/**
+ * The home page's "我的" tab and the pages behind it: settings, about, contact and diagnostics.
+ * The tab is built a moment after the home page, before a learner can reach it, so the chunk
+ * arrives with it.
+ */
 export { AboutPage } from './about_page';
 export { ContactServciePage } from './contact_service_page';
+export { MinePage } from './mine_page';
 export { QueryCurrentServciePage } from './query_current_service';
 export { SettingsPage } from './settings_page';

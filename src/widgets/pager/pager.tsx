@@ -109,35 +109,31 @@ export function Pager({
       testID={testID}
       {...engine.responder.panHandlers}
     >
-      {width > 0 ? (
-        <Animated.View
-          style={[
-            styles.strip,
-            {
-              transform: [vertical ? { translateY: engine.offset } : { translateX: engine.offset }],
-            },
-          ]}
-        >
-          {mounted.map((i) => (
-            <View
-              key={i}
-              style={
-                vertical
+      {/* One tree before and after the size is known: until then the current page alone fills
+          the viewport in place (so the first paint has it), and it keeps its state once the
+          strip is laid out around it. */}
+      <Animated.View
+        style={[
+          styles.strip,
+          { transform: [vertical ? { translateY: engine.offset } : { translateX: engine.offset }] },
+        ]}
+      >
+        {(width > 0 ? mounted : [page]).map((i) => (
+          <View
+            key={i}
+            style={
+              width === 0
+                ? styles.fill
+                : vertical
                   ? [styles.pageRow, { height: width, top: i * width }]
                   : [styles.page, { width, left: i * width }]
-              }
-              testID={`${pageTestID}-${i}`}
-            >
-              {renderPage(i)}
-            </View>
-          ))}
-        </Animated.View>
-      ) : (
-        // Until the width is known the current page shows in place, so the first paint has it.
-        <View style={styles.fill} testID={`${pageTestID}-${page}`}>
-          {renderPage(page)}
-        </View>
-      )}
+            }
+            testID={`${pageTestID}-${i}`}
+          >
+            {renderPage(i)}
+          </View>
+        ))}
+      </Animated.View>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { Preferences } from '../../../platform/preferences';
 import { GlobalConfigProvider } from '../../../providers/global_config_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { Routes } from '../../../routes/routers';
-import { contentScreens, homeTabScreens } from '../../../routes/screen_chunks';
+import { contentScreens, mineScreens } from '../../../routes/screen_chunks';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { DialogHost } from '../../../widgets/dialog_host';
 import { AppExit } from '../app_exit';
@@ -46,7 +46,7 @@ function renderHome() {
 }
 
 // The "发现" and "我的" tabs load as chunks; loaded first, they show at once as in a running app.
-beforeAll(() => Promise.all([homeTabScreens.load(), contentScreens.load()]));
+beforeAll(() => Promise.all([mineScreens.load(), contentScreens.load()]));
 
 beforeEach(() => {
   jest.useFakeTimers();
