@@ -198,6 +198,8 @@ it('the answer sheet shows the answers just given and jumps to a question', asyn
   // Straight to the sheet: the report batch is still waiting in its 2 s window.
   await page.getByTestId('answer-sheet-button').click();
   await page.getByText('题目列表').waitFor();
+  // The cells come a frame after the sheet's bar.
+  await page.getByTestId('sheet-cell-1').waitFor();
   expect(await page.getByTestId('cell-right').count()).toBe(1);
   await page.getByTestId('sheet-cell-10').click();
   await waitPosition(page, '10/520');

@@ -29,6 +29,20 @@ import { FIRST_ROUTE } from './route_path';
 const Stack = createStackNavigator<RootStackParamList>();
 
 /**
+ * Pages are opened by `Routes`, never by URL, and the browser's history is our own
+ * (`installBrowserBack`). Said outright, so the stack does not work out a link for the page
+ * below every card on each navigation (its header's back link, which no page shows).
+ */
+const NO_LINKING = { enabled: false, prefixes: [] };
+
+/**
+ * The browser tab keeps the web build's own title (the app's name) for every page. Left on, the
+ * container would recompute the focused page's options and set the same title again after every
+ * render.
+ */
+const NO_DOCUMENT_TITLE = { enabled: false };
+
+/**
  * The interstitial gate and the pages' lifecycle observer. Screens that observe routes of their
  * own (the course players) are added by the app's root view, which names them.
  */
@@ -129,9 +143,10 @@ export function AppNavigator({ initialRoute = FIRST_ROUTE, observers }: AppNavig
   return (
     <NavigationContainer
       ref={navigatorKey}
+      linking={NO_LINKING}
       theme={theme}
       initialState={initialState}
-      documentTitle={{ formatter: () => '澜禾驾考' }}
+      documentTitle={NO_DOCUMENT_TITLE}
       onReady={() => {
         syncStack();
         RootStack.setReady(true);

@@ -13,6 +13,7 @@ import type { JumpQuestionItem } from '../../models/jump_question_item_model';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { useNotifier } from '../../providers/use_notifier';
 import { ScreenUtil, sp, w } from '../../res/screen_adapt';
+import { scaledStyles } from '../../res/scaled_styles';
 import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -68,11 +69,53 @@ const GAP = 15;
 const INSET = 18;
 const RIPPLE = 'rgba(0, 0, 0, 0.12)';
 
-/** A tap closes the sheet with the cell's position. Rebuilt only when its verdict changes. */
-const Cell = memo(function Cell({ position, state }: { position: number; state: CellState }) {
+/**
+ * The cells' sizes in design units. A cell picks prebuilt styles by its verdict: a screen of new
+ * cells then costs no inline styles to convert.
+ */
+const cellStyles = scaledStyles(() => ({
+  cell: {
+    width: w(CELL),
+    height: w(CELL),
+    borderRadius: w(CELL) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: Colours.answerRight,
+    overflow: 'hidden',
+  },
+  right: { backgroundColor: Colours.answerRight, borderWidth: 0 },
+  wrong: { backgroundColor: Colours.answerWrong, borderWidth: 0 },
+  open: { backgroundColor: Colours.white, borderWidth: 1 },
+  filledNumber: { color: Colours.white, fontSize: sp(12) },
+  openNumber: { color: Colours.answerRight, fontSize: sp(12) },
+  // Empty places keep a short last row on the columns above it.
+  empty: { width: w(CELL) },
+  // Fixed-width cells spread around with the gap between them sit where six equal columns
+  // would centre them.
+  row: {
+    position: 'absolute',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    height: w(CELL),
+    left: w(INSET),
+    right: w(INSET),
+    columnGap: w(GAP),
+  },
+}));
+
+/**
+ * A tap closes the sheet with the cell's position. Rebuilt only when its verdict changes, or
+ * its sizes (`scale`, the screen size's version).
+ */
+const Cell = memo(function Cell({
+  position,
+  state,
+}: {
+  position: number;
+  state: CellState;
+  scale: number;
+}) {
   const number = position + 1;
-  const size = w(CELL);
-  const filled = state !== 'open';
   return (
     <Pressable
       accessibilityRole="button"
@@ -80,25 +123,11 @@ const Cell = memo(function Cell({ position, state }: { position: number; state: 
       testID={`sheet-cell-${number}`}
       onPress={() => Routes.back({ jumpCurrentIndex: position })}
       android_ripple={{ color: RIPPLE }}
-      style={[
-        styles.cell,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor:
-            state === 'right'
-              ? Colours.answerRight
-              : state === 'wrong'
-                ? Colours.answerWrong
-                : Colours.white,
-          borderWidth: filled ? 0 : 1,
-        },
-      ]}
+      style={[cellStyles.cell, cellStyles[state]]}
     >
       <AppText
         testID={`cell-${state}`}
-        style={{ color: filled ? Colours.white : Colours.answerRight, fontSize: sp(12) }}
+        style={state === 'open' ? cellStyles.openNumber : cellStyles.filledNumber}
       >
         {number}
       </AppText>
@@ -138,28 +167,25 @@ const GridRow = memo(function GridRow({
   items: JumpQuestionItem[];
 }) {
   const start = row * COLUMNS;
+  const scale = ScreenUtil.version;
   const cells: React.ReactNode[] = [];
   for (let i = 0; i < COLUMNS; i++) {
     const position = start + i;
     cells.push(
       position < items.length ? (
-        <Cell key={i} position={position} state={cellState(items[position]?.status)} />
+        <Cell
+          key={i}
+          position={position}
+          state={cellState(items[position]?.status)}
+          scale={scale}
+        />
       ) : (
-        // Empty places keep a short last row on the columns above it.
-        <View key={i} style={{ width: w(CELL) }} />
+        <View key={i} style={cellStyles.empty} />
       ),
     );
   }
-  // Fixed-width cells spread around with the gap between them sit where six equal columns
-  // would centre them.
   return (
-    <View
-      testID={`sheet-row-${row}`}
-      style={[
-        styles.row,
-        { top, height: w(CELL), left: w(INSET), right: w(INSET), columnGap: w(GAP) },
-      ]}
-    >
+    <View testID={`sheet-row-${row}`} style={[cellStyles.row, { top }]}>
       {cells}
     </View>
   );
@@ -289,12 +315,5 @@ const styles = StyleSheet.create({
     borderColor: Colours.divider,
   },
   grid: { flex: 1 },
-  row: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-around' },
-  cell: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderColor: Colours.answerRight,
-    overflow: 'hidden',
-  },
   commit: { backgroundColor: Colours.primary, alignItems: 'center', justifyContent: 'center' },
 });
