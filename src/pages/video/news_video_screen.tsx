@@ -113,9 +113,11 @@ export const NewsVideoScreen = memo(function NewsVideoScreen() {
   const [shown, setShown] = useState(true);
 
   useEffect(() => {
-    void feed.load();
+    // After the first frame, so the tap that opens the tab only draws its loading page.
+    const frame = requestAnimationFrame(() => void feed.load());
     const subscription = EventBusUtils.on(NewsEvent, (event) => setShown(event.isPlay));
     return () => {
+      cancelAnimationFrame(frame);
       subscription.cancel();
       feed.dispose();
     };

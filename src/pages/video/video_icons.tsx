@@ -98,7 +98,10 @@ export function TriColourSpinner({ size }: { size: number }) {
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // Made once: an interpolation parses its output strings when it is created.
+  const [rotate] = useState(() =>
+    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
   const r = 20;
   const arc = (2 * Math.PI * r) / 3;
   return (
