@@ -1,10 +1,8 @@
-/** Portrait (either way up) or portrait the right way up. */
-export type PortraitLock = 'portrait' | 'portraitUp';
+import type { PortraitLock } from './types';
 
-/**
- * Locks the screen's orientation. expo-screen-orientation is loaded by the first lock, so the
- * browser build's first screen does not carry it.
- */
+export type { PortraitLock } from './types';
+
+/** Locks the screen's orientation; expo-screen-orientation is loaded by the first lock. */
 export function lockPortrait(kind: PortraitLock): Promise<void> {
   return import('expo-screen-orientation').then((orientation) =>
     orientation.lockAsync(
