@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 
 import { Constant } from '../../constant/Constant';
 import { GlobalProviders } from '../../global_provider_holder';
+import { whenIdle } from '../../platform/hooks/idle';
 import { LoginProvider } from '../../providers/login_provider';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { useMaybeHolder } from '../../providers/provider_scope';
@@ -13,6 +14,7 @@ import { ScreenUtil } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
+import { homeScreens } from '../../routes/screen_chunks';
 import { LoginUtils } from '../../utils/login_utils';
 import { AppText } from '../../widgets/app_text';
 import {
@@ -30,6 +32,9 @@ import { LoginHolder } from './login_holder';
 function openAgreement(title: string, url: string): void {
   void Routes.navigation(RoutePaths.serviceProtocol(title, url));
 }
+
+/** At the latest this long after the login page is up, the home page's chunk is fetched. */
+const HOME_PREFETCH_MS = 2000;
 
 /** "/login": phone number and SMS code, or WeChat where it is installed and allowed. */
 export function LoginPage() {
@@ -50,7 +55,10 @@ export function LoginPage() {
       if (!LoginUtils.getReadProtocol()) void showProtocolDialog();
     });
     sendEvent('vlmr_10006', '显示登陆页面');
+    // The home page comes next: its chunk arrives while the learner logs in.
+    const cancelPrefetch = whenIdle(() => homeScreens.prefetch(), HOME_PREFETCH_MS);
     return () => {
+      cancelPrefetch();
       cancelAnimationFrame(frame);
       holder.dispose();
     };

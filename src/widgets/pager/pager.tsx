@@ -94,6 +94,14 @@ export function Pager({
     const frame = requestAnimationFrame(() => setReachedFrom(page));
     return () => cancelAnimationFrame(frame);
   }, [page, reachedFrom]);
+  // The same once the size is known: the page in place takes its place in the strip first, and
+  // its neighbours join a frame later.
+  const [neighboursDue, setNeighboursDue] = useState(false);
+  useEffect(() => {
+    if (width === 0 || neighboursDue) return undefined;
+    const frame = requestAnimationFrame(() => setNeighboursDue(true));
+    return () => cancelAnimationFrame(frame);
+  }, [width, neighboursDue]);
   const mounted = withoutNewcomers(
     mountedPages(page, pageCount, mountRadius, keepVisited ? visited : null),
     page,
@@ -118,7 +126,7 @@ export function Pager({
           { transform: [vertical ? { translateY: engine.offset } : { translateX: engine.offset }] },
         ]}
       >
-        {(width > 0 ? mounted : [page]).map((i) => (
+        {(width > 0 && neighboursDue ? mounted : [page]).map((i) => (
           <View
             key={i}
             style={

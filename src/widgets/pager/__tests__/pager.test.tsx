@@ -23,7 +23,7 @@ describe('Pager', () => {
     ['downwards', true, 'height'],
   ] as const)(
     'keeps the first page mounted once its size is known (%s)',
-    (_name, vertical, axis) => {
+    async (_name, vertical, axis) => {
       const log: string[] = [];
       const Page = trackingPage(log);
       render(
@@ -44,7 +44,10 @@ describe('Pager', () => {
       const viewport = screen.getByTestId('pager');
       act(() => viewport.props.onLayout({ nativeEvent: { layout } }));
 
-      // The neighbours join; the page that was shown is never rebuilt.
+      // The page takes its place in the strip, and its neighbours join a frame later; the page
+      // that was shown is never rebuilt.
+      expect(log).toEqual(['mount 2']);
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
       expect(log).toEqual(['mount 2', 'mount 1', 'mount 3']);
       expect(screen.getByTestId('pager-page-1')).toBeTruthy();
       expect(screen.getByTestId('pager-page-3')).toBeTruthy();
