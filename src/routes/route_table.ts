@@ -306,11 +306,15 @@ function segmentsOf(path: string): string[] {
 /** The route tree: every path once, and the page of a path that matches none. */
 export class RouteTable {
   private readonly entries = new Map<string, RouteEntry>();
+  /** The entries by their segments, parsed once: every push looks its page up here. */
+  private readonly bySegments = new Map<string, RouteEntry>();
 
   constructor(entries: readonly RouteEntry[]) {
     for (const entry of entries) {
       if (this.entries.has(entry.path)) throw new Error(`route defined twice: ${entry.path}`);
       this.entries.set(entry.path, entry);
+      const key = segmentsOf(entry.path).join('/');
+      if (!this.bySegments.has(key)) this.bySegments.set(key, entry);
     }
   }
 
@@ -321,11 +325,8 @@ export class RouteTable {
   /** The entry whose segments equal those of `name` (its query cut off), or null. */
   match(name: string): { entry: RouteEntry; params: RouteParams } | null {
     const parsed = parseRoutePath(name);
-    const key = parsed.segments.join('/');
-    for (const entry of this.entries.values()) {
-      if (segmentsOf(entry.path).join('/') === key) return { entry, params: parsed.params };
-    }
-    return null;
+    const entry = this.bySegments.get(parsed.segments.join('/'));
+    return entry ? { entry, params: parsed.params } : null;
   }
 
   /** The page for an opened route; the first screen "/" is the splash. */
