@@ -212,6 +212,19 @@ const SkillButton = memo(function SkillButton(props: { height: number; onPress: 
   );
 });
 
+/** One counter: its mark and the number, green for right answers and red for wrong ones. */
+function Counter({ kind, value }: { kind: 'right' | 'wrong'; value: number }) {
+  const color = kind === 'right' ? Colours.countGreen : Colours.countRed;
+  return (
+    <>
+      <CircleMark kind={kind} size={w(14)} />
+      <AppText testID={`${kind}-count`} style={[TextStyles.textSize12, styles.count, { color }]}>
+        {value}
+      </AppText>
+    </>
+  );
+}
+
 /** The right and wrong counters, and "选好了" on a multiple-choice question. */
 const BottomCounters = memo(function BottomCounters(props: {
   right: number;
@@ -221,21 +234,9 @@ const BottomCounters = memo(function BottomCounters(props: {
 }) {
   return (
     <View style={[styles.bottomRow, { bottom: w(10), left: w(12) }]} pointerEvents="box-none">
-      <CircleMark kind="right" size={w(14)} />
-      <AppText
-        testID="right-count"
-        style={[TextStyles.textSize12, styles.count, { color: Colours.countGreen }]}
-      >
-        {props.right}
-      </AppText>
+      <Counter kind="right" value={props.right} />
       <View style={{ width: w(24) }} />
-      <CircleMark kind="wrong" size={w(14)} />
-      <AppText
-        testID="wrong-count"
-        style={[TextStyles.textSize12, styles.count, { color: Colours.countRed }]}
-      >
-        {props.wrong}
-      </AppText>
+      <Counter kind="wrong" value={props.wrong} />
       {props.confirm !== 'none' ? (
         <Pressable
           accessibilityRole="button"
