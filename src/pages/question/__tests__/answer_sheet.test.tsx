@@ -19,6 +19,24 @@ function cells(statuses: (number | null)[]): JumpQuestionItem[] {
   });
 }
 
+/** The sheet of `jumpList` in `mode`, with the counters the question page passes. */
+function renderSheet(
+  jumpList: JumpQuestionItem[],
+  mode = QuestionMode.practice,
+  counts: { right: string; wrong: string } = { right: '0', wrong: '0' },
+) {
+  return render(
+    <QuestionListPage
+      subject="1"
+      rightCount={counts.right}
+      wrongCount={counts.wrong}
+      id={1}
+      mode={mode}
+      jumpList={jumpList}
+    />,
+  );
+}
+
 test.each([
   [1, 'right'],
   [2, 'wrong'],
@@ -33,16 +51,7 @@ describe('QuestionListPage', () => {
   beforeEach(() => (Routes.back as jest.Mock).mockClear());
 
   test('numbers cells by position, shows the counters as passed, closes with the position', async () => {
-    render(
-      <QuestionListPage
-        subject="1"
-        rightCount="5"
-        wrongCount="9"
-        id={1}
-        mode={QuestionMode.practice}
-        jumpList={cells([1, 2, 3, null, 1, 2, 3])}
-      />,
-    );
+    renderSheet(cells([1, 2, 3, null, 1, 2, 3]), QuestionMode.practice, { right: '5', wrong: '9' });
     // The page's content comes a frame after the push, the rows a frame later.
     expect(await screen.findByTestId('sheet-right-count')).toHaveTextContent('5');
     expect(screen.getByTestId('sheet-wrong-count')).toHaveTextContent('9');
@@ -65,16 +74,7 @@ describe('QuestionListPage', () => {
   test('a long sheet mounts only the rows near the screen; a far cell is right after a scroll', async () => {
     // 1,040 cells: right, wrong, open in turn.
     const statuses = Array.from({ length: 1040 }, (_, i) => [1, 2, 3][i % 3]);
-    render(
-      <QuestionListPage
-        subject="1"
-        rightCount="0"
-        wrongCount="0"
-        id={1}
-        mode={QuestionMode.practice}
-        jumpList={cells(statuses)}
-      />,
-    );
+    renderSheet(cells(statuses));
     const grid = await screen.findByTestId('sheet-grid');
     fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 320, height: 450 } } });
     await screen.findByTestId('sheet-cell-1');
@@ -103,16 +103,7 @@ describe('QuestionListPage', () => {
   });
 
   test('the mock exam carries "交 卷", even with no cells', async () => {
-    render(
-      <QuestionListPage
-        subject="1"
-        rightCount="0"
-        wrongCount="0"
-        id={1}
-        mode={QuestionMode.simulation}
-        jumpList={[]}
-      />,
-    );
+    renderSheet([], QuestionMode.simulation);
     fireEvent.press(await screen.findByText('交 卷'));
     expect(Routes.back).toHaveBeenCalledWith({ commit: '提交试卷' });
   });

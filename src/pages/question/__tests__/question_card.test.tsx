@@ -67,15 +67,20 @@ describe('QuestionCard', () => {
     onReadOptions: jest.fn(),
   };
 
-  test('hands option taps over and shows verdict marks with the tip', () => {
-    const onOptionPress = jest.fn();
-    const q = question(5, 1, ['A'], {
+  /** Question 5, answered B where A is right, with its explanation shown. */
+  const answeredWrong = (more: Parameters<typeof question>[3] = {}) =>
+    question(5, 1, ['A'], {
       userSelected: ['B'],
       enableEdit: false,
       enableShowAllAnswers: true,
       hasError: true,
       explain: '解析文字',
+      ...more,
     });
+
+  test('hands option taps over and shows verdict marks with the tip', () => {
+    const onOptionPress = jest.fn();
+    const q = answeredWrong();
     render(<QuestionCard {...base} question={q} onOptionPress={onOptionPress} />);
     expect(screen.getAllByTestId('mark-right')).toHaveLength(1);
     expect(screen.getAllByTestId('mark-wrong')).toHaveLength(1);
@@ -85,14 +90,7 @@ describe('QuestionCard', () => {
   });
 
   test('a card built off screen comes part by part and ends the same as one drawn at once', async () => {
-    const q = question(5, 1, ['A'], {
-      userSelected: ['B'],
-      enableEdit: false,
-      enableShowAllAnswers: true,
-      hasError: true,
-      explain: '解析文字',
-      titelReadUrl: 't.mp3',
-    });
+    const q = answeredWrong({ titelReadUrl: 't.mp3' });
     render(<QuestionCard {...base} question={q} onOptionPress={jest.fn()} eager={false} />);
     expect(screen.getByLabelText(q.title ?? '')).toBeTruthy();
     expect(screen.queryByTestId('option-A')).toBeNull();
