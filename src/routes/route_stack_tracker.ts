@@ -20,6 +20,8 @@ interface Pending {
  * - a clear-stack route: a push; the removed routes' results never settle, as nothing came back
  *   from them;
  * - anything else new (the first screen, a generated route): a push.
+ * Pops dispatched together with an opening (`popUntil` and then a push, as a hand-in does) reach
+ * the tracker as one state: the routes that left, other than a replaced one, were popped first.
  */
 export class RouteStackTracker {
   private stack: RouteInfo[] = [];
@@ -60,12 +62,14 @@ export class RouteStackTracker {
     if (removed.length === 0 && added.length === 0) return;
 
     if (added.length === 0) {
-      for (let i = removed.length - 1; i >= 0; i--) {
-        const below = i > 0 ? removed[i - 1] : (prev[common - 1] ?? null);
-        this.emit((o) => o.didPop?.(removed[i], below));
-        this.settle(removed[i].id, true);
-      }
+      this.pop(removed, prev[common - 1] ?? null);
       return;
+    }
+
+    const firstKind = this.kinds.get(added[0].id) ?? 'push';
+    if (firstKind !== 'clear') {
+      const popped = removed.splice(firstKind === 'replace' ? 1 : 0);
+      this.pop(popped, removed[0] ?? prev[common - 1] ?? null);
     }
 
     for (const route of added) {
@@ -87,6 +91,15 @@ export class RouteStackTracker {
     for (const gone of removed) {
       this.emit((o) => o.didRemove?.(gone, null));
       this.pending.delete(gone.id);
+    }
+  }
+
+  /** Pops `routes` (bottom first) top first down to `base`, settling each with its pop value. */
+  private pop(routes: readonly RouteInfo[], base: RouteInfo | null): void {
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const below = i > 0 ? routes[i - 1] : base;
+      this.emit((o) => o.didPop?.(routes[i], below));
+      this.settle(routes[i].id, true);
     }
   }
 

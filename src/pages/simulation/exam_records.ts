@@ -1,5 +1,6 @@
 import type { ExamHistoryItem } from '../../models/exam_history_item_model';
 import { ExamReport, type WrongQuestions } from '../../models/report_model';
+import { GlobalProviders } from '../../global_provider_holder';
 import { HttpApi } from '../../net/http_api';
 import type { Refusable } from '../../net/refusable_request';
 import { ChangeNotifier } from '../../providers/change_notifier';
@@ -9,12 +10,18 @@ export interface ExamRecordsDeps {
   upload: (report: ExamReport) => Promise<Refusable<unknown>>;
   history: (subject: string) => Promise<ExamHistoryItem[] | null>;
   toast: (message: string) => void;
+  /** Fetches the learner's record again, so the mine page's statistics count the exam. */
+  refreshUser: () => void;
 }
 
 const defaultDeps: ExamRecordsDeps = {
   upload: (report) => HttpApi.reportExam(report),
   history: (subject) => HttpApi.getExamHistoryList(subject),
   toast: (message) => Toast.show(message),
+  refreshUser: () => {
+    // The HTTP layer reports a failure; the stored user then stays as it was.
+    GlobalProviders.userProvider?.fetchUserInfo({ notify: false }).catch(() => {});
+  },
 };
 
 function decimal(text: string | null): number | null {
@@ -42,8 +49,8 @@ export type RecordsPhase = 'uploading' | 'uploadFailed' | 'history';
 /**
  * The board's exam history, after the finished exam's upload when there is one: the upload is
  * sent once per board (a retry sends the same report), and the history is asked for only once
- * the upload has ended, so it lists the exam just finished. A refusal shows the server's
- * message and the history follows.
+ * the upload has ended, so it lists the exam just finished; an accepted upload also refreshes the
+ * learner's record. A refusal shows the server's message and the history follows.
  */
 export class ExamRecords extends ChangeNotifier {
   private _phase: RecordsPhase;
@@ -103,6 +110,8 @@ export class ExamRecords extends ChangeNotifier {
     }
     if (this.disposed) return;
     if (answer.refused && answer.message) this.deps.toast(answer.message);
+    // Closing the exam already fetched the user, but that may have raced the upload.
+    if (!answer.refused) this.deps.refreshUser();
     this.loadHistory();
   }
 }

@@ -54,6 +54,26 @@ test('a clear-stack push is a push; the removed routes never settle', () => {
   expect(results.has('a')).toBe(false);
 });
 
+test('pops that arrive in one state with an opening were popped first, top first', () => {
+  const { tracker, events, results, open } = setUp();
+  tracker.sync([r('a')]);
+  for (const id of ['b', 'c']) {
+    open(id, 'push');
+    tracker.sync(id === 'b' ? [r('a'), r('b')] : [r('a'), r('b'), r('c')]);
+  }
+  open('d', 'push');
+  tracker.sync([r('a'), r('d')]);
+  expect(events.slice(-3)).toEqual(['pop c', 'pop b', 'push d']);
+  expect([...results.keys()]).toEqual(['c', 'b']);
+
+  open('e', 'push');
+  tracker.sync([r('a'), r('d'), r('e')]);
+  open('f', 'replace');
+  tracker.sync([r('a'), r('f')]);
+  expect(events.slice(-2)).toEqual(['pop e', 'replace d->f']);
+  expect(results.has('e') && results.has('d')).toBe(true);
+});
+
 test('the route observer tells pages when they are covered and shown again', () => {
   const routeObserver = new RouteObserver();
   const tracker = new RouteStackTracker(() => [routeObserver]);

@@ -138,6 +138,24 @@ describe('user refresh when a study screen closes', () => {
     if (times) expect(fetchUserInfo).toHaveBeenCalledWith({ notify: false });
   });
 
+  test('handing in an exam (pop to "/home", then the result board) fetches the user once', async () => {
+    const fetchUserInfo = fakeStore();
+    await mountNavigator('/home');
+    await open('/simulation_test_start?subject=1');
+    const exam = await open('/simulation_test?subject=1');
+    let closed = false;
+    void exam.result.then(() => (closed = true));
+    await act(async () => {
+      Routes.popUntil('/home');
+      void Routes.navigation('/simulation_test_result?score=90&examId=7&subject=1');
+    });
+    await settle();
+    await settle();
+    expect(stackNames()).toEqual(['/home', '/simulation_test_result?score=90&examId=7&subject=1']);
+    expect(closed).toBe(true);
+    expect(fetchUserInfo).toHaveBeenCalledTimes(1);
+  });
+
   test('a study route removed by a clear-stack push fetches nothing', async () => {
     const fetchUserInfo = fakeStore();
     await mountNavigator('/about_page');

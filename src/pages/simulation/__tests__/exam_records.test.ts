@@ -79,6 +79,7 @@ describe('ExamRecords', () => {
         return Promise.resolve([]);
       },
       toast: (m) => events.push(`toast ${m}`),
+      refreshUser: () => events.push('user'),
     });
     return { records, events, uploads, sent };
   }
@@ -92,7 +93,7 @@ describe('ExamRecords', () => {
     expect(records.phase).toBe('history');
   });
 
-  it('uploads once, however often started, and asks for the history after the upload ended', async () => {
+  it('uploads once, however often started; after the upload the user record and the history', async () => {
     const { records, events, uploads } = setup(examReportOf('92', '4', null));
     records.start();
     records.start();
@@ -100,7 +101,7 @@ describe('ExamRecords', () => {
     expect(records.history).toBeNull();
     uploads[0].resolve({ refused: false, data: null });
     await flush();
-    expect(events).toEqual(['upload', 'history']);
+    expect(events).toEqual(['upload', 'user', 'history']);
     expect(records.phase).toBe('history');
   });
 
@@ -117,7 +118,7 @@ describe('ExamRecords', () => {
     expect(records.phase).toBe('uploading');
     uploads[1].resolve({ refused: false, data: null });
     await flush();
-    expect(events).toEqual(['upload', 'upload', 'history']);
+    expect(events).toEqual(['upload', 'upload', 'user', 'history']);
     expect(sent[1]).toEqual(sent[0]);
   });
 
