@@ -114,6 +114,9 @@ export class Reporter {
   private readonly _underWay = new Map<string, StoredBatch>();
   private readonly _retryTimers = new Map<string, Timer>();
   private readonly _failuresInRow = new Map<string, number>();
+  /** Batches that did not go through at their first send (failed, held, or left by a run). */
+  private readonly _heldBack = new WeakSet<StoredBatch>();
+  private readonly _deliveryListeners = new Set<() => void>();
   private _restored = false;
   private _alive = true;
 
@@ -187,6 +190,17 @@ export class Reporter {
     return Promise.all(CATEGORIES.map((category) => this.flush(category))).then(() => undefined);
   }
 
+  /**
+   * Calls `listener` when a send loop has delivered events that had been held back, so that
+   * totals read from the server before (the learner's record) can be read again. Events that go
+   * at their first send need none: the screens that read totals flush first. Returns the
+   * unsubscribe function.
+   */
+  addDeliveryListener(listener: () => void): () => void {
+    this._deliveryListeners.add(listener);
+    return () => this._deliveryListeners.delete(listener);
+  }
+
   /** Whether events of the category wait that could go with the current learner's token. */
   hasPending(category: string): boolean {
     const learner = currentLearner();
@@ -247,17 +261,34 @@ export class Reporter {
   }
 
   private async _sendLoop(category: string): Promise<void> {
-    for (;;) {
-      const learner = currentLearner();
-      if (learner === null || !this._alive) return;
-      const batch = this._outbox.find((b) => b.category === category && b.learner === learner);
-      if (!batch) return;
-      batch.sent = true;
-      this._persist();
-      this._underWay.set(category, batch);
-      const outcome = await post(batch).finally(() => this._underWay.delete(category));
-      if (!this._alive) return;
-      if (!this._settle(batch, outcome)) return;
+    let lateDeliveries = 0;
+    try {
+      for (;;) {
+        const learner = currentLearner();
+        if (learner === null || !this._alive) return;
+        const batch = this._outbox.find((b) => b.category === category && b.learner === learner);
+        if (!batch) return;
+        batch.sent = true;
+        this._persist();
+        this._underWay.set(category, batch);
+        const outcome = await post(batch).finally(() => this._underWay.delete(category));
+        if (!this._alive) return;
+        if (outcome.kind === 'done' && this._heldBack.has(batch)) lateDeliveries += 1;
+        if (outcome.kind === 'failed' || outcome.kind === 'held') this._heldBack.add(batch);
+        if (!this._settle(batch, outcome)) return;
+      }
+    } finally {
+      if (lateDeliveries > 0 && this._alive) this._emitDelivered();
+    }
+  }
+
+  private _emitDelivered(): void {
+    for (const listener of [...this._deliveryListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        Logger.warn(`delivery listener failed: ${describeError(error)}`);
+      }
     }
   }
 
@@ -342,7 +373,9 @@ export class Reporter {
   private _restore(): void {
     if (this._restored || !Preferences.isOpen()) return;
     this._restored = true;
-    this._outbox = [...loadPendingReports(CATEGORIES, currentLearner()), ...this._outbox];
+    const left = loadPendingReports(CATEGORIES, currentLearner());
+    for (const batch of left) this._heldBack.add(batch);
+    this._outbox = [...left, ...this._outbox];
     this._persist();
   }
 }

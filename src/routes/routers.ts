@@ -6,6 +6,7 @@ import { navigatorKey, PAGE_SCREEN, type PageParams } from './navigation_ref';
 import { RootStack } from './root_stack';
 import { appendQuery, pathWithoutQuery } from './route_path';
 import type { OpenKind } from './route_stack_tracker';
+import { Reporter } from '../models/reporter';
 import { Logger } from '../platform/logger';
 
 export interface NavigationOptions {
@@ -110,10 +111,15 @@ export class Routes {
     if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
   }
 
-  /** When a study screen of `userPagePath` is closed, the user record is fetched again. */
+  /**
+   * When a study screen of `userPagePath` is closed, the user record is fetched again, after the
+   * answers still on their way (for a short while at most), so its totals count them.
+   */
   static uploadUserInfo(result: Promise<unknown>, fullPath: string): void {
     if (!Routes.userPagePath.includes(pathWithoutQuery(fullPath))) return;
-    void result.then(() => {
+    void result.then(async () => {
+      const reporter = Reporter.getInstance();
+      if (reporter.hasPending('QUESTION')) await reporter.flushWithin('QUESTION');
       const store = GlobalProviders.userProvider;
       if (!store) return;
       store.fetchUserInfo({ notify: false }).catch(() => {

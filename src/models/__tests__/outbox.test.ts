@@ -12,6 +12,7 @@ import { loadQuestionSession } from '../../pages/question/question_loader';
 import { QuestionMode } from '../../providers/question_mode';
 import type { QuestionRequests } from '../../pages/question/question_requests';
 import { startDeliveries } from '../../root/deliveries';
+import { userProvider } from '../../root/process_objects';
 import { initDio } from '../../root/http_setup';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { QuestionReport } from '../report_model';
@@ -423,5 +424,34 @@ describe('triggers', () => {
     await at(0);
     expect(recorded('10001')).toEqual([5, 6]);
     stop();
+  });
+
+  test('events delivered after being held back fetch the learner again; first sends do not', async () => {
+    const fetchUser = jest.spyOn(userProvider(), 'fetchUserInfo').mockResolvedValue(null);
+    let emit: (connected: boolean) => void = () => {};
+    const stop = startDeliveries((listener) => {
+      emit = listener;
+      return () => {};
+    });
+    emit(true);
+    answer(1);
+    await at(2000);
+    expect(recorded('10001')).toEqual([1]);
+    expect(fetchUser).not.toHaveBeenCalled();
+
+    mode = 'offline';
+    emit(false);
+    answer(2);
+    answer(3);
+    await at(200000);
+    expect(fetchUser).not.toHaveBeenCalled();
+    mode = 'up';
+    emit(true);
+    await at(0);
+    expect(recorded('10001')).toEqual([1, 2, 3]);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    expect(fetchUser).toHaveBeenCalledWith({ notify: false });
+    stop();
+    fetchUser.mockRestore();
   });
 });

@@ -3,7 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
 
 import { GlobalProviders } from '../../global_provider_holder';
+import { Reporter } from '../../models/reporter';
 import { nativeHost } from '../../platform/channels';
+import { deferred } from '../../test_utils/deferred';
 import type { UserProvider } from '../../providers/user_provider';
 import { navigatorKey, type PageParams } from '../navigation_ref';
 import { Routes } from '../routers';
@@ -154,6 +156,25 @@ describe('user refresh when a study screen closes', () => {
     expect(stackNames()).toEqual(['/home', '/simulation_test_result?score=90&examId=7&subject=1']);
     expect(closed).toBe(true);
     expect(fetchUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  test('answers still on their way are delivered before the user is fetched', async () => {
+    const fetchUserInfo = fakeStore();
+    const delivered = deferred<void>();
+    const flushWithin = jest.fn(() => delivered.promise);
+    const outbox = jest
+      .spyOn(Reporter, 'getInstance')
+      .mockReturnValue({ hasPending: () => true, flushWithin } as unknown as Reporter);
+    await mountNavigator('/about_page');
+    await open('/practice?id=1&lasttype=0');
+    await act(async () => Routes.back());
+    await settle();
+    expect(flushWithin).toHaveBeenCalledWith('QUESTION');
+    expect(fetchUserInfo).not.toHaveBeenCalled();
+    await act(async () => delivered.resolve());
+    await settle();
+    expect(fetchUserInfo).toHaveBeenCalledTimes(1);
+    outbox.mockRestore();
   });
 
   test('a study route removed by a clear-stack push fetches nothing', async () => {

@@ -1,3 +1,4 @@
+import { Reporter } from '../../../models/reporter';
 import type { WrongQuestionModel } from '../../../models/wrong_question_model';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import { Routes } from '../../../routes/routers';
@@ -47,7 +48,11 @@ export class WrongQuestionBook extends ChangeNotifier {
   private _removeSetting: 1 | 2 = 2;
   private overlayId: number | null = null;
 
-  constructor(presenter: WrongQuestionPresenter = new WrongQuestionPresenter()) {
+  constructor(
+    presenter: WrongQuestionPresenter = new WrongQuestionPresenter(),
+    /** The study-event outbox: answers on their way go before the summary is asked for. */
+    private readonly outbox: Pick<Reporter, 'hasPending' | 'flushWithin'> = Reporter.getInstance(),
+  ) {
     super();
     this.presenter = presenter;
     this.provider.addListener(() => this.notifyListeners());
@@ -127,7 +132,14 @@ export class WrongQuestionBook extends ChangeNotifier {
 
   /** Asks for the summary (first frame, pull-down, back from a practice). */
   load(): void {
-    this.presenter.getWrongQuestionData();
+    if (!this.outbox.hasPending('QUESTION')) {
+      this.presenter.getWrongQuestionData();
+      return;
+    }
+    // The summary should count the answers given just now (waited for a short while at most).
+    void this.outbox.flushWithin('QUESTION').then(() => {
+      if (!this.disposed) this.presenter.getWrongQuestionData();
+    });
   }
 
   /** The pull-down refresh: true once the new summary is stored, false when loading it fails. */

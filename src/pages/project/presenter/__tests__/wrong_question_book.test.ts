@@ -3,6 +3,7 @@ import { LoadingOverlay } from '../../../../utils/loading_overlay';
 import { Toast } from '../../../../utils/toast';
 import { WrongQuestionBook } from '../wrong_question_book';
 import { WrongQuestionPresenter, type WrongQuestionIMvpView } from '../wrong_question_presenter';
+import { deferred } from '../../../../test_utils/deferred';
 import { recordRoutes } from '../../../../test_utils/routes_recorder';
 
 // Every opening, back and pop is recorded; openings settle with undefined unless scripted.
@@ -110,6 +111,22 @@ describe('wrong-question book', () => {
     expect(book.switchOn).toBe(on);
     expect(book.removeConfig).toBe(text);
     expect(book.provider.counts.subjectOneTotal).toBe(3);
+  });
+
+  it('answers on their way are delivered before the summary is asked for', async () => {
+    const sent = answer([{ ok: summary(2, 4) }]);
+    const delivered = deferred<void>();
+    const outbox = { hasPending: () => true, flushWithin: jest.fn(() => delivered.promise) };
+    const book = new WrongQuestionBook(new WrongQuestionPresenter(), outbox);
+    book.presenter.view = { ...book.view, getContext: () => ({}) } as WrongQuestionIMvpView;
+    book.load();
+    expect(outbox.flushWithin).toHaveBeenCalledWith('QUESTION');
+    expect(sent).toEqual([]);
+    delivered.resolve();
+    await delivered.promise;
+    await Promise.resolve();
+    expect(sent.map((r) => r.url)).toEqual(['velmora/v1/api/questionWrong/total']);
+    expect(book.provider.counts.subjectOneTotal).toBe(4);
   });
 
   it('turning the switch sends the setting, then reloads and toasts', () => {
