@@ -7,6 +7,7 @@ import { placeAd } from '../../ad/ad_positions';
 import { ZulBannerAdView } from '../../ad/views';
 import { ZulAdController } from '../../ad/zul_ad_controller';
 import { NetError } from '../../net/error_handle';
+import { holdPage } from '../../platform/leave_guard';
 import { AnswerModeProvider } from '../../providers/answermode_provider';
 import { ContinueProvider } from '../../providers/continue_provider';
 import { ExamProvider } from '../../providers/exam_provider';
@@ -226,6 +227,8 @@ export function QuestionPage(props: QuestionPageProps) {
 
   const leave = () => Routes.back();
   const exam = session instanceof ExamProvider ? session : null;
+  // Like Back, leaving the browser page mid-exam asks first (the browser's own question).
+  useEffect(() => (exam ? holdPage() : undefined), [exam]);
   const commit = (fromTitleBar: boolean) => {
     if (exam) askCommit(exam, props.subject, fromTitleBar, isAlive);
   };
