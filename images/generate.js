@@ -46,8 +46,14 @@ function png(width, height, rgba) {
 
 const hex = (s) => [1, 3, 5].map((i) => parseInt(s.slice(i, i + 2), 16));
 
-/** Paints shapes, back to front, with 4x4 supersampling; each shape is [colour, inside(x, y)]. */
-function draw(width, height, shapes) {
+/**
+ * Paints shapes, back to front, with 4x4 supersampling; each shape is [colour, inside(x, y)] in
+ * the drawing's own units. The picture is `scale` times the drawing in pixels: enough for 3x
+ * screens at the largest size the app shows it.
+ */
+function draw(drawingWidth, drawingHeight, shapes, scale = 1) {
+  const width = Math.round(drawingWidth * scale);
+  const height = Math.round(drawingHeight * scale);
   const out = Buffer.alloc(width * height * 4);
   const S = 4;
   for (let y = 0; y < height; y++) {
@@ -58,8 +64,8 @@ function draw(width, height, shapes) {
         a = 0;
       for (let sy = 0; sy < S; sy++) {
         for (let sx = 0; sx < S; sx++) {
-          const px = x + (sx + 0.5) / S;
-          const py = y + (sy + 0.5) / S;
+          const px = (x + (sx + 0.5) / S) / scale;
+          const py = (y + (sy + 0.5) / S) / scale;
           let c = null;
           for (const [colour, inside] of shapes) if (inside(px, py)) c = colour;
           if (c) {
@@ -106,17 +112,20 @@ function leftOfCentre(shapes) {
   ]);
 }
 
+/** A drawing: its size in its own units and its shapes; `draw` paints it at a scale. */
+const art = (width, height, shapes) => ({ width, height, shapes });
+
 const pictures = {
-  'ic_back_black.png': draw(48, 48, [
+  'ic_back_black.png': art(48, 48, [
     [hex('#222222'), any(segment(30, 8, 15, 24, 2.6), segment(15, 24, 30, 40, 2.6))],
   ]),
-  'icon_more.png': draw(21, 36, [
+  'icon_more.png': art(21, 36, [
     [hex('#BBBBBB'), any(segment(4, 4, 16, 18, 2), segment(16, 18, 4, 32, 2))],
   ]),
   // A grey cloud with a struck-through signal, on a pale disc. The art sits left of the
   // picture's centre: the error tip places the picture after a left margin, so on screen the
   // disc ends up in the middle.
-  'img_net_err.png': draw(
+  'img_net_err.png': art(
     325,
     352,
     leftOfCentre([
@@ -135,7 +144,7 @@ const pictures = {
     ]),
   ),
   // An hourglass on a pale disc: content is on its way.
-  'img_expectation.png': draw(258, 212, [
+  'img_expectation.png': art(258, 212, [
     [hex('#EEF5F0'), circle(129, 106, 100)],
     [hex('#55BB76'), any(rect(89, 36, 169, 46), rect(89, 166, 169, 176))],
     [
@@ -175,49 +184,49 @@ function roundRect(x0, y0, x1, y1, r) {
 
 const signPictures = {
   // The bundled sign pictures a category may name instead of an address.
-  'sign_prohibit.png': draw(120, 120, [
+  'sign_prohibit.png': art(120, 120, [
     [hex('#FFFFFF'), circle(60, 60, 56)],
     [hex('#E02020'), any(ring(60, 60, 56, 44), segment(28, 28, 92, 92, 6))],
   ]),
-  'sign_warning.png': draw(120, 120, [
+  'sign_warning.png': art(120, 120, [
     [hex('#222222'), triangle(60, 6, 114, 108, 6, 108)],
     [hex('#F7C600'), triangle(60, 18, 103, 101, 17, 101)],
     [hex('#222222'), any(segment(60, 44, 60, 74, 5), circle(60, 88, 5.5))],
   ]),
-  'sign_mandatory.png': draw(120, 120, [
+  'sign_mandatory.png': art(120, 120, [
     [hex('#1F5FBF'), circle(60, 60, 56)],
     [hex('#FFFFFF'), any(segment(60, 92, 60, 44, 7), triangle(60, 22, 84, 50, 36, 50))],
   ]),
   // A sign outline on pale grey, for a picture that is missing or cannot be shown.
-  'img_sign_placeholder.png': draw(120, 120, [
+  'img_sign_placeholder.png': art(120, 120, [
     [hex('#F2F4F3'), roundRect(0, 0, 120, 120, 14)],
     [hex('#D5DBD7'), any(ring(60, 50, 26, 19), rect(56, 74, 64, 104))],
   ]),
   // Drawn white so the gallery can tint it; points right.
-  'ic_arrow.png': draw(48, 48, [
+  'ic_arrow.png': art(48, 48, [
     [hex('#FFFFFF'), any(segment(17, 8, 33, 24, 3.2), segment(33, 24, 17, 40, 3.2))],
   ]),
-  'check_on.png': draw(40, 40, [
+  'check_on.png': art(40, 40, [
     [hex('#55BB76'), circle(20, 20, 18)],
     [hex('#FFFFFF'), any(segment(11, 20.5, 17.5, 27, 2.6), segment(17.5, 27, 29, 14, 2.6))],
   ]),
-  'check_off.png': draw(40, 40, [[hex('#C8C8C8'), ring(20, 20, 18, 15.6)]]),
+  'check_off.png': art(40, 40, [[hex('#C8C8C8'), ring(20, 20, 18, 15.6)]]),
   // The corner mark of the chosen licence tile: a green corner with a white tick.
-  'icon_car_type.png': draw(40, 40, [
+  'icon_car_type.png': art(40, 40, [
     [hex('#4DBB76'), any(triangle(40, 0, 40, 40, 0, 0))],
     [hex('#FFFFFF'), any(segment(22, 11, 27, 16, 2.2), segment(27, 16, 35, 7, 2.2))],
   ]),
   // A soft wave along the bottom of the green profile header, in the page's grey.
-  'icon_login_wave.png': draw(375, 40, [
+  'icon_login_wave.png': art(375, 40, [
     [hex('#A6DDBA'), (x, y) => y >= 22 + 8 * Math.sin((x / 375) * Math.PI * 2 + 1)],
     [hex('#F5F5F5'), (x, y) => y >= 28 + 7 * Math.sin((x / 375) * Math.PI * 2)],
   ]),
-  'icon_play_small.png': draw(28, 28, [
+  'icon_play_small.png': art(28, 28, [
     [hex('#AAAAAA'), ring(14, 14, 12.5, 10.5)],
     [hex('#AAAAAA'), triangle(11, 8.5, 19, 14, 11, 19.5)],
   ]),
   // The banner strip's placeholder: hills, a road and a small car on pale green.
-  'banner_home.png': draw(620, 140, [
+  'banner_home.png': art(620, 140, [
     [hex('#EEF8F1'), rect(0, 0, 620, 140)],
     [hex('#D9F0E1'), (x, y) => y > 70 + 22 * Math.sin(x / 70)],
     [hex('#C3E7CF'), (x, y) => y > 92 + 16 * Math.sin(x / 55 + 2)],
@@ -231,6 +240,28 @@ const signPictures = {
   ]),
 };
 
-for (const [name, data] of Object.entries({ ...pictures, ...signPictures })) {
-  fs.writeFileSync(path.join(__dirname, name), data);
+/**
+ * Pixels per drawing unit: each picture holds at least three pixels per point at the largest
+ * size it is shown (a 414-point-wide phone), so it stays sharp on 2x and 3x screens.
+ */
+const SCALES = {
+  'ic_back_black.png': 1.5,
+  'icon_more.png': 4 / 3,
+  'img_net_err.png': 2,
+  'img_expectation.png': 2,
+  'sign_prohibit.png': 5,
+  'sign_warning.png': 5,
+  'sign_mandatory.png': 5,
+  'img_sign_placeholder.png': 5,
+  'ic_arrow.png': 2,
+  'check_on.png': 1.6,
+  'check_off.png': 1.6,
+  'icon_car_type.png': 2.2,
+  'icon_login_wave.png': 3.4,
+  'icon_play_small.png': 1.6,
+  'banner_home.png': 2,
+};
+
+for (const [name, { width, height, shapes }] of Object.entries({ ...pictures, ...signPictures })) {
+  fs.writeFileSync(path.join(__dirname, name), draw(width, height, shapes, SCALES[name] ?? 1));
 }

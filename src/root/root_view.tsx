@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SplashAdChannel } from '../ad/splashad/splash_ad_channel';
 import { Settings } from '../config/settings';
 import { PrefKeys } from '../constant/Constant';
+import { StandInInteractiveLayer } from '../platform/native_view';
 import { Preferences } from '../platform/preferences';
 import { GlobalConfigProvider } from '../providers/global_config_provider';
 import { GlobalProvider, ThemeModel, ThemeProvider } from '../providers/global_provider';
@@ -95,6 +96,7 @@ export function RootView() {
           <LoadingOverlayHost />
         </ProvideHolder>
         <ToastHost />
+        <StandInInteractiveLayer />
       </View>
     </PhoneFrame>
   );

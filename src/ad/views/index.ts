@@ -1,8 +1,11 @@
-import { setStandInFaceRenderer } from '../../platform/native_view';
+import { setStandInFaceRenderer, setStandInInteractiveRenderer } from '../../platform/native_view';
 import { StandInAdFaceView } from './stand_in_ad_face';
+import { StandInInteractiveView } from './stand_in_interactive_view';
 
-// Where no native host embeds the SDK's views, its stand-in draws its ads with this face.
+// Where no native host embeds the SDK's views, its stand-in draws its ads with this face, and
+// the interactive ad page it opens by itself with this view.
 setStandInFaceRenderer(StandInAdFaceView);
+setStandInInteractiveRenderer(StandInInteractiveView);
 
 export { ZulBannerAdView, BANNER_AUTO_HIDE_MS } from './zul_banner_ad_view';
 export type { ZulBannerAdViewProps } from './zul_banner_ad_view';

@@ -14,6 +14,8 @@ export interface StandInAdScript {
   interstitial?: StandInAdOutcome;
   feed?: StandInAdOutcome;
   draw?: StandInAdOutcome;
+  /** The interactive ad page the subject tab's "惊喜福利" asks for ("show": a stand-in page). */
+  interactive?: StandInAdOutcome;
   /** The height a loaded feed ad reports; its requested height when absent. */
   feedHeight?: number;
 }
@@ -28,7 +30,7 @@ export function parseAdScript(value: unknown): StandInAdScript {
   const script: StandInAdScript = {};
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return script;
   const raw = value as Record<string, unknown>;
-  for (const kind of STAND_IN_AD_KINDS) {
+  for (const kind of [...STAND_IN_AD_KINDS, 'interactive'] as const) {
     const outcome = raw[kind];
     if (typeof outcome === 'string' && OUTCOMES.includes(outcome)) {
       script[kind] = outcome as StandInAdOutcome;

@@ -16,6 +16,12 @@ export interface StandInAdFace {
   secondsLeft: number | null;
 }
 
+/** The interactive ad as the stand-in shows it: its page, or the notice that there is none. */
+export interface StandInInteractive {
+  shown: 'page' | 'noAd';
+  adId: string;
+}
+
 interface ViewRecord {
   id: number;
   kind: StandInAdKind;
@@ -27,6 +33,9 @@ interface ViewRecord {
 }
 
 const SPLASH_SECONDS = 5;
+const INTERACTIVE_CHANNEL = 'interactiveChannel';
+/** How long the no-ad notice stays, as a phone's toast does. */
+export const INTERACTIVE_NOTICE_MS = 2000;
 const EXPRESS_VIEW = 'ZulExpressAdView';
 const PER_VIEW_CHANNEL = /^Zul[A-Za-z]+View_/;
 
@@ -68,13 +77,16 @@ class StandInAdHost implements NativeHostPlugin {
   private readonly listeners = new Map<number, Set<() => void>>();
   /** Channel ids of in-list ads that have loaded, with the height reported for them. */
   private readonly loadedExpress = new Map<string, number>();
+  private interactivePage: StandInInteractive | null = null;
+  private interactiveTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly interactiveListeners = new Set<() => void>();
 
   /** Replaces the script; null goes back to the stored one (or none). */
   setScript(script: StandInAdScript | null): void {
     this.script = script;
   }
 
-  private outcome(kind: StandInAdKind): StandInAdOutcome {
+  private outcome(kind: StandInAdKind | 'interactive'): StandInAdOutcome {
     this.script ??= readStoredAdScript();
     return this.script[kind] ?? 'noAd';
   }
@@ -135,13 +147,54 @@ class StandInAdHost implements NativeHostPlugin {
     } else this.send(view.channel, 'onAdDismiss');
   }
 
+  // The interactive ad page, which the SDK opens over the app by itself.
+
+  interactive(): StandInInteractive | null {
+    return this.interactivePage;
+  }
+
+  subscribeInteractive(listener: () => void): () => void {
+    this.interactiveListeners.add(listener);
+    return () => this.interactiveListeners.delete(listener);
+  }
+
+  /** The learner closes the stand-in page (or the notice goes by itself). */
+  closeInteractive(): void {
+    this.setInteractive(null);
+  }
+
+  private openInteractive(args: Record<string, unknown>): void {
+    const outcome = this.outcome('interactive');
+    if (outcome === 'silent') return;
+    const adId = typeof args.interactiveID === 'string' ? args.interactiveID : '';
+    this.setInteractive({ shown: outcome === 'show' ? 'page' : 'noAd', adId });
+    if (outcome === 'noAd') {
+      this.interactiveTimer = setTimeout(() => this.setInteractive(null), INTERACTIVE_NOTICE_MS);
+    }
+  }
+
+  private setInteractive(page: StandInInteractive | null): void {
+    if (this.interactiveTimer) clearTimeout(this.interactiveTimer);
+    this.interactiveTimer = null;
+    this.interactivePage = page;
+    for (const listener of Array.from(this.interactiveListeners)) listener();
+  }
+
   // Channel traffic from the app.
 
   handles(channel: string): boolean {
-    return channel === Settings.globalChannelName || PER_VIEW_CHANNEL.test(channel);
+    return (
+      channel === Settings.globalChannelName ||
+      channel === INTERACTIVE_CHANNEL ||
+      PER_VIEW_CHANNEL.test(channel)
+    );
   }
 
   invoke(channel: string, method: string, args: unknown): null {
+    if (channel === INTERACTIVE_CHANNEL) {
+      if (method === 'getInteractiveAd') this.openInteractive(asMap(args));
+      return null;
+    }
     if (channel === Settings.globalChannelName) {
       if (method === 'load') this.loadExpress(asMap(args));
       return null;
@@ -238,6 +291,7 @@ class StandInAdHost implements NativeHostPlugin {
     this.views.clear();
     this.listeners.clear();
     this.loadedExpress.clear();
+    this.setInteractive(null);
     this.script = null;
   }
 }

@@ -6,7 +6,8 @@ import { GlobalChannels } from '../../../global_method_channel';
 import { Settings } from '../../../config/settings';
 import { ListAdViewInfo } from '../../../models/list_ad_view_info';
 import { nativeHost } from '../../../platform/channels';
-import { standInAds } from '../../../platform/native_view';
+import { StandInInteractiveLayer, standInAds } from '../../../platform/native_view';
+import { ZulInteractivePlugin } from '../../zul_interactive_plugin';
 import * as adPlatform from '../../ad_platform';
 import { ZulAdController } from '../../zul_ad_controller';
 import {
@@ -263,5 +264,30 @@ describe('draw page', () => {
     await settle();
     expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' })).toHaveLength(0);
     expect(screen.getByTestId('stand-in-ad-draw')).toBeTruthy();
+  });
+});
+
+describe('the interactive ad the stand-in opens for "惊喜福利"', () => {
+  it('without an ad: a notice that goes after 2 s', async () => {
+    render(<StandInInteractiveLayer />);
+    await act(async () => {
+      await ZulInteractivePlugin.getInteractiveAd({ interactiveID: '950000009' });
+    });
+    expect(screen.getByText('暂无互动广告')).toBeTruthy();
+    await settle(2000);
+    expect(screen.queryByText('暂无互动广告')).toBeNull();
+  });
+
+  it('with an ad: its page until the learner closes it', async () => {
+    standInAds.setScript({ interactive: 'show' });
+    render(<StandInInteractiveLayer />);
+    await act(async () => {
+      await ZulInteractivePlugin.getInteractiveAd({ interactiveID: '950000009' });
+    });
+    expect(screen.getByText('示例互动广告')).toBeTruthy();
+    expect(screen.getByText('950000009')).toBeTruthy();
+    await settle(5000);
+    fireEvent.press(screen.getByLabelText('关闭广告'));
+    expect(screen.queryByTestId('stand-in-ad-interactive')).toBeNull();
   });
 });
