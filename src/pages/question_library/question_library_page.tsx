@@ -64,7 +64,9 @@ export function QuestionLibraryPage() {
 
       <View style={styles.card}>
         <View style={styles.row}>
-          <AppText textStyle="textSize14">驾考城市</AppText>
+          <AppText textStyle="textSize14" numberOfLines={1} style={styles.rowLabel}>
+            驾考城市
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="驾考城市"
@@ -84,7 +86,9 @@ export function QuestionLibraryPage() {
         </View>
         <View style={styles.divider} />
         <View style={styles.row}>
-          <AppText textStyle="textSize14">选择性别</AppText>
+          <AppText textStyle="textSize14" numberOfLines={1} style={styles.rowLabel}>
+            选择性别
+          </AppText>
           <View style={styles.options}>
             <Option label="男" on={form.sex === SEX_MALE} onTap={() => form.selectSex(SEX_MALE)} />
             <Option
@@ -96,7 +100,9 @@ export function QuestionLibraryPage() {
         </View>
         <View style={styles.divider} />
         <View style={styles.row}>
-          <AppText textStyle="textSize14">报名状态</AppText>
+          <AppText textStyle="textSize14" numberOfLines={1} style={styles.rowLabel}>
+            报名状态
+          </AppText>
           <View style={styles.options}>
             <Option
               label="已报名驾校"
@@ -154,7 +160,7 @@ function Option({ label, on, onTap }: { label: string; on: boolean; onTap: () =>
       >
         <Image source={on ? checkOn : checkOff} style={styles.check} />
       </Pressable>
-      <AppText textStyle="textSize14" style={styles.optionLabel}>
+      <AppText textStyle="textSize14" numberOfLines={1} style={styles.optionLabel}>
         {label}
       </AppText>
     </View>
@@ -214,12 +220,15 @@ const styles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // The label keeps its one line; what is at the right gives way.
+  rowLabel: { flexShrink: 0, marginRight: w(4) },
   cityPick: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
   cityText: { marginRight: w(6) },
   more: { width: w(6), height: w(10) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.divider },
-  options: { flexDirection: 'row', alignItems: 'center' },
-  option: { flexDirection: 'row', alignItems: 'center', marginLeft: w(16) },
+  options: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The label and two options of five characters fit the card's 268 design points.
+  option: { flexDirection: 'row', alignItems: 'center', marginLeft: w(8) },
   check: { width: w(16), height: w(16) },
   optionLabel: { marginLeft: w(6) },
   licence: { marginHorizontal: w(12), marginTop: w(18) },
