@@ -53,7 +53,7 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** `options` adds to the phone's context settings (a proxy, for one). */
+/** `options` adds to the phone's context settings (a proxy, a smaller phone's viewport). */
 export async function openPhonePage(
   browser: Browser,
   url: string,
@@ -61,12 +61,12 @@ export async function openPhonePage(
   options: BrowserContextOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
-    ...options,
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...options,
   });
   if (storage) {
     // Passed as text: a function would reach the page in its transpiled form, with helpers the

@@ -3,10 +3,11 @@
  * statistics after a hand-in, the browser's leave-page question during a mock exam, the
  * stand-in's answer to "惊喜福利", and the profile set-up's rows on narrow phones.
  */
-import type { Dialog, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner } from './session';
+import { PHONE_VIEWPORT } from './browser';
 import { readStackInfo } from './stack';
 import { openMockExam, theoryTab } from './study_taps';
 
@@ -44,22 +45,21 @@ function nextDialog(page: Page, answer: (dialog: Dialog) => Promise<void>): Prom
   });
 }
 
-it('after a hand-in the mine page counts the exam without a pull to refresh', async () => {
+it('a mock exam sat from the mine page counts there after the hand-in, without a pull', async () => {
   const page = await start();
   await visible(page, '我的').tap();
   await waitText(page, 'exam-count', '0');
 
-  await visible(page, '驾考').tap();
-  await openMockExam(page, 1);
+  // The study card of "我的": the tab stays in view under the exam and the result board.
+  await page.getByTestId('mine-page').getByText('模拟考试', { exact: true }).tap();
   await page.getByText('倒计时 45:00').waitFor({ timeout: 15000 });
   await page.getByTestId('exam-commit').tap();
   await page.getByText('确认交卷吗?').waitFor();
   await visible(page, '确定').tap();
-  await page.getByTestId('exam-score').waitFor({ timeout: 15000 });
-  await page.getByTestId('exam-score').filter({ hasText: '0' }).waitFor();
+  await page.getByTestId('exam-score').filter({ hasText: '0' }).waitFor({ timeout: 15000 });
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().tap();
-  await visible(page, '我的').tap();
+  await page.getByTestId('exam-score').waitFor({ state: 'detached' });
   await waitText(page, 'exam-count', '1');
 });
 
@@ -118,6 +118,60 @@ describe('"惊喜福利" on the subject tab', () => {
         .getByRole('button', { name: '关闭广告' })
         .tap();
       await page.getByTestId('stand-in-ad-interactive').waitFor({ state: 'detached' });
+    }
+  });
+});
+
+/** A tap on the field, then the keys; the field must then hold the text. */
+async function typeAfterTap(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.page().keyboard.type(text);
+  expect(await field.inputValue()).toBe(text);
+}
+
+/** Every row text of the profile card and its option labels, each on one line in its row. */
+const PROFILE_TEXTS = [
+  '驾考城市',
+  '请选择城市',
+  '选择性别',
+  '男',
+  '女',
+  '报名状态',
+  '已报名驾校',
+  '未报名驾校',
+];
+
+describe.each([PHONE_VIEWPORT, { width: 320, height: 568 }])('profile set-up at %j', (viewport) => {
+  it('shows each label and option on one line inside the card', async () => {
+    const { page } = await suite.start(prefsEntries({ isRead: true, key_guide: false }), {
+      viewport,
+    });
+    await page.getByTestId('login-phone').waitFor({ timeout: 30000 });
+    await typeAfterTap(page.getByTestId('login-phone'), '13800000004');
+    await page.getByTestId('login-send-code').tap();
+    await page.getByText('短信验证码已发送，请注意查收').waitFor();
+    await typeAfterTap(page.getByTestId('login-code'), '1234');
+    await page.getByTestId('login-agree').tap();
+    await page.getByTestId('login-submit').tap();
+    await page.getByText('选择您要考试的题库').waitFor({ timeout: 30000 });
+
+    const lineHeight = 1.9 * 14 * (viewport.width / 320);
+    for (const text of PROFILE_TEXTS) {
+      const label = visible(page, text);
+      const box = (await label.boundingBox())!;
+      const whole = await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+      // One line of 14-point text, not cut short, and nothing past the card (12 points in).
+      expect({
+        text,
+        oneLine: box.height < lineHeight,
+        whole,
+        inside: box.x + box.width <= viewport.width - 12,
+      }).toEqual({
+        text,
+        oneLine: true,
+        whole: true,
+        inside: true,
+      });
     }
   });
 });
