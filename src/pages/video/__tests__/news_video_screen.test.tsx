@@ -3,7 +3,8 @@ import React from 'react';
 
 import { Constant } from '../../../constant/Constant';
 import { VideoItems } from '../../../models/news_videos_modle';
-import { FakeConnectivity, setConnectivityService } from '../../../platform/connectivity';
+import { setConnectivityService } from '../../../platform/connectivity';
+import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { Preferences } from '../../../platform/preferences';
 import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video';
 import { installHttpFake, ok } from '../../../test_utils/http_fake';
