@@ -32,7 +32,8 @@
  *              src/routes/route_table.ts      every screen or inject hooks downwards
  *
  * Besides the layers: no import cycles at run time (type-only imports are erased and may
- * close a loop), no orphan modules, and production code never imports test code.
+ * close a loop), no orphan modules, every app module reachable from index.ts, and production
+ * code never imports test code.
  */
 
 /** Bottom first. `path`/`pathNot` are regular expressions over paths from the repository root. */
@@ -116,6 +117,20 @@ module.exports = {
         pathNot: ['[.]d[.]ts$', '[.]web[.]tsx?$', ...TEST_CODE],
       },
       to: {},
+    },
+    {
+      name: 'reachable-from-index',
+      comment:
+        'Every app module is reachable from index.ts (imports and screen chunks alike): what ' +
+        'the app never loads is dead code. Remove it, or use it. Test code is apart; a browser ' +
+        'variant stands in for its reachable namesake, so what it imports counts as reached.',
+      severity: 'error',
+      from: { path: ['^index[.]ts$', '^src/.*[.]web[.]tsx?$'] },
+      to: {
+        path: '^src/',
+        pathNot: ['[.]d[.]ts$', '[.]web[.]tsx?$', ...TEST_CODE],
+        reachable: false,
+      },
     },
     {
       name: 'no-test-code-in-app',

@@ -12,7 +12,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { ShareIcon } from './news_icons';
 import { shareTapped } from './share_tapped';
 
-export const WEB_OVERLAY_TEXT = '加载中...';
+const WEB_OVERLAY_TEXT = '加载中...';
 
 export interface WebViewPageProps {
   title: string | null;
@@ -24,7 +24,7 @@ export interface WebViewPageProps {
 }
 
 /** The share button shows only with share data, and on iOS only with WeChat installed. */
-export function webShareShown(shareTitle: string | null): boolean {
+function webShareShown(shareTitle: string | null): boolean {
   return !!shareTitle && (Platform.OS === 'android' || Constant.isInstallWx());
 }
 

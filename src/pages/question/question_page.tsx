@@ -66,7 +66,7 @@ export interface QuestionPageProps {
   requests?: QuestionRequests;
 }
 
-export const TITLE_BAR_HEIGHT = 44;
+const TITLE_BAR_HEIGHT = 44;
 const BOTTOM_BAR_HEIGHT = 68;
 const BOTTOM_BAR_BACKGROUND_HEIGHT = 36;
 

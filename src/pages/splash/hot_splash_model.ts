@@ -7,7 +7,7 @@ import {
   type SplashRoad,
 } from './splash_model';
 
-export const HOT_SPLASH_POSITION = 'openScreenHot';
+const HOT_SPLASH_POSITION = 'openScreenHot';
 
 /** The slots of the splash-ad channel that the iOS hot splash writes. */
 export interface SplashSlots {

@@ -7,7 +7,8 @@ import { NewsEvent } from '../../event/news_event';
 import type { VideoItems } from '../../models/news_videos_modle';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
-import { ScreenUtil, w } from '../../res/screen_adapt';
+import { w } from '../../res/screen_adapt';
+import { Screen } from '../../utils/screen';
 import { AppText } from '../../widgets/app_text';
 import { Pager } from '../../widgets/pager/pager';
 import { PagerController } from '../../widgets/pager/pager_controller';
@@ -95,8 +96,8 @@ function FeedPageView({
       <ZulDrawAdView
         androidCodeId={page.adId}
         iosCodeId={page.adId}
-        expressViewWidth={ScreenUtil.screenWidth}
-        expressViewHeight={ScreenUtil.screenHeight - w(120)}
+        expressViewWidth={Screen.width}
+        expressViewHeight={Screen.height - w(120)}
         listAdViewInfo={page.listAdViewInfo}
       />
     );

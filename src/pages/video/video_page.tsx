@@ -11,7 +11,8 @@ import { ProvideHolder, useWatchHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { VideoProvider } from '../../providers/video_provider';
 import { Colours } from '../../res/colors';
-import { sp, ScreenUtil, w } from '../../res/screen_adapt';
+import { Dimens } from '../../res/dimens';
+import { ScreenUtil, w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { NotFoundPage } from '../not_found_page';
@@ -106,7 +107,7 @@ function CourseVideoPage(props: VideoPageProps & { numericId: number }) {
             description={props.description}
             poster={props.poster ?? ''}
           />
-          <AppText textStyle="textBold14" style={[styles.heading, { fontSize: sp(15) }]}>
+          <AppText textStyle="textBold14" style={[styles.heading, { fontSize: Dimens.fontSp15 }]}>
             课程列表
           </AppText>
           <RelatedCourses provider={provider} subject={subject} />

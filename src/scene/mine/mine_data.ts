@@ -64,7 +64,7 @@ export function avatarSource(user: User | null): string | null {
 }
 
 /** Names of the licence types, as the switch line and the switch sheet show them. */
-export const LICENCE_NAMES: Readonly<Record<number, string>> = {
+const LICENCE_NAMES: Readonly<Record<number, string>> = {
   1: '未知',
   2: '小型车',
   3: '货车',

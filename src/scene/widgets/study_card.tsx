@@ -18,7 +18,7 @@ const ENTRIES: readonly { key: StudyEntryKey; label: string }[] = [
 ];
 
 /** The path an entry opens for the subject of the current tab. */
-export function studyEntryPath(key: StudyEntryKey, tabIndex: number): string {
+function studyEntryPath(key: StudyEntryKey, tabIndex: number): string {
   const subject = String(subjectOfTab(tabIndex));
   if (key === 'STREAMLINING') return RoutePaths.simpleExamList(subject);
   if (key === 'ICON') return RoutePaths.iconProjectList(subject);

@@ -4,7 +4,7 @@ import React from 'react';
 import { PrefKeys } from '../../../constant/Constant';
 import { Preferences } from '../../../platform/preferences';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
-import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
+import { FakeAudioPlayer } from '../../../test_utils/fake_audio_player';
 import { InstructionDialog, InstructionDialogs } from '../instruction_dialog';
 import { question } from './fixtures';
 

@@ -5,7 +5,7 @@ import { Preferences } from '../../../platform/preferences';
 import { ContinueProvider } from '../../../providers/continue_provider';
 import { PracticeProvider } from '../../../providers/practice_provider';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
-import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
+import { FakeAudioPlayer } from '../../../test_utils/fake_audio_player';
 import { PlayVoiceUtils } from '../../../utils/audio/play_voice_utils';
 import { PagerController } from '../../../widgets/pager/pager_controller';
 import { QuestionBody } from '../question_body';

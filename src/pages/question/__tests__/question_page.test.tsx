@@ -6,7 +6,7 @@ import { NetError } from '../../../net/error_handle';
 import { Preferences } from '../../../platform/preferences';
 import { Routes } from '../../../routes/routers';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
-import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
+import { FakeAudioPlayer } from '../../../test_utils/fake_audio_player';
 import { DialogService } from '../../../utils/dialog_service';
 import { UmengSdk } from '../../../utils/analytics';
 import { Toast } from '../../../utils/toast';

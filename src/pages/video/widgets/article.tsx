@@ -16,7 +16,7 @@ export interface ArticleProps {
 }
 
 /** Whether this phone offers sharing: always on Android, on iOS only with WeChat installed. */
-export function canShare(): boolean {
+function canShare(): boolean {
   return Platform.OS === 'android' || Constant.isInstallWx();
 }
 

@@ -11,7 +11,7 @@ import { AppText } from '../../../widgets/app_text';
 import { PlayIcon } from '../video_icons';
 
 /** The course page of `video`, in place of the current one. */
-export function openRelatedCourse(video: Voide, subject: string): void {
+function openRelatedCourse(video: Voide, subject: string): void {
   void Routes.navigation(
     RoutePaths.video({
       id: video.id ?? '',

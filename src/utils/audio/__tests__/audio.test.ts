@@ -1,6 +1,6 @@
 import { Preferences } from '../../../platform/preferences';
 import { setAudioPlayerFactory } from '../audio_player';
-import { FakeAudioPlayer } from '../fake_audio_player';
+import { FakeAudioPlayer } from '../../../test_utils/fake_audio_player';
 import { ExplanationVoice, InstructionVoiceProvider } from '../instruction_voice';
 import { PlayVoiceUtils } from '../play_voice_utils';
 
