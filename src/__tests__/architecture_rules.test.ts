@@ -176,6 +176,21 @@ describe('view and logging primitives (ESLint)', () => {
       'no-restricted-syntax',
     ],
     [
+      'a design-unit size in a sheet built at import',
+      'src/pages/demo/demo_page.tsx',
+      `import { StyleSheet, View } from 'react-native';\nimport { w } from '../../res/screen_adapt';\n` +
+        `const styles = StyleSheet.create({ box: { width: w(10) } });\n` +
+        `const Box = () => <View style={styles.box} />;`,
+      'no-restricted-syntax',
+    ],
+    [
+      'a font size read at import',
+      'src/widgets/demo.tsx',
+      `import { Dimens } from '../res/dimens';\nexport const SIZE = { fontSize: Dimens.fontSp15 };\n` +
+        `const Box = () => null;`,
+      'no-restricted-syntax',
+    ],
+    [
       'console in app code',
       'src/providers/demo.tsx',
       `const Box = () => null;\nconsole.log('x');`,
@@ -194,5 +209,15 @@ describe('view and logging primitives (ESLint)', () => {
     expect(await lintRules('src/res/demo.ts', `export const C = { green: '#4DBB76' };\n`)).toEqual(
       [],
     );
+  });
+
+  test('design-unit sizes built on use pass: scaledStyles, or inside a view', async () => {
+    const ok = screen(
+      `import { View } from 'react-native';\nimport { scaledStyles } from '../../res/scaled_styles';\n` +
+        `import { w } from '../../res/screen_adapt';\n` +
+        `const styles = scaledStyles(() => ({ box: { width: w(10) } }));\n` +
+        `const Box = () => <View style={[styles.box, { height: w(4) }]} />;`,
+    );
+    expect(await lintRules('src/pages/demo/demo_page.tsx', ok)).toEqual([]);
   });
 });

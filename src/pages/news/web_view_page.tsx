@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Constant } from '../../constant/Constant';
 import { AppWebView, type WebViewController } from '../../platform/web_view';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { LoadingOverlay } from '../../utils/loading_overlay';
@@ -95,7 +96,7 @@ function RefusedPage({ onShown }: { onShown: () => void }) {
   return <NotNewsPage />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.white },
   share: { paddingHorizontal: w(12), justifyContent: 'center' },
-});
+}));

@@ -7,6 +7,7 @@ import { HttpApi } from '../../net/http_api';
 import { ProjectsProvider } from '../../providers/projects_provider';
 import { ProvideHolder } from '../../providers/provider_scope';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { UmengSdk } from '../../utils/analytics';
@@ -181,7 +182,7 @@ function NumberBadge({ number }: { number: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.white },
   fill: { flex: 1 },
   listContent: { paddingBottom: w(16) },
@@ -215,4 +216,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: w(11), fontWeight: '700' },
   name: { flex: 1, marginLeft: w(8) },
   total: { marginLeft: w(4) },
-});
+}));

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { UmengSdk } from '../../utils/analytics';
 import { AppText } from '../../widgets/app_text';
@@ -81,7 +82,7 @@ function StageCard({ stage, onPress }: { stage: SimpleStage; onPress: (s: Simple
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.green },
   body: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: w(15), paddingTop: w(8), paddingBottom: w(40) },
@@ -106,4 +107,4 @@ const styles = StyleSheet.create({
   },
   cardTitle: { marginTop: w(6) },
   cardIcon: { position: 'absolute', right: w(8), bottom: w(6) },
-});
+}));

@@ -1,17 +1,11 @@
 import React, { memo, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ExamHistoryItem } from '../../models/exam_history_item_model';
 import type { WrongQuestions } from '../../models/report_model';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { RoutePaths } from '../../routes/route_builders';
@@ -204,7 +198,7 @@ const HistoryRow = memo(function HistoryRow({ item }: { item: ExamHistoryItem })
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.panelGray },
   fill: { flex: 1 },
   white: { backgroundColor: Colours.white },
@@ -256,4 +250,4 @@ const styles = StyleSheet.create({
     height: w(44),
     marginBottom: w(8),
   },
-});
+}));

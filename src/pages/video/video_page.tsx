@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdUtils } from '../../ad/ad_utils';
@@ -12,6 +12,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { VideoProvider } from '../../providers/video_provider';
 import { Colours } from '../../res/colors';
 import { Dimens } from '../../res/dimens';
+import { scaledStyles } from '../../res/scaled_styles';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -125,11 +126,11 @@ export function VideoPage(props: VideoPageProps) {
   return <CourseVideoPage {...props} numericId={numericId} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.white },
   body: { flex: 1 },
   bodyContent: { paddingBottom: w(16) },
   heading: { marginHorizontal: w(15), marginTop: w(14), marginBottom: w(10) },
   spinner: { height: w(100), alignItems: 'center', justifyContent: 'center' },
   ad: { marginTop: w(14), marginHorizontal: w(10), borderRadius: w(6), overflow: 'hidden' },
-});
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Svg, Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../platform/vector';
 
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
@@ -141,7 +142,7 @@ export const StudyCard = memo(function StudyCard({ tabIndex }: StudyCardProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { overflow: 'hidden' },
   head: { alignItems: 'center' },
   title: { color: Colours.paleYellow, letterSpacing: 2 },
@@ -149,4 +150,4 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row', justifyContent: 'space-evenly' },
   entry: { alignItems: 'center', minWidth: w(64) },
   entryLabel: { color: Colours.white },
-});
+}));
