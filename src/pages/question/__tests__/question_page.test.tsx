@@ -13,7 +13,7 @@ import { Toast } from '../../../utils/toast';
 import { QuestionMode } from '../../../providers/question_mode';
 import { QuestionPage } from '../question_page';
 import type { QuestionRequests } from '../question_requests';
-import { question } from './fixtures';
+import { question } from '../../../test_utils/question_fixtures';
 import { recordRoutes } from '../../../test_utils/routes_recorder';
 
 // Every opening, back and pop is recorded; openings settle with undefined unless scripted.
@@ -21,7 +21,7 @@ beforeEach(() => recordRoutes());
 
 function firstPage(count: number, extra: Partial<QuestionList> = {}): QuestionList {
   const page = new QuestionList();
-  page.list = Array.from({ length: count }, (_, i) => question(i + 1, 1, ['A']));
+  page.list = Array.from({ length: count }, (_, i) => question(i + 1, { type: 1, right: ['A'] }));
   page.total = count;
   page.page = 1;
   page.pageSize = 40;

@@ -4,6 +4,7 @@ import { NetError } from '../../../net/error_handle';
 import type { Refusable } from '../../../net/refusable_request';
 import { deferred } from '../../../test_utils/deferred';
 import { ExamRecords, examReportOf, historyDate, historyRow } from '../exam_records';
+import { flush } from '../../../test_utils/flush';
 
 function row(date: string | null, score: number | null, testStatus: string | null) {
   return Object.assign(new ExamHistoryItem(), { id: 1, date, score, testStatus });
@@ -82,8 +83,6 @@ describe('ExamRecords', () => {
     });
     return { records, events, uploads, sent };
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
-
   it('the start board only asks for the history', () => {
     const { records, events } = setup(null);
     records.start();
