@@ -57,6 +57,12 @@ export function ok(data?: unknown): FakeReply {
   return { code: 0, data };
 }
 
+/** Answers each request with the next of `replies`; the last one repeats. */
+export function inTurn(...replies: FakeReply[]): FakeHandler {
+  let next = 0;
+  return () => replies[Math.min(next++, replies.length - 1)];
+}
+
 export interface HttpFake {
   /** Every request in the order sent. */
   readonly requests: SentRequest[];
