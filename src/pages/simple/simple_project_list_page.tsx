@@ -6,7 +6,8 @@ import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { UmengSdk } from '../../utils/analytics';
 import { AppText } from '../../widgets/app_text';
-import { GreenTitleBar } from '../../widgets/green_title_bar';
+import { Routes } from '../../routes/routers';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { OverScrollBehavior } from '../../widgets/over_scroll_behavior';
 import { openPracticeWithPrompt } from '../project/practice_prompt';
 import { SimpleBackground, StageIcon, StageTitle } from './simple_art';
@@ -52,7 +53,7 @@ export function SimpleProjectListPage({ subject, title }: SimpleProjectListPageP
 
   return (
     <View style={styles.page}>
-      <GreenTitleBar title={title} />
+      <MyAppBar title={title} tone="onColour" onBack={() => Routes.back()} />
       <View style={styles.body}>
         <SimpleBackground />
         <ScrollView contentContainerStyle={styles.list} {...OverScrollBehavior} testID="stage-list">

@@ -13,7 +13,7 @@ import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { AppText } from '../../widgets/app_text';
 import { FutureStateBuilder } from '../../widgets/future_state_builder';
-import { GreenTitleBar } from '../../widgets/green_title_bar';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { NetErrorTip } from '../../widgets/net_error_tip';
 import { ExamRecords, examReportOf, historyRow } from './exam_records';
 import { BandDecorations, BandWave, ClockTile } from './simulation_art';
@@ -52,7 +52,7 @@ export function SimulationProjectListPage(props: SimulationProjectListPageProps)
     <View style={styles.page}>
       <View style={styles.band} onLayout={onBandLayout}>
         <BandDecorations />
-        <GreenTitleBar title="模拟考试" />
+        <MyAppBar title="模拟考试" tone="onColour" onBack={() => Routes.back()} />
         {score !== '' ? (
           <ResultBoard subject={subject} score={score} />
         ) : (
