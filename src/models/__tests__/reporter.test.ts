@@ -1,13 +1,6 @@
 import { Preferences } from '../../platform/preferences';
 import { deferred } from '../../test_utils/deferred';
-import {
-  inTurn,
-  installHttpFake,
-  ok,
-  type FakeReply,
-  type HttpFake,
-  type SentRequest,
-} from '../../test_utils/http_fake';
+import { installHttpFake, ok, type FakeReply, type HttpFake } from '../../test_utils/http_fake';
 import { loggedLines } from '../../test_utils/logs';
 import { ExamReport, IconReport, QuestionReport, WrongQuestions } from '../report_model';
 import { Reporter } from '../reporter';
@@ -17,11 +10,11 @@ const OK = ok(null);
 const TIMED_OUT: FakeReply = { failure: 'receiveTimeout' };
 const OFFLINE: FakeReply = { offline: true };
 let http: HttpFake;
-let requests: SentRequest[];
+let requests: HttpFake['requests'];
 
 /** Every study-event request from now on answers with `replies` in turn. */
-function script(...replies: FakeReply[]): SentRequest[] {
-  http.otherwise(inTurn(...replies));
+function script(...replies: [FakeReply, ...FakeReply[]]): HttpFake['requests'] {
+  http.otherwise(...replies);
   requests.length = 0;
   return requests;
 }

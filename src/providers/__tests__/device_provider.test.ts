@@ -4,13 +4,7 @@ import { nativeHost } from '../../platform/channels/native_host';
 import { StandInDeviceInfoService, setDeviceInfoService } from '../../platform/device';
 import { Preferences } from '../../platform/preferences';
 import { DeviceProvider } from '../device_provider';
-import {
-  installHttpFake,
-  ok,
-  type FakeReply,
-  type HttpFake,
-  type SentRequest,
-} from '../../test_utils/http_fake';
+import { installHttpFake, ok, type FakeReply, type HttpFake } from '../../test_utils/http_fake';
 import { allLogText, clearLogs } from '../../test_utils/logs';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 
@@ -18,7 +12,7 @@ const SIGN_UP = 'velmora/v1/api/device/signUp';
 let http: HttpFake;
 
 /** The registration answers `reply`; returns the requests sent. */
-function script(reply: FakeReply): SentRequest[] {
+function script(reply: FakeReply): HttpFake['requests'] {
   http.on(SIGN_UP, reply);
   return http.requests;
 }

@@ -4,14 +4,7 @@ import { NetError } from '../../net/error_handle';
 import { Preferences } from '../../platform/preferences';
 import { deferred } from '../../test_utils/deferred';
 import { flush } from '../../test_utils/flush';
-import {
-  inTurn,
-  installHttpFake,
-  ok,
-  type FakeReply,
-  type HttpFake,
-  type SentRequest,
-} from '../../test_utils/http_fake';
+import { installHttpFake, ok, type FakeReply, type HttpFake } from '../../test_utils/http_fake';
 import { LoginUtils } from '../../utils/login_utils';
 import { Toast } from '../../utils/toast';
 import { UserProvider } from '../user_provider';
@@ -24,8 +17,8 @@ const TIMED_OUT: FakeReply = { failure: 'receiveTimeout' };
 let http: HttpFake;
 
 /** Every request from now on answers with `replies` in turn; returns the requests sent. */
-function script(...replies: FakeReply[]): SentRequest[] {
-  http.otherwise(inTurn(...replies));
+function script(...replies: [FakeReply, ...FakeReply[]]): HttpFake['requests'] {
+  http.otherwise(...replies);
   return http.requests;
 }
 
