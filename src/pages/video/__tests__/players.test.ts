@@ -228,7 +228,8 @@ describe('course video player', () => {
     expect(setAutoPlay).toHaveBeenCalledWith(true);
   });
 
-  it.each<[string, 'mobile' | 'other' | Error, boolean | null, boolean]>([
+  it.each<[string, string | Error, boolean | null, boolean]>([
+    ['ethernet', 'ethernet', null, false],
     ['the auto-play flag', 'mobile', true, false],
     ['an unknown type', 'other', null, true],
     ['a failed check', new Error('no'), null, true],
