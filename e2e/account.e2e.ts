@@ -49,10 +49,10 @@ async function fillPhoneLogin(page: Page, phone: string, code: string): Promise<
   await page.getByText('59 s').waitFor();
   await page.getByTestId('login-code').fill(code);
   // Assistive technology is told the tick box's state.
-  const agree = page.getByRole('checkbox', { name: '同意《用户服务协议》和《隐私协议》' });
-  expect(await agree.getAttribute('aria-checked')).toBe('false');
-  await agree.click();
-  expect(await agree.getAttribute('aria-checked')).toBe('true');
+  const agree = (checked: boolean) =>
+    page.getByRole('checkbox', { name: '同意《用户服务协议》和《隐私协议》', checked });
+  await agree(false).click();
+  await agree(true).waitFor();
   await page.getByTestId('login-submit').click();
 }
 
