@@ -12,9 +12,19 @@ export interface ExamRecordsDeps {
   toast: (message: string) => void;
 }
 
+/**
+ * The history, asked for once the exams still waiting in the outbox have gone (for a short
+ * while at most; offline they wait), so an exam handed in on an earlier visit is listed.
+ */
+export async function historyAfterWaitingExams(subject: string): Promise<ExamHistoryItem[] | null> {
+  const reporter = Reporter.getInstance();
+  if (reporter.hasPending('EXAM')) await reporter.flushWithin('EXAM');
+  return HttpApi.getExamHistoryList(subject);
+}
+
 const defaultDeps: ExamRecordsDeps = {
   deliver: (report) => Reporter.getInstance().deliver('EXAM', report),
-  history: (subject) => HttpApi.getExamHistoryList(subject),
+  history: historyAfterWaitingExams,
   toast: (message) => Toast.show(message),
 };
 

@@ -4,7 +4,13 @@ import { Reporter } from '../../../models/reporter';
 import { Preferences } from '../../../platform/preferences';
 import { installHttpFake, ok, type FakeReply, type HttpFake } from '../../../test_utils/http_fake';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
-import { ExamRecords, examReportOf, historyDate, historyRow } from '../exam_records';
+import {
+  ExamRecords,
+  examReportOf,
+  historyAfterWaitingExams,
+  historyDate,
+  historyRow,
+} from '../exam_records';
 
 function row(date: string | null, score: number | null, testStatus: string | null) {
   return Object.assign(new ExamHistoryItem(), { id: 1, date, score, testStatus });
@@ -229,6 +235,22 @@ describe('ExamRecords', () => {
     expect(stored()).toBeNull();
     await at(120000);
     expect(finished()).toHaveLength(2);
+  });
+
+  it('a later board asks for the history once the waiting exams have gone', async () => {
+    replies = [{ offline: true }];
+    const records = board(examReportOf('88', '5', null));
+    records.start();
+    await at(0);
+    records.dispose();
+    http.on('velmora/v1/api/ExamHistory', ok([]));
+    await expect(historyAfterWaitingExams('1')).resolves.toEqual([]);
+    expect(http.requests.map((r) => r.path)).toEqual([
+      FINISH,
+      FINISH,
+      'velmora/v1/api/ExamHistory',
+    ]);
+    expect(stored()).toBeNull();
   });
 
   it("another learner's token never carries the exam; it goes when its learner is back", async () => {
