@@ -106,6 +106,15 @@ describe('ExamRecords', () => {
     return records;
   }
 
+  /** A result board of exam 5 whose first upload met `reply`. */
+  async function boardWhoseUploadMet(reply: FakeReply): Promise<ExamRecords> {
+    replies = [reply];
+    const records = board(examReportOf('88', '5', null));
+    records.start();
+    await at(0);
+    return records;
+  }
+
   /** A board left after its upload ended, then a new process over the same storage. */
   async function leaveAndReload(records: ExamRecords): Promise<void> {
     records.dispose();
@@ -223,10 +232,7 @@ describe('ExamRecords', () => {
   });
 
   it('left after a 502 and reloaded: start-up sends the same exam once more, then forgets it', async () => {
-    replies = [{ status: 502 }];
-    const records = board(examReportOf('88', '5', null));
-    records.start();
-    await at(0);
+    const records = await boardWhoseUploadMet({ status: 502 });
     await leaveAndReload(records);
     expect(finished()).toEqual([
       ['Bearer token-10001', { id: 5, score: 88, wrongQuestions: [] }],
@@ -238,10 +244,7 @@ describe('ExamRecords', () => {
   });
 
   it('a later board asks for the history once the waiting exams have gone', async () => {
-    replies = [{ offline: true }];
-    const records = board(examReportOf('88', '5', null));
-    records.start();
-    await at(0);
+    const records = await boardWhoseUploadMet({ offline: true });
     records.dispose();
     http.on('velmora/v1/api/ExamHistory', ok([]));
     await expect(historyAfterWaitingExams('1')).resolves.toEqual([]);
@@ -254,10 +257,7 @@ describe('ExamRecords', () => {
   });
 
   it("another learner's token never carries the exam; it goes when its learner is back", async () => {
-    replies = [{ status: 502 }];
-    const records = board(examReportOf('88', '5', null));
-    records.start();
-    await at(0);
+    const records = await boardWhoseUploadMet({ status: 502 });
     logout();
     login('10002');
     await leaveAndReload(records);
