@@ -68,6 +68,22 @@ async function start(prefs: Record<string, unknown>): Promise<Page> {
 }
 
 /**
+ * Another learner's session, as a logout and a login on this browser leave it, and a reload to
+ * the home page. The suite seeds the first session on every load, so this seed goes after it.
+ */
+async function switchLearner(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page
+    .context()
+    .addInitScript(
+      storageScript(
+        prefsEntries({ accessToken: prefs.accessToken, current_user: prefs.current_user }),
+      ),
+    );
+  await page.reload();
+  await homeShown(page);
+}
+
+/**
  * Opens "科一全真题库" from "必考题型" by taps; when the continue question comes up, restart "1"
  * answers "重新答题" and "0" "继续答题" (a category without progress opens at once, from the start).
  */
@@ -189,20 +205,8 @@ it("learner B never receives learner A's answers; A's go when A is back", async 
   await answerFirst(page, list, 2);
   await page.waitForTimeout(3000);
 
-  // Another learner's session, as a logout and a login on this browser leave it. The suite
-  // seeds the first session on every load, so this seed goes after it.
-  const session = (prefs: Record<string, unknown>) =>
-    page
-      .context()
-      .addInitScript(
-        storageScript(
-          prefsEntries({ accessToken: prefs.accessToken, current_user: prefs.current_user }),
-        ),
-      );
   // B logs in on this browser while the API is still away, then answers once it is back.
-  await session(b.prefs);
-  await page.reload();
-  await homeShown(page);
+  await switchLearner(page, b.prefs);
   proxy.setDown(false);
   await openPractice(page, '1');
   await waitPosition(page, '1/520');
@@ -213,9 +217,7 @@ it("learner B never receives learner A's answers; A's go when A is back", async 
   expect([...(await recorded(b.userId)).keys()]).toEqual([listOfB[0].id]);
   expect((await recorded(a.userId)).size).toBe(0);
 
-  await session(a.prefs);
-  await page.reload();
-  await homeShown(page);
+  await switchLearner(page, a.prefs);
   const answers = await waitRecorded(a.userId, 2);
   expect(sorted(answers.keys())).toEqual(sorted([list[0].id, list[1].id]));
   expect([...(await recorded(b.userId)).keys()]).toEqual([listOfB[0].id]);
@@ -298,17 +300,7 @@ it("a second learner's session never carries the first learner's exam; it goes w
   const page = await start(a.prefs);
   const score = await handInAndLeaveAfter502(page);
 
-  const session = (prefs: Record<string, unknown>) =>
-    page
-      .context()
-      .addInitScript(
-        storageScript(
-          prefsEntries({ accessToken: prefs.accessToken, current_user: prefs.current_user }),
-        ),
-      );
-  await session(b.prefs);
-  await page.reload();
-  await homeShown(page);
+  await switchLearner(page, b.prefs);
   proxy.setDown(false);
   // B's own board and history, with the API back: nothing of A's went with B's token.
   expect(await historyScores(page)).toEqual([]);
@@ -316,9 +308,7 @@ it("a second learner's session never carries the first learner's exam; it goes w
   expect(await examsOf(a.userId)).toEqual([]);
   expect(await examsOf(b.userId)).toEqual([]);
 
-  await session(a.prefs);
-  await page.reload();
-  await homeShown(page);
+  await switchLearner(page, a.prefs);
   const exams = await waitExam(a.userId);
   expect(exams.map((e) => [e.item.score, e.repeats])).toEqual([[Number(score), 0]]);
   expect(await examsOf(b.userId)).toEqual([]);
