@@ -26,8 +26,8 @@
  *              src/utils/dialog_utils.ts,     in utils/ that draw widgets
  *              src/utils/utils.ts
  *   ads        src/ad/**                      the ad SDK bridge and the ad views
- *   screens    src/pages/**, src/scene/**,    one folder per screen family; the screen chunks
- *              src/routes/screen_chunks.ts
+ *   screens    src/pages/**, src/scene/**     one folder per screen family; the screen chunks
+ *                                             (src/pages/screen_chunks.ts)
  *   app        src/root/, src/main.tsx,       start-up and wiring: the only places that name
  *              src/routes/route_table.ts      every screen or inject hooks downwards
  *
@@ -67,10 +67,10 @@ const LAYERS = [
   {
     name: 'shell',
     path: ['^src/routes/', '^src/pubs/', '^src/widgets/', '^src/utils/(dialog_utils|utils)[.]ts$'],
-    pathNot: ['^src/routes/(route_table|screen_chunks)[.]ts$'],
+    pathNot: ['^src/routes/route_table[.]ts$'],
   },
   { name: 'ads', path: ['^src/ad/'] },
-  { name: 'screens', path: ['^src/pages/', '^src/scene/', '^src/routes/screen_chunks[.]ts$'] },
+  { name: 'screens', path: ['^src/pages/', '^src/scene/'] },
   { name: 'app', path: ['^src/root/', '^src/main[.]tsx$', '^src/routes/route_table[.]ts$'] },
 ];
 

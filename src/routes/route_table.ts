@@ -18,7 +18,7 @@ import {
   loginScreens,
   mineScreens,
   studyScreens,
-} from './screen_chunks';
+} from '../pages/screen_chunks';
 import { Logger } from '../platform/logger';
 
 /** A query parameter that a route needs is missing or not a whole number. */
