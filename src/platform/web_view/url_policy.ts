@@ -23,8 +23,9 @@ function originOf(url: string): string | null {
 }
 
 /**
- * Web views load https addresses only. The one exception is the static host over plain http,
- * allowed by a development setting (the local stand-in has no certificate).
+ * Web views, and pictures from the network, load https addresses only. The one exception is the
+ * static host over plain http, allowed by a development setting (the local stand-in has no
+ * certificate); its origin must match exactly.
  */
 export function checkWebUrl(raw: unknown, opts: WebUrlPolicyOptions = {}): WebUrlCheck {
   // Addresses come from settings, routes and server answers: anything but text is no address.

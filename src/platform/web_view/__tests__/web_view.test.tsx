@@ -27,6 +27,13 @@ describe('checkWebUrl', () => {
     [`${STATIC}/velmora/privacyPolicy.html`, true, true],
     [`${STATIC}/velmora/privacyPolicy.html`, false, false],
     ['http://127.0.0.1:9999/x.html', true, false],
+    // The static host must be the address's origin, not a prefix of its text.
+    [`${STATIC}@evil.example/x`, true, false],
+    [`${STATIC}:pw@evil.example/x`, true, false],
+    [`http://127.0.0.1:8787evil.example/x`, true, false],
+    ['http://127.0.0.1/x.html', true, false],
+    [`${STATIC.toUpperCase()}/X.html`, true, true],
+    [STATIC, true, true],
     ['http://evil.example/x.html', true, false],
     ['javascript:alert(1)', true, false],
     ['JavaScript:alert(1)', true, false],
