@@ -122,4 +122,14 @@ describe('AppWebView', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
     expect(frame.props.allow).toBe('');
   });
+
+  it.each([
+    ['onLoad', true],
+    ['onError', false],
+  ])("tells the frame's %s as loaded: %p", (event, loaded) => {
+    const onLoadEnd = jest.fn();
+    const screen = render(<BrowserWebView url="https://a.example/p.html" onLoadEnd={onLoadEnd} />);
+    screen.UNSAFE_root.findByType('iframe' as never).props[event]();
+    expect(onLoadEnd).toHaveBeenCalledWith(loaded);
+  });
 });
