@@ -101,6 +101,24 @@ it('out of the exam a reload asks nothing', async () => {
   expect(dialogs).toEqual([]);
 });
 
+it('bundled pictures show in the browser, drawn for 3x screens', async () => {
+  const page = await start();
+  await page.getByRole('button', { name: '科二', exact: true }).tap();
+  for (const name of ['banner_home', 'icon_play_small']) {
+    const picture = page.locator(`img[src*="/assets/images/${name}."]`).first();
+    await picture.waitFor();
+    await page.waitForFunction(
+      (el) => (el as HTMLImageElement).complete,
+      await picture.elementHandle(),
+    );
+    const [natural, shown] = await picture.evaluate((el) => [
+      (el as HTMLImageElement).naturalWidth,
+      el.getBoundingClientRect().width,
+    ]);
+    expect({ name, sharp: natural >= 3 * shown }).toEqual({ name, sharp: true });
+  }
+});
+
 describe('"惊喜福利" on the subject tab', () => {
   it.each([
     [{}, '暂无互动广告'],

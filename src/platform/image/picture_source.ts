@@ -4,14 +4,18 @@ import { checkWebUrl, type WebUrlPolicyOptions } from '../web_view/url_policy';
 
 type Source = ImageProps['source'];
 
+/** Where the web build puts the bundled pictures: `require` gives `{ uri: "/assets/…" }` there. */
+const BUNDLED_PATH = '/assets/';
+
 /**
  * What a picture may load: an address from the network only under the web views' policy
  * (https, or the development static host over plain http by exact origin), so a `javascript:`,
  * `file:` or plain-http address from the server never reaches the image. Bundled pictures
- * (numbers, objects without an address) pass as they are; a refused address shows no picture.
+ * (numbers, objects without an address, the web build's own "/assets/" files) pass as they are;
+ * a refused address shows no picture.
  */
 export function pictureSource(source: Source, policy: WebUrlPolicyOptions = {}): Source {
-  const allowed = (uri: string) => checkWebUrl(uri, policy).ok;
+  const allowed = (uri: string) => uri.startsWith(BUNDLED_PATH) || checkWebUrl(uri, policy).ok;
   if (typeof source === 'string') return allowed(source) ? source : null;
   if (Array.isArray(source)) {
     const kept = (source as (string | { uri?: string })[]).filter((one) =>

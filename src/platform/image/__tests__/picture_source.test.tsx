@@ -32,6 +32,14 @@ describe('pictureSource', () => {
     ['the static host as user info', { uri: `${STATIC}@evil.example/a.png` }, true, null],
     ['an empty address', { uri: '' }, true, null],
     ['a bundled picture', BUNDLED, false, BUNDLED],
+    [
+      'a bundled picture of the web build',
+      { uri: '/assets/images/check_on.png', width: 64, height: 64 },
+      false,
+      { uri: '/assets/images/check_on.png', width: 64, height: 64 },
+    ],
+    ['a protocol-relative address', { uri: '//evil.example/assets/a.png' }, true, null],
+    ['another path of the page', { uri: '/media/a.png' }, true, null],
     ['none', null, false, null],
     [
       'a list, the refused left out',
