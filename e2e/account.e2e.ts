@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { press, typeInto, type Pointer } from './learner_input';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner } from './session';
 import { readStackInfo } from './stack';
@@ -42,24 +43,35 @@ async function acceptConsent(page: Page): Promise<void> {
   expect(await pref(page, 'isRead')).toBe(true);
 }
 
-async function fillPhoneLogin(page: Page, phone: string, code: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-send-code').click();
+/** The clear button of the field row of `field`, shown while the field holds text. */
+function clearButtonOf(page: Page, field: string) {
+  return page.getByTestId(field).locator('..').getByRole('button', { name: '清除' });
+}
+
+/** Types the number, asks for the code, types it, ticks the agreement and logs in. */
+async function phoneLogin(page: Page, phone: string, code: string, by: Pointer): Promise<void> {
+  await typeInto(page.getByTestId('login-phone'), phone, { by });
+  await press(page.getByTestId('login-send-code'), by);
   await page.getByText('短信验证码已发送，请注意查收').waitFor();
   await page.getByText('59 s').waitFor();
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
+  await typeInto(page.getByTestId('login-code'), code, { by });
+  await press(page.getByTestId('login-agree'), by);
+  await press(page.getByTestId('login-submit'), by);
 }
 
 async function homeTabs(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30000 });
 }
 
-it('answers the consent question and logs a returning learner in by phone', async () => {
+it('answers the consent question and logs a returning learner in by phone, typed after taps', async () => {
   const { page, errors } = await suite.start({});
   await acceptConsent(page);
-  await fillPhoneLogin(page, '13800000001', '1234');
+  // A tap beside the field hides the keyboard: the field gives its focus up.
+  await typeInto(page.getByTestId('login-phone'), '139');
+  await page.getByText('澜禾驾考', { exact: true }).tap();
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
+  await press(clearButtonOf(page, 'login-phone'));
+  await phoneLogin(page, '13800000001', '1234', 'touch');
 
   await page.getByText('登录成功').waitFor();
   await homeTabs(page);
@@ -68,15 +80,16 @@ it('answers the consent question and logs a returning learner in by phone', asyn
   expect(errors).toEqual([]);
 });
 
-it('sends a new learner to the profile set-up, and keeps the wrong-code learner on the page', async () => {
+it('with the mouse: sends a new learner to the profile set-up, and keeps the wrong-code learner on the page', async () => {
   const { page, errors } = await suite.start({});
   await acceptConsent(page);
-  await fillPhoneLogin(page, '13900000123', '9999');
+  await phoneLogin(page, '13900000123', '9999', 'mouse');
   await page.getByText('验证码错误').waitFor();
   expect(await page.getByTestId('login-page').isVisible()).toBe(true);
   expect(await pref(page, 'accessToken')).toBeNull();
 
-  await page.getByTestId('login-code').fill('1234');
+  await press(clearButtonOf(page, 'login-code'), 'mouse');
+  await typeInto(page.getByTestId('login-code'), '1234', { by: 'mouse' });
   await page.getByTestId('login-submit').click();
   await page
     .getByText(/完善个人资料|驾考城市/)
@@ -111,15 +124,18 @@ it('binds a phone when the WeChat account has none, through the code page', asyn
 
   await page.getByTestId('bind-phone-page').waitFor({ timeout: 30000 });
   expect(typeof (await pref(page, 'wechatAccessToken'))).toBe('string');
-  await page.getByTestId('bind-phone').fill('12000000001');
-  await page.getByTestId('bind-next').click();
+  await typeInto(page.getByTestId('bind-phone'), '12000000001');
+  await press(page.getByTestId('bind-next'));
   await page.getByText('请输入正确手机号').waitFor();
-  await page.getByTestId('bind-phone').fill('13800000001');
-  await page.getByTestId('bind-next').click();
+  await press(clearButtonOf(page, 'bind-phone'));
+  await typeInto(page.getByTestId('bind-phone'), '13800000001');
+  await press(page.getByTestId('bind-next'));
 
   await page.getByText('已发送到+86 138****0001').waitFor();
   await page.getByText('59 S').waitFor();
-  await page.getByTestId('verify-code-input').pressSequentially('1234');
+  // The fourth digit completes the code and the page moves on.
+  await typeInto(page.getByTestId('verify-code-input'), '123');
+  await page.keyboard.type('4');
   await page.getByText('登录成功').waitFor({ timeout: 30000 });
   await homeTabs(page);
   expect(await pref(page, 'wechatAccessToken')).toBeNull();

@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { press, typeInto } from './learner_input';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries } from './session';
 import { receivedRequests } from './stand_in';
@@ -18,12 +19,13 @@ async function pref(page: Page, key: string): Promise<unknown> {
 it('a new learner picks a city, sex and licence, and "下一步" saves them and opens home', async () => {
   // Guide seen and agreements accepted earlier; no session yet.
   const { page, errors } = await suite.start(prefsEntries({ isRead: true, key_guide: false }));
-  await page.getByTestId('login-phone').fill('13800000004', { timeout: 30000 });
-  await page.getByTestId('login-send-code').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+  await typeInto(page.getByTestId('login-phone'), '13800000004');
+  await press(page.getByTestId('login-send-code'));
   await page.getByText('短信验证码已发送，请注意查收').waitFor();
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
+  await typeInto(page.getByTestId('login-code'), '1234');
+  await press(page.getByTestId('login-agree'));
+  await press(page.getByTestId('login-submit'));
 
   await page.getByText('选择您要考试的题库').waitFor({ timeout: 30000 });
   expect(await page.getByText('请选择城市').isVisible()).toBe(true);
