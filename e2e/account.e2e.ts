@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { press, typeInto, type Pointer } from './learner_input';
 import { phoneSuite } from './phone_suite';
-import { prefsEntries, storedLearner } from './session';
+import { prefsEntries, storedLearner, storedPref } from './session';
 import { readStackInfo } from './stack';
 import { receivedRequests } from './stand_in';
 
@@ -15,11 +15,6 @@ const suite = phoneSuite();
 
 /** Where the stand-in native host reads how to play WeChat. */
 const WECHAT_SCRIPT_KEY = 'lanhe.standIn.wechat';
-
-async function pref(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(`prefs:${k}`), key);
-  return text === null ? null : JSON.parse(text);
-}
 
 /** A mouse drag from right to left across the guide, as a desktop learner swipes. */
 async function dragLeft(page: Page): Promise<void> {
@@ -40,7 +35,7 @@ async function acceptConsent(page: Page): Promise<void> {
   await page.getByTestId('protocol-dialog').waitFor({ timeout: 30000 });
   await page.getByText('同 意', { exact: true }).click();
   await page.getByTestId('protocol-dialog').waitFor({ state: 'detached' });
-  expect(await pref(page, 'isRead')).toBe(true);
+  expect(await storedPref(page, 'isRead')).toBe(true);
 }
 
 /** The clear button of the field row of `field`, shown while the field holds text. */
@@ -75,8 +70,10 @@ it('answers the consent question and logs a returning learner in by phone, typed
 
   await page.getByText('登录成功').waitFor();
   await homeTabs(page);
-  expect(typeof (await pref(page, 'accessToken'))).toBe('string');
-  expect(JSON.parse(String(await pref(page, 'current_user')))).toMatchObject({ examCity: '合肥' });
+  expect(typeof (await storedPref(page, 'accessToken'))).toBe('string');
+  expect(JSON.parse(String(await storedPref(page, 'current_user')))).toMatchObject({
+    examCity: '合肥',
+  });
   expect(errors).toEqual([]);
 });
 
@@ -86,7 +83,7 @@ it('with the mouse: sends a new learner to the profile set-up, and keeps the wro
   await phoneLogin(page, '13900000123', '9999', 'mouse');
   await page.getByText('验证码错误').waitFor();
   expect(await page.getByTestId('login-page').isVisible()).toBe(true);
-  expect(await pref(page, 'accessToken')).toBeNull();
+  expect(await storedPref(page, 'accessToken')).toBeNull();
 
   await press(clearButtonOf(page, 'login-code'), 'mouse');
   await typeInto(page.getByTestId('login-code'), '1234', { by: 'mouse' });
@@ -95,7 +92,7 @@ it('with the mouse: sends a new learner to the profile set-up, and keeps the wro
     .getByText(/完善个人资料|驾考城市/)
     .first()
     .waitFor({ timeout: 30000 });
-  expect(typeof (await pref(page, 'accessToken'))).toBe('string');
+  expect(typeof (await storedPref(page, 'accessToken'))).toBe('string');
   expect(errors).toEqual([]);
 });
 
@@ -123,7 +120,7 @@ it('binds a phone when the WeChat account has none, through the code page', asyn
   await page.getByTestId('login-wechat').click();
 
   await page.getByTestId('bind-phone-page').waitFor({ timeout: 30000 });
-  expect(typeof (await pref(page, 'wechatAccessToken'))).toBe('string');
+  expect(typeof (await storedPref(page, 'wechatAccessToken'))).toBe('string');
   await typeInto(page.getByTestId('bind-phone'), '12000000001');
   await press(page.getByTestId('bind-next'));
   await page.getByText('请输入正确手机号').waitFor();
@@ -138,7 +135,7 @@ it('binds a phone when the WeChat account has none, through the code page', asyn
   await page.keyboard.type('4');
   await page.getByText('登录成功').waitFor({ timeout: 30000 });
   await homeTabs(page);
-  expect(await pref(page, 'wechatAccessToken')).toBeNull();
+  expect(await storedPref(page, 'wechatAccessToken')).toBeNull();
   const sent = await receivedRequests();
   expect(sent.filter((r) => r.name === 'login/phone').map((r) => r.code)).toEqual([0]);
   expect(errors).toEqual([]);

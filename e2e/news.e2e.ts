@@ -3,8 +3,9 @@
  * article opens and Back returns to the same place of the feed, a subject 2 course video opens and
  * plays, and the short-video feed swipes with one playing video.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { nextFrame, untilStill } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
@@ -24,8 +25,19 @@ async function openDiscover(): Promise<Page> {
   return page;
 }
 
-async function newsRequests(): Promise<number> {
-  return (await receivedRequests()).filter((r) => r.name === 'news/list').length;
+/**
+ * Counts the news pages the page asks for, by category name, from what it sends: a shown tab
+ * builds its neighbours, whose pages come in at their own time.
+ */
+function countNewsPages(page: Page): Map<string, number> {
+  const asked = new Map<string, number>();
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().includes('/velmora/v1/api/news/list')) return;
+    const body = r.postDataJSON() as { category?: unknown } | null;
+    const category = String(body?.category ?? '');
+    asked.set(category, (asked.get(category) ?? 0) + 1);
+  });
+  return asked;
 }
 
 /** A finger drag on the CDP touch stream, from one point to another. */
@@ -41,23 +53,29 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
       type: 'touchMove',
       touchPoints: [{ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t }],
     });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger reports.
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Scrolls the list to its end, where its load footer is. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await page.getByTestId(testId).evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(150);
-  }
+/** Scrolls `list` to its end with the mouse wheel, where its load footer is. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const reached = await waitFor(async () => {
+    if (await atEnd()) return true;
+    await page.mouse.wheel(0, 2000);
+    return undefined;
+  }, 10000);
+  expect(reached).toBe(true);
 }
 
 it('a news category lists its news, refreshes, loads its second page and stops at the end', async () => {
   const page = await openDiscover();
+  const asked = countNewsPages(page);
   await page.getByTestId('news-row-1001').waitFor({ timeout: 30000 });
   await shot(page, 'news_feed');
   await page.getByRole('tab', { name: '交规' }).click();
@@ -67,19 +85,18 @@ it('a news category lists its news, refreshes, loads its second page and stops a
     0,
   );
 
-  await page.waitForTimeout(300);
-  const asked = await newsRequests();
+  const first = asked.get('交规') ?? 0;
   await drag(page, [180, 160], [180, 420]);
   await page.getByText('刷新完成').waitFor();
-  expect(await newsRequests()).toBe(asked + 1);
+  expect(asked.get('交规')).toBe(first + 1);
 
-  await scrollToEnd(page, 'news-list-3');
+  await scrollToEnd(page, list);
   await list.getByText('上拉加载').click();
   await page.getByTestId('news-row-4021').waitFor();
-  await scrollToEnd(page, 'news-list-3');
+  await scrollToEnd(page, list);
   await list.getByText('加载完成').click();
   await list.getByText('没有更多了').waitFor();
-  expect(await newsRequests()).toBe(asked + 3);
+  expect(asked.get('交规')).toBe(first + 3);
   expect(await list.isVisible()).toBe(true);
 });
 
@@ -97,9 +114,12 @@ it('an article opens in the web view and Back returns to the same place of the f
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('新闻资讯', { exact: true }).waitFor({ state: 'detached' });
   await page.getByTestId('news-row-1012').waitFor();
-  const after = await page.getByTestId('news-row-1012').boundingBox();
   expect(before).not.toBeNull();
-  expect(Math.abs((after?.y ?? -1) - (before?.y ?? 0))).toBeLessThan(2);
+  // The feed's place comes back a frame or so after the row itself.
+  const offset = async () =>
+    Math.abs(((await page.getByTestId('news-row-1012').boundingBox())?.y ?? -1) - before!.y);
+  await waitFor(async () => ((await offset()) < 2 ? true : undefined), 5000);
+  expect(await offset()).toBeLessThan(2);
 });
 
 /** How many video elements are playing. */
@@ -157,7 +177,7 @@ it('the short-video feed swipes with exactly one playing video', async () => {
   await page.getByTestId('short-video-page-1').waitFor({ timeout: 30000 });
   expect(await untilPlaying(page, 1)).toBe(true);
   await shot(page, 'short_video');
-  await page.waitForTimeout(300);
+  await untilStill(page.getByTestId('short-video-page-1'));
   await drag(page, [190, 520], [190, 140]);
   await page.getByTestId('short-video-page-2').getByTestId('short-video-player').waitFor();
   expect(await untilPlaying(page, 1)).toBe(true);
