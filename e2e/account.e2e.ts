@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { press, typeInto, type Pointer } from './learner_input';
+import { untilStill } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner, storedPref } from './session';
 import { readStackInfo } from './stack';
@@ -162,7 +163,8 @@ it('the city page jumps by its letter bar and hands the picked city back to the 
   await page.getByTestId('index-bar-hint').getByText('X').waitFor();
   await page.mouse.up();
   await page.getByTestId('index-bar-hint').waitFor({ state: 'detached' });
-  // The "X" group now stands at the top of the list, in view.
+  // The "X" group now stands at the top of the list, in view, once the list has come to rest.
+  await untilStill(visible('厦门'));
   const xiamen = (await visible('厦门').boundingBox())!;
   const list = (await bar.boundingBox())!;
   expect(xiamen.y).toBeGreaterThan(0);

@@ -183,7 +183,7 @@ it('the answer sheet shows the answers just given and jumps to a question', asyn
   await page.getByTestId('answer-sheet-button').click();
   await page.getByText('题目列表').waitFor();
   // The cells come a frame after the sheet's bar.
-  await page.getByTestId('sheet-cell-1').waitFor();
+  await page.getByTestId('cell-right').first().waitFor();
   expect(await page.getByTestId('cell-right').count()).toBe(1);
   await page.getByTestId('sheet-cell-10').click();
   await waitPosition(page, '10/520');
@@ -428,6 +428,8 @@ describe('the browser build behaves like the phone', () => {
     expect(clock).toMatch(/^倒计时 44:\d\d$/);
     await page.getByTestId('answer-sheet-button').click();
     await page.getByText('题目列表').waitFor();
+    // The cells come a frame after the sheet's bar.
+    await page.getByTestId('cell-right').first().waitFor();
     expect(await page.getByTestId('cell-right').count()).toBe(1);
   });
 

@@ -181,7 +181,10 @@ it('the short-video feed swipes with exactly one playing video', async () => {
   await drag(page, [190, 520], [190, 140]);
   await page.getByTestId('short-video-page-2').getByTestId('short-video-player').waitFor();
   expect(await untilPlaying(page, 1)).toBe(true);
-  expect(await page.locator('video').count()).toBe(1);
+  // The page left behind releases its video a frame or so later.
+  const videos = () => page.locator('video').count();
+  await waitFor(async () => ((await videos()) === 1 ? true : undefined), 5000);
+  expect(await videos()).toBe(1);
 
   // "资讯" pauses it.
   await page.getByRole('tab', { name: '资讯' }).click();
