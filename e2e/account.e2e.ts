@@ -51,7 +51,11 @@ async function phoneLogin(page: Page, phone: string, code: string, by: Pointer):
   await page.getByText('短信验证码已发送，请注意查收').waitFor();
   await page.getByText('59 s').waitFor();
   await typeInto(page.getByTestId('login-code'), code, { by });
-  await press(page.getByTestId('login-agree'), by);
+  // Assistive technology is told the tick box's state.
+  const agree = (checked: boolean) =>
+    page.getByRole('checkbox', { name: '同意《用户服务协议》和《隐私协议》', checked });
+  await press(agree(false), by);
+  await agree(true).waitFor();
   await press(page.getByTestId('login-submit'), by);
 }
 

@@ -41,6 +41,8 @@ export interface TypeOptions {
   by?: Pointer;
   /** What the field then holds, where it filters the typing; the text itself by default. */
   holds?: string;
+  /** Selects what the field holds and deletes it with the keys before typing. */
+  replace?: boolean;
 }
 
 /**
@@ -50,7 +52,7 @@ export interface TypeOptions {
 export async function typeInto(
   field: Locator,
   text: string,
-  { by = 'touch', holds = text }: TypeOptions = {},
+  { by = 'touch', holds = text, replace = false }: TypeOptions = {},
 ): Promise<void> {
   await press(field, by);
   const page = field.page();
@@ -60,6 +62,10 @@ export async function typeInto(
     .waitForFunction((el) => el === document.activeElement, handle, { timeout: 5000 })
     .catch(() => undefined);
   expect({ focusedAfterTap: await isFocused(field) }).toEqual({ focusedAfterTap: true });
+  if (replace) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
   await page.keyboard.type(text);
   await expectFieldHolds(field, holds);
 }

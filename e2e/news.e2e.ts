@@ -3,12 +3,13 @@
  * article opens and Back returns to the same place of the feed, a subject 2 course video opens and
  * plays, and the short-video feed swipes with one playing video.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { nextFrame, untilStill } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
+import { wheelToEnd } from './scrolling';
 import { receivedRequests, waitFor } from './stand_in';
 import { theoryTab } from './study_taps';
 
@@ -59,20 +60,6 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Scrolls `list` to its end with the mouse wheel, where its load footer is. */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-  const reached = await waitFor(async () => {
-    if (await atEnd()) return true;
-    await page.mouse.wheel(0, 2000);
-    return undefined;
-  }, 10000);
-  expect(reached).toBe(true);
-}
-
 it('a news category lists its news, refreshes, loads its second page and stops at the end', async () => {
   const page = await openDiscover();
   const asked = countNewsPages(page);
@@ -90,11 +77,10 @@ it('a news category lists its news, refreshes, loads its second page and stops a
   await page.getByText('刷新完成').waitFor();
   expect(asked.get('交规')).toBe(first + 1);
 
-  await scrollToEnd(page, list);
-  await list.getByText('上拉加载').click();
+  // Arriving at the end loads the next page; arriving again finds nothing further.
+  await wheelToEnd(page, list);
   await page.getByTestId('news-row-4021').waitFor();
-  await scrollToEnd(page, list);
-  await list.getByText('加载完成').click();
+  await wheelToEnd(page, list);
   await list.getByText('没有更多了').waitFor();
   expect(asked.get('交规')).toBe(first + 3);
   expect(await list.isVisible()).toBe(true);
