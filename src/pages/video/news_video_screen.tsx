@@ -9,6 +9,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
+import { NetErrorTip } from '../../widgets/net_error_tip';
 import { Pager } from '../../widgets/pager/pager';
 import { PagerController } from '../../widgets/pager/pager_controller';
 import { shareTapped } from '../news/share_tapped';
@@ -132,7 +133,14 @@ export const NewsVideoScreen = memo(function NewsVideoScreen() {
     [pages, current, shown],
   );
 
-  if (pages.length === 0) return <VideoLoadingPage />;
+  if (pages.length === 0) {
+    if (!feed.failed) return <VideoLoadingPage />;
+    return (
+      <View style={styles.failed}>
+        <NetErrorTip onRetry={() => void feed.load()} />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID="short-video-feed">
       <Pager
@@ -151,6 +159,7 @@ export const NewsVideoScreen = memo(function NewsVideoScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colours.black },
   page: { flex: 1, backgroundColor: Colours.black },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: Colours.white },
   description: {
     position: 'absolute',
     left: w(15),
