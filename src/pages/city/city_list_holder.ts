@@ -60,6 +60,8 @@ export class CityListHolder extends ChangeNotifier {
   cities: CityModel[] = [];
   hotCities: CityModel[] = [];
   isLoading = false;
+  /** The last load failed on this side with no list to show: the page offers "重试". */
+  failed = false;
   private loads = 0;
   private overlay: number | null = null;
 
@@ -68,6 +70,7 @@ export class CityListHolder extends ChangeNotifier {
     const overlay = LoadingOverlay.show(LOADING_CITIES_TEXT);
     this.overlay = overlay;
     this.isLoading = true;
+    this.failed = false;
     this.notifyListeners();
     try {
       const answer = await HttpApi.getCityList();
@@ -80,7 +83,8 @@ export class CityListHolder extends ChangeNotifier {
       }
       if (answer?.hotList) this.hotCities = [...answer.hotList];
     } catch {
-      // The lists keep what they held; tapping the located city tries again.
+      // The lists keep what they held; with none, "重试" (or the located city) tries again.
+      if (!this.disposed && load === this.loads) this.failed = this.cities.length === 0;
     } finally {
       LoadingOverlay.dismiss(overlay);
       if (this.overlay === overlay) this.overlay = null;

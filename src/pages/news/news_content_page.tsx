@@ -10,6 +10,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { NotNewsPage } from '../../widgets/empty_views';
+import { NetErrorTip } from '../../widgets/net_error_tip';
 import { RefreshList } from '../../widgets/refresh_list';
 import { ZulExpressAdView } from '../../ad/views';
 import { NewsPresenter, type NewsIMvpView } from '../project/presenter/news_presenter';
@@ -133,7 +134,14 @@ export function NewsContentPage({ name, index }: NewsContentPageProps) {
     [provider, adIds],
   );
 
-  if (provider.items.length === 0) return <NotNewsPage />;
+  if (provider.items.length === 0) {
+    if (!provider.failed) return <NotNewsPage />;
+    return (
+      <View style={styles.failed}>
+        <NetErrorTip onRetry={() => provider.refresh(args)} />
+      </View>
+    );
+  }
   return (
     <RefreshList
       data={provider.items}
@@ -154,6 +162,7 @@ export function NewsContentPage({ name, index }: NewsContentPageProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colours.white },
+  failed: { flex: 1, backgroundColor: Colours.white },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: w(15),

@@ -11,6 +11,7 @@ import { recordRoutes, type RoutesRecorder } from '../../../test_utils/routes_re
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { Toast } from '../../../utils/toast';
 import { WeChatAuthSession } from '../../../wechat/wechat_auth';
+import { VerificationHolder } from '../../bind_phone/verification_holder';
 import { LoginHolder } from '../login_holder';
 import { BIND_PHONE_PATTERN, LOGIN_PHONE_PATTERN, maskPhone } from '../phone_patterns';
 
@@ -205,6 +206,65 @@ describe('answers of the phone login', () => {
     expect(toasts).not.toContain('登录成功');
     expect(toasts).toContain('登录失败，请重新登录');
     expect(routes.opened).toEqual([{ path: '/login', opts: { clearStack: true } }]);
+  });
+});
+
+describe('a slow user fetch after a login', () => {
+  const wxReady = () => {
+    Preferences.setBool(PrefKeys.keyInstallWx, true);
+    nativeHost.setHandler('wechat_sdk', 'isWeChatInstalled', () => true);
+    nativeHost.setHandler('wechat_sdk', 'sendAuth', () => true);
+    const holder = new LoginHolder(users, logins, new WeChatAuthSession(undefined, () => 'S1'));
+    holder.toggleAgreed();
+    return holder;
+  };
+  it.each<[string, string, () => Promise<{ dispose(): void }>]>([
+    [
+      'the phone login',
+      'login/phone',
+      async () => {
+        const holder = ready();
+        void holder.phoneLogin();
+        return holder;
+      },
+    ],
+    [
+      'the WeChat login',
+      'login/wechat',
+      async () => {
+        const holder = wxReady();
+        await holder.wechatLogin();
+        await nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
+          errCode: 0,
+          code: 'wx_code',
+          state: 'S1',
+        });
+        return holder;
+      },
+    ],
+    [
+      'the binding login',
+      'login/phone',
+      async () => {
+        const holder = new VerificationHolder('13800000001', users);
+        void holder.complete('1234');
+        return holder;
+      },
+    ],
+  ])('keeps "加载中..." up until %s has finished', async (_flow, path, start) => {
+    let answerUser!: (reply: FakeReply) => void;
+    http.on(`${API}${path}`, ok(loginData(1)));
+    http.on(`${API}pushPhoneCode`, ok(''));
+    http.on(`${API}GetUserInfo`, () => new Promise<FakeReply>((r) => (answerUser = r)));
+    const holder = await start();
+    await waitFor(() => expect(http.sentTo(`${API}GetUserInfo`)).toHaveLength(1));
+    await flush();
+    expect(LoadingOverlay.current?.text).toBe('加载中...');
+    answerUser(ok(USER));
+    await waitFor(() => expect(routes.paths()).toEqual(['/home']));
+    await flush();
+    expect(LoadingOverlay.current).toBeNull();
+    holder.dispose();
   });
 });
 
