@@ -209,65 +209,6 @@ describe('answers of the phone login', () => {
   });
 });
 
-describe('a slow user fetch after a login', () => {
-  const wxReady = () => {
-    Preferences.setBool(PrefKeys.keyInstallWx, true);
-    nativeHost.setHandler('wechat_sdk', 'isWeChatInstalled', () => true);
-    nativeHost.setHandler('wechat_sdk', 'sendAuth', () => true);
-    const holder = new LoginHolder(users, logins, new WeChatAuthSession(undefined, () => 'S1'));
-    holder.toggleAgreed();
-    return holder;
-  };
-  it.each<[string, string, () => Promise<{ dispose(): void }>]>([
-    [
-      'the phone login',
-      'login/phone',
-      async () => {
-        const holder = ready();
-        void holder.phoneLogin();
-        return holder;
-      },
-    ],
-    [
-      'the WeChat login',
-      'login/wechat',
-      async () => {
-        const holder = wxReady();
-        await holder.wechatLogin();
-        await nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
-          errCode: 0,
-          code: 'wx_code',
-          state: 'S1',
-        });
-        return holder;
-      },
-    ],
-    [
-      'the binding login',
-      'login/phone',
-      async () => {
-        const holder = new VerificationHolder('13800000001', users);
-        void holder.complete('1234');
-        return holder;
-      },
-    ],
-  ])('keeps "加载中..." up until %s has finished', async (_flow, path, start) => {
-    let answerUser!: (reply: FakeReply) => void;
-    http.on(`${API}${path}`, ok(loginData(1)));
-    http.on(`${API}pushPhoneCode`, ok(''));
-    http.on(`${API}GetUserInfo`, () => new Promise<FakeReply>((r) => (answerUser = r)));
-    const holder = await start();
-    await waitFor(() => expect(http.sentTo(`${API}GetUserInfo`)).toHaveLength(1));
-    await flush();
-    expect(LoadingOverlay.current?.text).toBe('加载中...');
-    answerUser(ok(USER));
-    await waitFor(() => expect(routes.paths()).toEqual(['/home']));
-    await flush();
-    expect(LoadingOverlay.current).toBeNull();
-    holder.dispose();
-  });
-});
-
 describe('send-code countdown', () => {
   beforeEach(() => jest.useFakeTimers());
 
@@ -308,23 +249,25 @@ describe('send-code countdown', () => {
   });
 });
 
-describe('WeChat login', () => {
-  const wechatHolder = () => {
-    Preferences.setBool(PrefKeys.keyInstallWx, true);
-    nativeHost.setHandler('wechat_sdk', 'isWeChatInstalled', () => true);
-    nativeHost.setHandler('wechat_sdk', 'sendAuth', () => true);
-    const holder = new LoginHolder(users, logins, new WeChatAuthSession(undefined, () => 'S1'));
-    holder.toggleAgreed();
-    return holder;
-  };
-  const answer = (fields: Record<string, unknown>) =>
-    nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
-      errCode: 0,
-      code: 'wx_code',
-      state: 'S1',
-      ...fields,
-    });
+/** A login page with WeChat installed and the agreement ticked. */
+const wechatHolder = () => {
+  Preferences.setBool(PrefKeys.keyInstallWx, true);
+  nativeHost.setHandler('wechat_sdk', 'isWeChatInstalled', () => true);
+  nativeHost.setHandler('wechat_sdk', 'sendAuth', () => true);
+  const holder = new LoginHolder(users, logins, new WeChatAuthSession(undefined, () => 'S1'));
+  holder.toggleAgreed();
+  return holder;
+};
+/** WeChat's answer to the pending request. */
+const answer = (fields: Record<string, unknown>) =>
+  nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
+    errCode: 0,
+    code: 'wx_code',
+    state: 'S1',
+    ...fields,
+  });
 
+describe('WeChat login', () => {
   it.each([
     ['a wrong state', { state: 'wechat_sdk_demo_test' }],
     ['a cancel', { errCode: -2, code: '' }],
@@ -380,5 +323,52 @@ describe('WeChat login', () => {
   it('offers WeChat only with the configuration flag read at creation and WeChat installed', () => {
     Preferences.setBool(PrefKeys.keyInstallWx, true);
     expect(new LoginHolder(users, logins).showWeChat).toBe(false);
+  });
+});
+
+describe('a slow user fetch after a login', () => {
+  it.each<[string, string, () => Promise<{ dispose(): void }>]>([
+    [
+      'the phone login',
+      'login/phone',
+      async () => {
+        const holder = ready();
+        void holder.phoneLogin();
+        return holder;
+      },
+    ],
+    [
+      'the WeChat login',
+      'login/wechat',
+      async () => {
+        const holder = wechatHolder();
+        await holder.wechatLogin();
+        await answer({});
+        return holder;
+      },
+    ],
+    [
+      'the binding login',
+      'login/phone',
+      async () => {
+        const holder = new VerificationHolder('13800000001', users);
+        void holder.complete('1234');
+        return holder;
+      },
+    ],
+  ])('keeps "加载中..." up until %s has finished', async (_flow, path, start) => {
+    let answerUser!: (reply: FakeReply) => void;
+    http.on(`${API}${path}`, ok(loginData(1)));
+    http.on(`${API}pushPhoneCode`, ok(''));
+    http.on(`${API}GetUserInfo`, () => new Promise<FakeReply>((r) => (answerUser = r)));
+    const holder = await start();
+    await waitFor(() => expect(http.sentTo(`${API}GetUserInfo`)).toHaveLength(1));
+    await flush();
+    expect(LoadingOverlay.current?.text).toBe('加载中...');
+    answerUser(ok(USER));
+    await waitFor(() => expect(routes.paths()).toEqual(['/home']));
+    await flush();
+    expect(LoadingOverlay.current).toBeNull();
+    holder.dispose();
   });
 });
