@@ -4,6 +4,7 @@ import { PrefKeys } from '../../constant/Constant';
 import { CityModel } from '../../models/models';
 import { HttpApi } from '../../net/http_api';
 import { Preferences } from '../../platform/preferences';
+import { shownText } from '../../res/shown_text';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { SuspensionUtil } from '../../widgets/index_list/suspension_util';
@@ -21,9 +22,12 @@ export function headerEntry(title: string): CityModel {
   return entry;
 }
 
-/** A city's pinyin without tone marks, syllables separated by blanks; other characters kept. */
+/**
+ * A city's pinyin without tone marks, syllables separated by blanks; other characters kept. Of
+ * the name as it is shown, so an overlong one costs no more than a shown one.
+ */
 export function cityPinyin(title: string): string {
-  return pinyin(title, { toneType: 'none', type: 'string', nonZh: 'consecutive' });
+  return pinyin(shownText(title), { toneType: 'none', type: 'string', nonZh: 'consecutive' });
 }
 
 /** The group tag: the pinyin's first letter in upper case, "#" for anything else. */

@@ -4,11 +4,12 @@ import React from 'react';
 import { PrefKeys } from '../../../constant/Constant';
 import { CityModel } from '../../../models/models';
 import { Preferences } from '../../../platform/preferences';
+import { ShownTextLimit } from '../../../res/shown_text';
 import { type FakeReply, installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
 import { recordRoutes, type RoutesRecorder } from '../../../test_utils/routes_recorder';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { SuspensionUtil } from '../../../widgets/index_list/suspension_util';
-import { CityListHolder, handleList, itemsFor } from '../city_list_holder';
+import { cityPinyin, CityListHolder, handleList, itemsFor } from '../city_list_holder';
 import { CityListPage } from '../city_list_page';
 
 const PATH = 'velmora/v1/api/enum/geoCityList';
@@ -53,6 +54,15 @@ describe('tags and order', () => {
     const items = handleList([city('1', '3号园区'), city('2', '北京')]);
     expect(items.map((c) => c.getSuspensionTag())).toEqual(['', 'B', '#']);
     expect(handleList([])).toEqual([]);
+  });
+
+  it.each([
+    ['北京', '北京', 'bei jing'],
+    ['3号园区', '3号园区', '3 hao yuan qu'],
+    // Of the name as shown: an overlong one costs no more than a shown one.
+    ['a name of 300 KB', '城'.repeat(300000), `${'cheng '.repeat(ShownTextLimit.text)}…`],
+  ])('the pinyin of %s', (_what, title, expected) => {
+    expect(cityPinyin(title)).toBe(expected);
   });
 
   it.each([
