@@ -4,7 +4,7 @@ import { PrefKeys } from '../../constant/Constant';
 import { CityModel } from '../../models/models';
 import { HttpApi } from '../../net/http_api';
 import { Preferences } from '../../platform/preferences';
-import { shownText } from '../../res/shown_text';
+import { shownText, ShownTextLimit } from '../../res/shown_text';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { SuspensionUtil } from '../../widgets/index_list/suspension_util';
@@ -24,10 +24,11 @@ export function headerEntry(title: string): CityModel {
 
 /**
  * A city's pinyin without tone marks, syllables separated by blanks; other characters kept. Of
- * the name as it is shown, so an overlong one costs no more than a shown one.
+ * the name as its one-line row shows it, so an overlong one costs no more than a shown one.
  */
 export function cityPinyin(title: string): string {
-  return pinyin(shownText(title), { toneType: 'none', type: 'string', nonZh: 'consecutive' });
+  const shown = shownText(title, ShownTextLimit.perLine);
+  return pinyin(shown, { toneType: 'none', type: 'string', nonZh: 'consecutive' });
 }
 
 /** The group tag: the pinyin's first letter in upper case, "#" for anything else. */

@@ -60,7 +60,7 @@ describe('tags and order', () => {
     ['北京', '北京', 'bei jing'],
     ['3号园区', '3号园区', '3 hao yuan qu'],
     // Of the name as shown: an overlong one costs no more than a shown one.
-    ['a name of 300 KB', '城'.repeat(300000), `${'cheng '.repeat(ShownTextLimit.text)}…`],
+    ['a name of 300 KB', '城'.repeat(300000), `${'cheng '.repeat(ShownTextLimit.perLine)}…`],
   ])('the pinyin of %s', (_what, title, expected) => {
     expect(cityPinyin(title)).toBe(expected);
   });
