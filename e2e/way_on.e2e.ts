@@ -2,22 +2,14 @@
  * A load that failed on the way leaves a way on: the web build in Chromium with a fault proxy of
  * our own between it and the stand-in, reached by taps from a stored session.
  */
-import { type Fault, type FaultProxy, startFaultProxy } from './fault_proxy';
+import { type Fault, fileFaultProxy } from './fault_proxy';
 import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
 import { receivedRequests, waitFor } from './stand_in';
 
 const suite = phoneSuite();
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  proxy = await startFaultProxy(readStackInfo().apiUrl);
-});
-afterAll(async () => {
-  await proxy.close();
-});
-beforeEach(() => proxy.reset());
+const proxy = fileFaultProxy();
 
 async function requestsTo(name: string): Promise<number> {
   return (await receivedRequests()).filter((r) => r.name === name).length;

@@ -10,6 +10,7 @@ import { useMaybeHolder } from '../providers/provider_scope';
 import { useNotifier } from '../providers/use_notifier';
 import { UserProvider } from '../providers/user_provider';
 import { Colours } from '../res/colors';
+import { scaledStyles } from '../res/scaled_styles';
 import { w } from '../res/screen_adapt';
 import { RoutePaths } from '../routes/route_builders';
 import { Routes } from '../routes/routers';
@@ -194,7 +195,7 @@ function TabBar({ index, onTab }: { index: number; onTab: (index: number) => voi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   scene: { flex: 1, backgroundColor: Colours.white },
   content: { flex: 1 },
   titleBar: { backgroundColor: Colours.white },
@@ -228,4 +229,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.accentGold,
   },
   indicatorHidden: { opacity: 0 },
-});
+}));

@@ -8,6 +8,7 @@ import { useBasePage } from '../../presenter/base_page';
 import { NewsAdType, NewsProvider } from '../../providers/news_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { NotNewsPage } from '../../widgets/empty_views';
 import { NetErrorTip } from '../../widgets/net_error_tip';
@@ -160,7 +161,7 @@ export function NewsContentPage({ name, index }: NewsContentPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   list: { flex: 1, backgroundColor: Colours.white },
   failed: { flex: 1, backgroundColor: Colours.white },
   divider: {
@@ -169,4 +170,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.divider,
   },
   rounded: { borderRadius: w(6), overflow: 'hidden' },
-});
+}));

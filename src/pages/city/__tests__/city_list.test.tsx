@@ -9,7 +9,7 @@ import { type FakeReply, installHttpFake, ok, type HttpFake } from '../../../tes
 import { recordRoutes, type RoutesRecorder } from '../../../test_utils/routes_recorder';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { SuspensionUtil } from '../../../widgets/index_list/suspension_util';
-import { cityPinyin, CityListHolder, handleList, itemsFor } from '../city_list_holder';
+import { CityListHolder, handleList, itemsFor } from '../city_list_holder';
 import { CityListPage } from '../city_list_page';
 
 const PATH = 'velmora/v1/api/enum/geoCityList';
@@ -62,7 +62,7 @@ describe('tags and order', () => {
     // Of the name as shown: an overlong one costs no more than a shown one.
     ['a name of 300 KB', '城'.repeat(300000), `${'cheng '.repeat(ShownTextLimit.perLine)}…`],
   ])('the pinyin of %s', (_what, title, expected) => {
-    expect(cityPinyin(title)).toBe(expected);
+    expect(handleList([city('1', title)])[1].pinyin).toBe(expected);
   });
 
   it.each([

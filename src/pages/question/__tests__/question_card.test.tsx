@@ -5,7 +5,7 @@ import { optionMark, typeLabel } from '../option_mark';
 import { QuestionCard } from '../question_card';
 import { QuestionMode } from '../../../providers/question_mode';
 import { shownText, ShownTextLimit } from '../../../res/shown_text';
-import { option, question } from './fixtures';
+import { option, question } from '../../../test_utils/question_fixtures';
 
 function marks(q: ReturnType<typeof question>): string[] {
   return q.answer.map((a) => optionMark(q, a));
@@ -15,36 +15,48 @@ describe('option marks', () => {
   test.each([
     [
       'open single choice',
-      question(1, 1, ['B']),
+      question(1, { type: 1, right: ['B'] }),
       ['unselected', 'unselected', 'unselected', 'unselected'],
     ],
     [
       'wrong single answer: cross on the choice, check on the right one',
-      question(1, 1, ['B'], { userSelected: ['C'], enableEdit: false, enableShowAllAnswers: true }),
+      question(
+        1,
+        { type: 1, right: ['B'] },
+        { userSelected: ['C'], enableEdit: false, enableShowAllAnswers: true },
+      ),
       ['unselected', 'right', 'wrong', 'unselected'],
     ],
     [
       'right single answer: no cross',
-      question(1, 1, ['B'], { userSelected: ['B'], enableEdit: false, enableShowAllAnswers: true }),
+      question(
+        1,
+        { type: 1, right: ['B'] },
+        { userSelected: ['B'], enableEdit: false, enableShowAllAnswers: true },
+      ),
       ['unselected', 'right', 'unselected', 'unselected'],
     ],
     [
       'multiple choice being chosen: pending check marks only',
-      question(1, 3, ['A', 'B'], { userSelected: ['C', 'A'] }),
+      question(1, { type: 3, right: ['A', 'B'] }, { userSelected: ['C', 'A'] }),
       ['right', 'unselected', 'right', 'unselected'],
     ],
     [
       'multiple choice graded',
-      question(1, 3, ['A', 'B'], {
-        userSelected: ['C', 'A'],
-        enableEdit: false,
-        enableShowAllAnswers: true,
-      }),
+      question(
+        1,
+        { type: 3, right: ['A', 'B'] },
+        {
+          userSelected: ['C', 'A'],
+          enableEdit: false,
+          enableShowAllAnswers: true,
+        },
+      ),
       ['right', 'right', 'wrong', 'unselected'],
     ],
     [
       'later page with an earlier selection stays open',
-      question(1, 1, ['B'], { userSelected: ['C'] }),
+      question(1, { type: 1, right: ['B'] }, { userSelected: ['C'] }),
       ['unselected', 'unselected', 'right', 'unselected'],
     ],
   ])('%s', (_name, q, expected) => {
@@ -69,15 +81,19 @@ describe('QuestionCard', () => {
   };
 
   /** Question 5, answered B where A is right, with its explanation shown. */
-  const answeredWrong = (more: Parameters<typeof question>[3] = {}) =>
-    question(5, 1, ['A'], {
-      userSelected: ['B'],
-      enableEdit: false,
-      enableShowAllAnswers: true,
-      hasError: true,
-      explain: '解析文字',
-      ...more,
-    });
+  const answeredWrong = (more: Parameters<typeof question>[2] = {}) =>
+    question(
+      5,
+      { type: 1, right: ['A'] },
+      {
+        userSelected: ['B'],
+        enableEdit: false,
+        enableShowAllAnswers: true,
+        hasError: true,
+        explain: '解析文字',
+        ...more,
+      },
+    );
 
   test('hands option taps over and shows verdict marks with the tip', () => {
     const onOptionPress = jest.fn();
@@ -116,7 +132,7 @@ describe('QuestionCard', () => {
       <QuestionCard
         {...base}
         mode={mode}
-        question={question(1, 1, ['A'], extra)}
+        question={question(1, { type: 1, right: ['A'] }, extra)}
         onOptionPress={jest.fn()}
       />,
     );
@@ -127,7 +143,7 @@ describe('QuestionCard', () => {
     const { rerender } = render(
       <QuestionCard
         {...base}
-        question={question(1, 1, ['A'], { explain: 'x' })}
+        question={question(1, { type: 1, right: ['A'] }, { explain: 'x' })}
         onOptionPress={jest.fn()}
       />,
     );
@@ -135,7 +151,7 @@ describe('QuestionCard', () => {
     rerender(
       <QuestionCard
         {...base}
-        question={question(1, 1, ['A'], { hasError: true })}
+        question={question(1, { type: 1, right: ['A'] }, { hasError: true })}
         onOptionPress={jest.fn()}
       />,
     );
@@ -152,7 +168,7 @@ describe('QuestionCard', () => {
       ['a real option is drawn whole at once', 240, 240, 240],
       ['an option of 300 KB is cut, and drawn over frames', 300000, 300, 2001],
     ])('%s', async (_what, length, first, all) => {
-      const q = question(1, 1, ['A']);
+      const q = question(1);
       q.answer[0].value = '考'.repeat(length);
       render(<QuestionCard {...base} question={q} onOptionPress={jest.fn()} />);
       const shown = shownText(q.answer[0].value, ShownTextLimit.perCharacter);
@@ -162,7 +178,7 @@ describe('QuestionCard', () => {
     });
 
     test('a stem of 300 KB is cut the same way, its label too', async () => {
-      const q = question(1, 1, ['A'], { title: '驾'.repeat(300000) });
+      const q = question(1, {}, { title: '驾'.repeat(300000) });
       render(<QuestionCard {...base} question={q} onOptionPress={jest.fn()} />);
       const shown = shownText(q.title ?? '', ShownTextLimit.perCharacter);
       expect(screen.getByLabelText(shown)).toBeTruthy();
