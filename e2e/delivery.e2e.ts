@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import type { StandInClient } from '../devserver/testing/signed_client';
 import { getJson } from '../devserver/testing/http';
-import { type FaultProxy, startFaultProxy } from './fault_proxy';
+import { fileFaultProxy } from './fault_proxy';
 import { phoneSuite } from './phone_suite';
 import { waitText } from './page_waits';
 import { prefsEntries, storageScript, storedLearner, storedOutbox } from './session';
@@ -34,15 +34,7 @@ interface ReportJson {
 }
 
 const suite = phoneSuite();
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  proxy = await startFaultProxy(readStackInfo().apiUrl);
-});
-afterAll(async () => {
-  await proxy.close();
-});
-beforeEach(() => proxy.reset());
+const proxy = fileFaultProxy();
 
 async function learner(phone = '13800000001') {
   const { client, user, prefs } = await storedLearner(readStackInfo().apiUrl, phone);

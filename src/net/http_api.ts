@@ -58,9 +58,15 @@ function getOrFail<N extends DataTypeName>(type: N, path: string, query: Query) 
   });
 }
 
-function post<N extends DataTypeName | null>(type: N, path: string, body: Body) {
+function post<N extends DataTypeName | null>(
+  type: N,
+  path: string,
+  body: Body,
+  rejectUnreadable = false,
+) {
   return HttpUtils.instance.requestNetworkDirectly<DataFor<N>>(type, Method.post, path, {
     params: body,
+    rejectUnreadable,
   });
 }
 
@@ -94,7 +100,7 @@ export class HttpApi {
   }
 
   static getCityList(): Promise<CityListModel | null> {
-    return get('CityListModel', `${API}enum/geoCityList`, {});
+    return getOrFail('CityListModel', `${API}enum/geoCityList`, {});
   }
 
   static getCrrentCity(id: number): Promise<CurrentCityModle | null> {
@@ -191,8 +197,9 @@ export class HttpApi {
     });
   }
 
+  /** An answer that could not be read rejects as 1001, so the page offers "重试". */
   static getNewsDetails(id: string): Promise<NewsDetailsEntity | null> {
-    return post('NewsDetailsEntity', `/${API}news/detail`, { id });
+    return post('NewsDetailsEntity', `/${API}news/detail`, { id }, true);
   }
 
   /** Yields the data as text; a server code goes to the error sink. */

@@ -1,4 +1,4 @@
-import type { DataTypeName } from './base_entity';
+import type { BaseEntity, DataTypeName } from './base_entity';
 import { HttpUtils, type Method, type RequestOpts } from './http_utils';
 
 /**
@@ -36,4 +36,17 @@ export async function requestRefusable<T>(
   // Assigned in the callback, which the type checker cannot see.
   const refused = refusal as { code: number; message: string } | null;
   return refused ? { refused: true, ...refused, httpStatus } : { refused: false, data };
+}
+
+/**
+ * Whether a `requestNetwork` result failed on this side: it rejected (no answer), or it is the
+ * client's own envelope for an answer that could not be read. The callbacks have had the failure
+ * already; a screen uses this to offer "重试" where a server's refusal offers nothing.
+ */
+export async function failedOnClient(result: Promise<BaseEntity<unknown>>): Promise<boolean> {
+  try {
+    return (await result).clientMade;
+  } catch {
+    return true;
+  }
 }

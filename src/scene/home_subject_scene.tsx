@@ -34,6 +34,7 @@ import {
   type TabEvent,
 } from './home_subject_logic';
 import { InteractionAdHost } from './interaction_ad_host';
+import { shownText } from '../res/shown_text';
 
 const TAB_MOVE_MS = 250;
 /** At the latest this long after the scene is up, the neighbouring subjects are built. */
@@ -144,7 +145,7 @@ const TitleBar = memo(function TitleBar({
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`考试城市 ${label}`}
+          accessibilityLabel={`考试城市 ${shownText(label)}`}
           onPress={pickCity}
           hitSlop={6}
           style={styles.city}

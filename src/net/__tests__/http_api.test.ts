@@ -355,7 +355,8 @@ describe('HttpApi addresses', () => {
     jest.restoreAllMocks();
     HttpUtils.__resetForTests();
     setHttpBaseUrl('https://api.example.com/');
-    const sent = installFetch([{ status: 200, body: '{"code":0}' }]);
+    // Without the adapter the stand-in's envelope travels inside the wrapper.
+    const sent = installFetch([{ status: 200, body: '{"code":0,"data":{"code":0}}' }]);
     await HttpApi.getCrrentCity(1);
     await HttpApi.getNewsDetails('2');
     expect(sent.map((s) => s.url)).toEqual([

@@ -14,6 +14,7 @@ import { IndexListView } from '../../widgets/index_list/index_list_view';
 import type { IndexBarOptions } from '../../widgets/index_list/index_bar_options';
 import { SuspensionUtil } from '../../widgets/index_list/suspension_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { NetErrorTip } from '../../widgets/net_error_tip';
 import { CityListHolder, itemsFor } from './city_list_holder';
 
 const ROW_HEIGHT = 44;
@@ -196,16 +197,20 @@ function CityListCustomHeaderPage({
           </AppText>
         </View>
       </View>
-      <IndexListView
-        data={items}
-        itemCount={items.length}
-        itemBuilder={itemBuilder}
-        susItemBuilder={susItemBuilder}
-        itemExtent={itemExtent}
-        indexBarData={tags}
-        indexBarOptions={BAR_OPTIONS}
-        keyOf={(city, index) => city.id ?? `head${index}`}
-      />
+      {holder.failed ? (
+        <NetErrorTip onRetry={() => void holder.loadData()} />
+      ) : (
+        <IndexListView
+          data={items}
+          itemCount={items.length}
+          itemBuilder={itemBuilder}
+          susItemBuilder={susItemBuilder}
+          itemExtent={itemExtent}
+          indexBarData={tags}
+          indexBarOptions={BAR_OPTIONS}
+          keyOf={(city, index) => city.id ?? `head${index}`}
+        />
+      )}
     </View>
   );
 }

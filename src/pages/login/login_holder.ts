@@ -41,7 +41,6 @@ export class LoginHolder extends ChangeNotifier {
   readonly wechatEnabled: boolean;
   readonly countdown = new SendCodeCountdown(SEND_LABEL, ' s');
   private sending = false;
-  private overlayId: number | null = null;
   private readonly auth: WeChatAuthSession;
   private readonly offResponses: () => void;
 
@@ -129,10 +128,11 @@ export class LoginHolder extends ChangeNotifier {
       return;
     }
     sendEvent('vlmr_10009', '点击登陆/注册');
-    const entity = await this.withOverlay(() =>
-      HttpApi.login({ wechatAccessToken: '', thirdParty: 1, phone: this.phone, code: this.code }),
+    await this.loginUnderOverlay(
+      () =>
+        HttpApi.login({ wechatAccessToken: '', thirdParty: 1, phone: this.phone, code: this.code }),
+      'phone',
     );
-    if (entity) await this.handleAnswer(entity, 'phone');
   }
 
   async wechatLogin(): Promise<void> {
@@ -157,28 +157,27 @@ export class LoginHolder extends ChangeNotifier {
     const outcome = this.auth.accept(response);
     if (outcome.kind === 'declined') Toast.show(TEXTS.wechatCancelled);
     if (outcome.kind !== 'code') return;
-    void this.withOverlay(() => HttpApi.loginWeChat({ code: outcome.code })).then((entity) => {
-      if (entity) return this.handleAnswer(entity, 'wechat');
-    });
+    void this.loginUnderOverlay(() => HttpApi.loginWeChat({ code: outcome.code }), 'wechat');
   }
 
   /**
-   * Runs a login request under "加载中...", which goes on every outcome, client failures
-   * included. Null after a client failure (the HTTP wrapper has reported it).
+   * Runs a login under "加载中..." until it has finished: the request and what its answer leads
+   * to, the user fetch of a success included (it may take long, and the page must not look
+   * idle meanwhile). The overlay goes on every outcome, client failures included (the HTTP
+   * wrapper has reported those).
    */
-  private async withOverlay(
+  private async loginUnderOverlay(
     send: () => Promise<BaseEntity<LoginEntity>>,
-  ): Promise<BaseEntity<LoginEntity> | null> {
-    const id = LoadingOverlay.show(LOADING_TEXT);
-    this.overlayId = id;
-    try {
-      return await send();
-    } catch {
-      return null;
-    } finally {
-      LoadingOverlay.dismiss(id);
-      if (this.overlayId === id) this.overlayId = null;
-    }
+    via: 'phone' | 'wechat',
+  ): Promise<void> {
+    await LoadingOverlay.run(
+      LOADING_TEXT,
+      async () => {
+        const entity = await send().catch(() => null);
+        if (entity) await this.handleAnswer(entity, via);
+      },
+      { owner: this },
+    );
   }
 
   private async handleAnswer(
@@ -220,7 +219,7 @@ export class LoginHolder extends ChangeNotifier {
     this.offResponses();
     this.auth.cancel();
     this.countdown.dispose();
-    if (this.overlayId !== null) LoadingOverlay.dismiss(this.overlayId);
+    LoadingOverlay.dismissOwner(this);
     super.dispose();
   }
 }

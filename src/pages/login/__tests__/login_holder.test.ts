@@ -11,6 +11,7 @@ import { recordRoutes, type RoutesRecorder } from '../../../test_utils/routes_re
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { Toast } from '../../../utils/toast';
 import { WeChatAuthSession } from '../../../wechat/wechat_auth';
+import { VerificationHolder } from '../../bind_phone/verification_holder';
 import { LoginHolder } from '../login_holder';
 import { BIND_PHONE_PATTERN, LOGIN_PHONE_PATTERN, maskPhone } from '../phone_patterns';
 import { settle } from '../../../test_utils/flush';
@@ -245,23 +246,25 @@ describe('send-code countdown', () => {
   });
 });
 
-describe('WeChat login', () => {
-  const wechatHolder = () => {
-    Preferences.setBool(PrefKeys.keyInstallWx, true);
-    nativeHost.setHandler('wechat_sdk', 'isWeChatInstalled', () => true);
-    nativeHost.setHandler('wechat_sdk', 'sendAuth', () => true);
-    const holder = new LoginHolder(users, logins, new WeChatAuthSession(undefined, () => 'S1'));
-    holder.toggleAgreed();
-    return holder;
-  };
-  const answer = (fields: Record<string, unknown>) =>
-    nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
-      errCode: 0,
-      code: 'wx_code',
-      state: 'S1',
-      ...fields,
-    });
+/** A login page with WeChat installed and the agreement ticked. */
+const wechatHolder = () => {
+  Preferences.setBool(PrefKeys.keyInstallWx, true);
+  nativeHost.setHandler('wechat_sdk', 'isWeChatInstalled', () => true);
+  nativeHost.setHandler('wechat_sdk', 'sendAuth', () => true);
+  const holder = new LoginHolder(users, logins, new WeChatAuthSession(undefined, () => 'S1'));
+  holder.toggleAgreed();
+  return holder;
+};
+/** WeChat's answer to the pending request. */
+const answer = (fields: Record<string, unknown>) =>
+  nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
+    errCode: 0,
+    code: 'wx_code',
+    state: 'S1',
+    ...fields,
+  });
 
+describe('WeChat login', () => {
   it.each([
     ['a wrong state', { state: 'wechat_sdk_demo_test' }],
     ['a cancel', { errCode: -2, code: '' }],
@@ -317,5 +320,52 @@ describe('WeChat login', () => {
   it('offers WeChat only with the configuration flag read at creation and WeChat installed', () => {
     Preferences.setBool(PrefKeys.keyInstallWx, true);
     expect(new LoginHolder(users, logins).showWeChat).toBe(false);
+  });
+});
+
+describe('a slow user fetch after a login', () => {
+  it.each<[string, string, () => Promise<{ dispose(): void }>]>([
+    [
+      'the phone login',
+      'login/phone',
+      async () => {
+        const holder = ready();
+        void holder.phoneLogin();
+        return holder;
+      },
+    ],
+    [
+      'the WeChat login',
+      'login/wechat',
+      async () => {
+        const holder = wechatHolder();
+        await holder.wechatLogin();
+        await answer({});
+        return holder;
+      },
+    ],
+    [
+      'the binding login',
+      'login/phone',
+      async () => {
+        const holder = new VerificationHolder('13800000001', users);
+        void holder.complete('1234');
+        return holder;
+      },
+    ],
+  ])('keeps "加载中..." up until %s has finished', async (_flow, path, start) => {
+    let answerUser!: (reply: FakeReply) => void;
+    http.on(`${API}${path}`, ok(loginData(1)));
+    http.on(`${API}pushPhoneCode`, ok(''));
+    http.on(`${API}GetUserInfo`, () => new Promise<FakeReply>((r) => (answerUser = r)));
+    const holder = await start();
+    await waitFor(() => expect(http.sentTo(`${API}GetUserInfo`)).toHaveLength(1));
+    await settle();
+    expect(LoadingOverlay.current?.text).toBe('加载中...');
+    answerUser(ok(USER));
+    await waitFor(() => expect(routes.paths()).toEqual(['/home']));
+    await settle();
+    expect(LoadingOverlay.current).toBeNull();
+    holder.dispose();
   });
 });
