@@ -185,6 +185,8 @@ export function fileFaultProxy(): FaultProxy {
     },
     setDown: (down) => proxy().setDown(down),
     scriptPosts: (name, faults) => proxy().scriptPosts(name, faults),
+    requests: () => proxy().requests(),
+    attempts: (name) => proxy().attempts(name),
     reset: () => proxy().reset(),
     close: () => proxy().close(),
   };
