@@ -4,11 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Svg, Path } from '../platform/vector';
 
 import { AdUtils } from '../ad/ad_utils';
-import { GlobalProviders } from '../global_provider_holder';
 import { GlobalConfigProvider } from '../providers/global_config_provider';
-import { useMaybeHolder } from '../providers/provider_scope';
+import { useUserProvider } from '../providers/use_user_provider';
 import { useNotifier } from '../providers/use_notifier';
-import { UserProvider } from '../providers/user_provider';
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
 import { RoutePaths } from '../routes/route_builders';
@@ -120,7 +118,7 @@ export function HomeSubjectScene() {
 
 function TitleBar() {
   const insets = React.useContext(SafeAreaInsetsContext);
-  const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  const store = useUserProvider();
   useNotifier(store);
   const label = cityLabel(store?.userInfo?.examCity);
 

@@ -10,6 +10,7 @@ import { allLogText } from '../../test_utils/logs';
 import { Toast } from '../../utils/toast';
 import { BaseEntity, type DataTypeName } from '../base_entity';
 import { NetError } from '../error_handle';
+import { Session } from '../session';
 import { initDio } from '../../root/http_setup';
 import { HttpUtils, Method, setHttpBaseUrl } from '../http_utils';
 
@@ -25,7 +26,7 @@ const ENTRIES: Entry[] = [
   'asyncRequestNetwork',
 ];
 
-const setUser = jest.fn();
+let endSession: jest.SpyInstance;
 
 beforeEach(() => {
   HttpUtils.__resetForTests();
@@ -37,8 +38,8 @@ beforeEach(() => {
     uniDeviceId: 'dev',
     sortToken: 'sort-secret',
   });
-  GlobalProviders.userProvider = { setUser } as unknown as UserProvider;
-  setUser.mockReset();
+  GlobalProviders.userProvider = {} as UserProvider;
+  endSession = jest.spyOn(Session, 'end');
   Toast.dismiss();
   LoadingOverlay.dismiss();
 });
@@ -362,8 +363,8 @@ describe('expired login', () => {
     const runs = await Promise.all([run('requestNetworkDirectly'), run('requestNetwork')]);
     expect(runs.map((r) => r.errors)).toEqual([[[1401, '登录过期']], [[1401, '登录过期']]]);
     expect(runs[0].outcome).toEqual({ resolved: null });
-    expect(setUser).toHaveBeenCalledTimes(2);
-    expect(setUser).toHaveBeenCalledWith(null);
+    expect(endSession).toHaveBeenCalledTimes(2);
+    expect(endSession).toHaveBeenCalledWith('expired');
     expect(show).toHaveBeenCalledTimes(2);
     expect(Toast.current).toBe('用户登录过期，请重新登录');
   });
@@ -377,7 +378,7 @@ describe('expired login', () => {
     const show = jest.spyOn(Toast, 'show');
     const { errors } = await run('requestNetworkDirectly');
     expect(errors).toEqual([[1401, '登录过期']]);
-    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(endSession).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledTimes(1);
   });
 
@@ -386,7 +387,7 @@ describe('expired login', () => {
     async (body) => {
       installFetch([{ status: 200, body }]);
       await run('requestNetworkDirectly');
-      expect(setUser).not.toHaveBeenCalled();
+      expect(endSession).not.toHaveBeenCalled();
     },
   );
 
@@ -394,12 +395,12 @@ describe('expired login', () => {
     GlobalProviders.userProvider = null;
     installFetch([{ status: 200, body: envelope(1401, null, '登录过期') }]);
     expect((await run('requestNetworkDirectly')).errors).toEqual([[1401, '登录过期']]);
-    expect(setUser).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
     expect(Toast.current).toBe('用户登录过期，请重新登录');
   });
 
   it('a failing logout does not fail the request', async () => {
-    setUser.mockImplementation(() => {
+    endSession.mockImplementation(() => {
       throw new Error('store broken');
     });
     installFetch([{ status: 200, body: envelope(1401, null, 'x') }]);
