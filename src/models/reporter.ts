@@ -9,6 +9,7 @@ import {
   savePendingReports,
   type StoredBatch,
 } from './report_store';
+import { ApiPaths } from '../net/api_paths';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -38,9 +39,9 @@ const UNREADABLE_CODE = 1001;
 const HELD_CODES: ReadonlySet<number> = new Set([1401, 1403]);
 
 const PATHS: Record<string, string> = {
-  QUESTION: 'velmora/v1/api/QuestionReport',
-  ICON: 'velmora/v1/api/IconReport',
-  EXAM: 'velmora/v1/api/FinishExam',
+  QUESTION: ApiPaths.questionReport,
+  ICON: ApiPaths.iconReport,
+  EXAM: ApiPaths.finishExam,
 };
 
 const LABELS: Record<string, string> = { QUESTION: '问题', ICON: '图标', EXAM: '考试' };

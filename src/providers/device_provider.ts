@@ -10,8 +10,7 @@ import { MissingPluginException, PlatformException } from '../platform/channels/
 import { DeviceInfoError, deviceInfoService } from '../platform/device';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
-
-export const SIGN_UP_PATH = 'velmora/v1/api/device/signUp';
+import { ApiPaths } from '../net/api_paths';
 
 function isPlatformFailure(error: unknown): boolean {
   return (
@@ -72,13 +71,18 @@ export class DeviceProvider extends ChangeNotifier {
     }
     const body = await gatherDeviceBody();
 
-    const answer = await requestRefusable<MyDevice>('MyDevice', Method.post, SIGN_UP_PATH, {
-      params: body,
-      onSuccess: (data) => {
-        // Thrown here, the wrapper reports it like any client-side failure.
-        if (!isRegistered(data)) throw new Error('device sign-up answer without id or token');
+    const answer = await requestRefusable<MyDevice>(
+      'MyDevice',
+      Method.post,
+      ApiPaths.deviceSignUp,
+      {
+        params: body,
+        onSuccess: (data) => {
+          // Thrown here, the wrapper reports it like any client-side failure.
+          if (!isRegistered(data)) throw new Error('device sign-up answer without id or token');
+        },
       },
-    });
+    );
     if (answer.refused) return null;
     const device = answer.data;
     if (!isRegistered(device)) throw new NetError(9999, '未知异常');

@@ -5,8 +5,7 @@ import { requestRefusable } from '../net/refusable_request';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from '../platform/logger';
-
-const CONFIG_PATH = 'velmora/v1/api/GlobleConfig';
+import { ApiPaths } from '../net/api_paths';
 
 function isNonEmptyObject(value: unknown): value is Record<string, unknown> {
   return (
@@ -65,12 +64,17 @@ export class GlobalConfigProvider extends ChangeNotifier {
    * keeping the current one) and rejects on a client-side failure.
    */
   async loadConfig(): Promise<GlobalConfig | null> {
-    const answer = await requestRefusable<GlobalConfig>('GlobalConfig', Method.get, CONFIG_PATH, {
-      queryParameters: {},
-      onError: (_code, message) => {
-        Logger.debug(`message ${message} `);
+    const answer = await requestRefusable<GlobalConfig>(
+      'GlobalConfig',
+      Method.get,
+      ApiPaths.globalConfig,
+      {
+        queryParameters: {},
+        onError: (_code, message) => {
+          Logger.debug(`message ${message} `);
+        },
       },
-    });
+    );
     if (answer.refused) return null;
     const config = answer.data;
     // The configuration itself is answer data and stays out of the log.

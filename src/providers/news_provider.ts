@@ -5,8 +5,8 @@ import { HttpUtils, Method } from '../net/http_utils';
 import { Toast } from '../utils/toast';
 import { ChangeNotifier } from './change_notifier';
 import { PullController } from './pull_controller';
+import { ApiPaths } from '../net/api_paths';
 
-export const NEWS_LIST_PATH = '/velmora/v1/api/news/list';
 export const NEWS_PAGE_SIZE = 20;
 
 /** The ad rows of the feed, by `typeAd`. */
@@ -98,7 +98,7 @@ export class NewsProvider extends ChangeNotifier {
       await HttpUtils.instance.requestNetwork<NewsModleEntity>(
         'NewsModleEntity',
         Method.post,
-        NEWS_LIST_PATH,
+        ApiPaths.newsList,
         {
           params: { page, page_size: NEWS_PAGE_SIZE, category },
           onSuccess,

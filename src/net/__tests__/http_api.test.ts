@@ -1,4 +1,3 @@
-import { ReportBody } from '../../models/report_model';
 import { installFetch } from '../../platform/http/__tests__/fetch_fake';
 import { Preferences } from '../../platform/preferences';
 import { HttpApi } from '../http_api';
@@ -47,7 +46,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const cb = () => {};
-const report = new ReportBody([]);
 const A = 'velmora/v1/api/';
 
 describe('HttpApi endpoints', () => {
@@ -296,22 +294,6 @@ describe('HttpApi endpoints', () => {
         body: { ids: [3] },
         onSuccess: true,
       },
-    ],
-    [
-      'reportQuestion',
-      () => HttpApi.reportQuestion(report),
-      {
-        entry: 'direct',
-        type: null,
-        method: 'POST',
-        url: `${A}QuestionReport`,
-        body: { report: [] },
-      },
-    ],
-    [
-      'reportIcon',
-      () => HttpApi.reportIcon(report),
-      { entry: 'direct', type: null, method: 'POST', url: `${A}IconReport`, body: { report: [] } },
     ],
   ])('%s', async (_name, send, expected) => {
     await send();

@@ -6,8 +6,8 @@ import { Logger } from '../../platform/logger';
 import { yieldToMain } from '../../platform/scheduling';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { Toast } from '../../utils/toast';
+import { ApiPaths } from '../../net/api_paths';
 
-export const SHORT_VIDEO_FEED_PATH = '/velmora/v1/api/shortvideo/feed';
 export const SHORT_VIDEO_FEED_SIZE = 999;
 /** A draw ad follows every this many videos. */
 export const VIDEOS_PER_AD = 5;
@@ -37,7 +37,7 @@ export class NewsVideoFeed extends ChangeNotifier {
       await HttpUtils.instance.requestNetwork<NewsVideosModle>(
         'NewsVideosModle',
         Method.post,
-        SHORT_VIDEO_FEED_PATH,
+        ApiPaths.shortVideoFeed,
         {
           params: { page: 1, page_size: SHORT_VIDEO_FEED_SIZE },
           onSuccess: (model) => {

@@ -8,8 +8,10 @@ import { Preferences } from '../../../platform/preferences';
 import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video';
 import { installHttpFake, ok } from '../../../test_utils/http_fake';
 import { DialogService } from '../../../utils/dialog_service';
-import { SHORT_VIDEO_FEED_PATH } from '../news_video_feed';
+import { ApiPaths } from '../../../net/api_paths';
 import { NewsVideoScreen, shortVideoShareLink } from '../news_video_screen';
+
+const SHORT_VIDEO_FEED_PATH = ApiPaths.shortVideoFeed;
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

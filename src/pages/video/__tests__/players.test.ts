@@ -7,9 +7,12 @@ import { Preferences } from '../../../platform/preferences';
 import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video';
 import { installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
-import { CoursePlayerState, VIDEO_REPORT_PATH } from '../course_player_state';
-import { feedPages, NewsVideoFeed, SHORT_VIDEO_FEED_PATH } from '../news_video_feed';
+import { CoursePlayerState } from '../course_player_state';
+import { feedPages, NewsVideoFeed } from '../news_video_feed';
+import { ApiPaths } from '../../../net/api_paths';
 import { NewsVideoPlayerState } from '../news_video_player_state';
+
+const { videoReport: VIDEO_REPORT_PATH, shortVideoFeed: SHORT_VIDEO_FEED_PATH } = ApiPaths;
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 let connectivity: FakeConnectivity;
