@@ -15,7 +15,7 @@ import { Preferences } from '../platform/preferences';
 import { ApiPaths } from './api_paths';
 import { BaseEntity, type DataFor, type DataTypeName, MAP_TYPE, STRING_TYPE } from './base_entity';
 import { HttpUtils, Method, type SuccessCallback } from './http_utils';
-import { requestRefusable, type Refusable } from './refusable_request';
+import { envelopeOrThrow, type ServerOutcome } from './request_outcome';
 
 type Query = Record<string, QueryValue>;
 type Body = Record<string, unknown>;
@@ -49,12 +49,16 @@ function get<N extends DataTypeName | null>(
   });
 }
 
-/** `get` for lists a screen shows with "重试": an answer it could not read rejects as 1001. */
-function getOrFail<N extends DataTypeName>(type: N, path: string, query: Query) {
-  return HttpUtils.instance.requestNetworkDirectly<DataFor<N>>(type, Method.get, path, {
+/**
+ * `get` for lists a screen shows with "重试": an answer it could not read rejects as 1001, so
+ * it is not taken for the server's empty answer.
+ */
+async function getOrFail<N extends DataTypeName>(type: N, path: string, query: Query) {
+  const outcome = await HttpUtils.instance.requestOutcome<DataFor<N>>(type, Method.get, path, {
     queryParameters: query,
-    rejectUnreadable: true,
   });
+  const envelope = envelopeOrThrow(outcome);
+  return envelope.kind === 'answered' ? envelope.data : null;
 }
 
 function post<N extends DataTypeName | null>(type: N, path: string, body: Body) {
@@ -241,10 +245,13 @@ export class HttpApi {
    * The finished-exam upload: the server's refusal (code and message) or its acceptance; an
    * answer that could not be read rejects as 1001 like the other client failures.
    */
-  static reportExam(item: ReportItem): Promise<Refusable<unknown>> {
-    return requestRefusable<unknown>(null, Method.post, ApiPaths.finishExam, {
-      params: item.toJson(),
-      rejectUnreadable: true,
-    });
+  static async reportExam(item: ReportItem): Promise<ServerOutcome<unknown>> {
+    const outcome = await HttpUtils.instance.requestOutcome<unknown>(
+      null,
+      Method.post,
+      ApiPaths.finishExam,
+      { params: item.toJson() },
+    );
+    return envelopeOrThrow(outcome);
   }
 }

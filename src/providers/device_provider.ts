@@ -2,9 +2,9 @@ import { PrefKeys } from '../constant/Constant';
 import { Settings } from '../config/settings';
 import { DigitalUnion } from '../digitalunion/digital_union';
 import type { MyDevice } from '../models/mydevice_info';
-import { NetError } from '../net/error_handle';
-import { Method } from '../net/http_utils';
-import { requestRefusable } from '../net/refusable_request';
+import { ErrorCode, ErrorTexts, NetError } from '../net/error_handle';
+import { HttpUtils, Method } from '../net/http_utils';
+import { answerOrThrow } from '../net/request_outcome';
 import { describeError, Logger } from '../platform/logger';
 import { MissingPluginException, PlatformException } from '../platform/channels/method_channel';
 import { DeviceInfoError, deviceInfoService } from '../platform/device';
@@ -71,7 +71,7 @@ export class DeviceProvider extends ChangeNotifier {
     }
     const body = await gatherDeviceBody();
 
-    const answer = await requestRefusable<MyDevice>(
+    const outcome = await HttpUtils.instance.requestOutcome<MyDevice>(
       'MyDevice',
       Method.post,
       ApiPaths.deviceSignUp,
@@ -83,9 +83,10 @@ export class DeviceProvider extends ChangeNotifier {
         },
       },
     );
-    if (answer.refused) return null;
+    const answer = answerOrThrow(outcome);
+    if (answer.kind !== 'answered') return null;
     const device = answer.data;
-    if (!isRegistered(device)) throw new NetError(9999, '未知异常');
+    if (!isRegistered(device)) throw new NetError(ErrorCode.unknownError, ErrorTexts.unknown);
 
     this.setDevice(device);
     Logger.debug('deviceId registered');

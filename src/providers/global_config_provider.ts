@@ -1,7 +1,7 @@
 import { PrefKeys } from '../constant/Constant';
 import { GlobalConfig } from '../models/global_config';
-import { Method } from '../net/http_utils';
-import { requestRefusable } from '../net/refusable_request';
+import { HttpUtils, Method } from '../net/http_utils';
+import { answerOrThrow } from '../net/request_outcome';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from '../platform/logger';
@@ -64,7 +64,7 @@ export class GlobalConfigProvider extends ChangeNotifier {
    * keeping the current one) and rejects on a client-side failure.
    */
   async loadConfig(): Promise<GlobalConfig | null> {
-    const answer = await requestRefusable<GlobalConfig>(
+    const outcome = await HttpUtils.instance.requestOutcome<GlobalConfig>(
       'GlobalConfig',
       Method.get,
       ApiPaths.globalConfig,
@@ -75,7 +75,8 @@ export class GlobalConfigProvider extends ChangeNotifier {
         },
       },
     );
-    if (answer.refused) return null;
+    const answer = answerOrThrow(outcome);
+    if (answer.kind !== 'answered') return null;
     const config = answer.data;
     // The configuration itself is answer data and stays out of the log.
     Logger.debug(`loadConfig ${config ? 'ok' : 'empty'}`);

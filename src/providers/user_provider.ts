@@ -1,8 +1,8 @@
 import { GlobalProviders } from '../global_provider_holder';
 import { User } from '../models/user_info';
-import { NetError } from '../net/error_handle';
+import { ErrorCode, ErrorTexts, NetError } from '../net/error_handle';
 import { HttpUtils, Method } from '../net/http_utils';
-import { requestRefusable, type Refusable } from '../net/refusable_request';
+import { answerOrThrow, type ServerOutcome, type UnreadableOutcome } from '../net/request_outcome';
 import { Session } from '../net/session';
 import { Toast } from '../utils/toast';
 import { ChangeNotifier } from './change_notifier';
@@ -86,22 +86,28 @@ export class UserProvider extends ChangeNotifier {
       if (notify) this.refreshController.finishRefresh();
     };
     const sessionsEnded = Session.endCount();
-    let answer: Refusable<User>;
+    let answer: ServerOutcome<User> | UnreadableOutcome;
     try {
-      answer = await requestRefusable<User>('User', Method.get, ApiPaths.userInfo, {
-        onSuccess: (data) => {
-          // Thrown here, the wrapper reports it as 9999 like any client-side failure.
-          if (data == null) throw new Error('GetUserInfo answer without a user record');
+      const outcome = await HttpUtils.instance.requestOutcome<User>(
+        'User',
+        Method.get,
+        ApiPaths.userInfo,
+        {
+          onSuccess: (data) => {
+            // Thrown here, the wrapper reports it as 9999 like any client-side failure.
+            if (data == null) throw new Error('GetUserInfo answer without a user record');
+          },
         },
-      });
+      );
+      answer = answerOrThrow(outcome);
     } catch (error) {
       finishRefresh();
       throw error;
     }
     finishRefresh();
-    if (answer.refused) return null;
+    if (answer.kind !== 'answered') return null;
     const record = answer.data;
-    if (record == null) throw new NetError(9999, '未知异常');
+    if (record == null) throw new NetError(ErrorCode.unknownError, ErrorTexts.unknown);
     if (Session.endCount() !== sessionsEnded) {
       Logger.debug('登出后到达的用户信息已忽略');
       return null;
@@ -119,11 +125,14 @@ export class UserProvider extends ChangeNotifier {
     fields: Record<string, unknown>,
     callback?: () => void,
   ): Promise<User | null> {
-    const answer = await requestRefusable<User>('User', Method.post, ApiPaths.saveUserInfo, {
-      params: fields,
-      onError: (_code, message) => Toast.show(message),
-    });
-    if (answer.refused) return null;
+    const outcome = await HttpUtils.instance.requestOutcome<User>(
+      'User',
+      Method.post,
+      ApiPaths.saveUserInfo,
+      { params: fields, onError: (_code, message) => Toast.show(message) },
+    );
+    const answer = answerOrThrow(outcome);
+    if (answer.kind !== 'answered') return null;
     callback?.();
     Logger.debug('数据保存成功');
     this.fetchUserInfo({ notify: false }).catch(() => {

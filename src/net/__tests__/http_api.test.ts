@@ -39,6 +39,12 @@ beforeEach(() => {
       return Promise.resolve(null);
     };
   jest.spyOn(utils, 'requestNetworkDirectly').mockImplementation(record('direct') as never);
+  // The direct form that says what happened: recorded alike, answered without data.
+  const direct = record('direct');
+  jest
+    .spyOn(utils, 'requestOutcome')
+    .mockImplementation(((...args: Parameters<typeof direct>) =>
+      direct(...args).then(() => ({ kind: 'answered', data: null }))) as never);
   jest.spyOn(utils, 'request').mockImplementation(record('entity') as never);
   Preferences.__resetForTests({ current_user_card_type: 3, geoId: '110100' });
 });

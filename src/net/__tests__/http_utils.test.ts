@@ -10,6 +10,7 @@ import { allLogText } from '../../test_utils/logs';
 import { Toast } from '../../utils/toast';
 import { BaseEntity, type DataTypeName } from '../base_entity';
 import { NetError } from '../error_handle';
+import { outcomeOf, type RequestOutcome } from '../request_outcome';
 import { Session } from '../session';
 import { initDio } from '../../root/http_setup';
 import { HttpUtils, Method, setHttpBaseUrl } from '../http_utils';
@@ -221,38 +222,54 @@ describe('answers the caller cannot use become 1001', () => {
     expect(outcome).toEqual({ resolved: null });
   });
 
-  it.each<[string, Reply, unknown]>([
-    ['an answer it could not read', { status: 502, body: '<html>bad gateway</html>' }, 'rejects'],
-    ['a wrong-kind field', { status: 200, body: envelope(0, { name: 5 }) }, 'rejects'],
-    ["the server's own 1001", { status: 200, body: envelope(1001, null, '请先绑定') }, null],
-  ])('with rejectUnreadable, %s', async (_name, reply, expected) => {
+  it.each<[string, Reply, RequestOutcome<unknown>]>([
+    [
+      'an answer it could not read',
+      { status: 502, body: '<html>bad gateway</html>' },
+      { kind: 'unreadable', httpStatus: 502 },
+    ],
+    [
+      'a wrong-kind field',
+      { status: 200, body: envelope(0, { name: 5 }) },
+      { kind: 'unreadable', httpStatus: 200 },
+    ],
+    [
+      "the server's own 1001",
+      { status: 200, body: envelope(1001, null, '请先绑定') },
+      { kind: 'refused', code: 1001, message: '请先绑定' },
+    ],
+  ])('the outcome of %s, with 1001 in the error sink all the same', async (_name, reply, want) => {
     installFetch([reply]);
     const errors: number[] = [];
-    const result = HttpUtils.instance.requestNetworkDirectly('CategoryModle', Method.get, PATH, {
-      rejectUnreadable: true,
+    const outcome = await HttpUtils.instance.requestOutcome('CategoryModle', Method.get, PATH, {
       onError: (code) => errors.push(code),
     });
-    if (expected === 'rejects') {
-      await expect(result).rejects.toEqual(new NetError(...PARSE_ERROR));
-    } else {
-      await expect(result).resolves.toBeNull();
-    }
+    expect(outcome).toEqual(want);
     expect(errors).toEqual([1001]);
   });
 
-  it.each<[string, Reply, boolean]>([
+  it.each<[string, Reply, string]>([
+    ['an answer', { status: 200, body: envelope(0, { name: 'x' }) }, 'answered'],
+    ['no connection', { fail: new TypeError('Network request failed') }, 'offline'],
+  ])('the outcome of %s', async (_name, reply, kind) => {
+    installFetch([reply]);
+    const outcome = await HttpUtils.instance.requestOutcome('CategoryModle', Method.get, PATH);
+    expect(outcome.kind).toBe(kind);
+  });
+
+  it.each<[string, Reply, string]>([
     [
       'the server asking for a binding',
       { status: 200, body: envelope(1001, null, '请先绑定') },
-      false,
+      'refused',
     ],
-    ['an HTTP-level failure', { status: 502, body: '<html>bad gateway</html>' }, true],
-    ['a body that does not decode', { status: 200, body: '<html></html>' }, true],
-  ])('marks a 1001 from %s as made by the client: %s', async (_name, reply, clientMade) => {
+    ['an HTTP-level failure', { status: 502, body: '<html>bad gateway</html>' }, 'unreadable'],
+    ['a body that does not decode', { status: 200, body: '<html></html>' }, 'unreadable'],
+  ])('an envelope with 1001 from %s reads as %s', async (_name, reply, kind) => {
     installFetch([reply]);
     const entity = await HttpUtils.instance.request<unknown>(null, Method.post, PATH);
     expect(entity.code).toBe(1001);
-    expect(entity.clientMade).toBe(clientMade);
+    expect(outcomeOf(entity).kind).toBe(kind);
   });
 
   it('an empty 500 answer too', async () => {

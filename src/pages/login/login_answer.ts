@@ -1,6 +1,7 @@
 import { JpushUtils } from '../../jpush/jpush_utils';
 import type { LoginEntity } from '../../models/login_model';
 import type { BaseEntity } from '../../net/base_entity';
+import { outcomeOf } from '../../net/request_outcome';
 import { isPlausibleToken, Session } from '../../net/session';
 import type { LoginProvider } from '../../providers/login_provider';
 import type { UserProvider } from '../../providers/user_provider';
@@ -9,7 +10,8 @@ import { UmengSdk } from '../../utils/analytics';
 import { Toast } from '../../utils/toast';
 import { RoutePaths } from '../../routes/route_builders';
 
-export const BIND_CODE = 1001;
+/** The server's own 1001 on a login: a phone number must be bound first. */
+const BIND_CODE = 1001;
 export const NEW_LEARNER_TYPE = 4;
 export const LOGIN_OK_TEXT = '登录成功';
 export const LOGIN_FAILED_TEXT = '登录失败，请重新登录';
@@ -33,12 +35,13 @@ const LOGIN_FAILED: LoginAnswer = { kind: 'refused', message: LOGIN_FAILED_TEXT 
  * counts as a failure too; so does a binding whose WeChat token is not plausible.
  */
 export function readLoginAnswer(entity: BaseEntity<LoginEntity>): LoginAnswer {
-  if (entity.code === BIND_CODE && !entity.clientMade) {
+  const outcome = outcomeOf(entity);
+  if (outcome.kind === 'refused' && outcome.code === BIND_CODE) {
     const token = entity.data?.accessToken ?? '';
     if (token === '') return { kind: 'bind', wechatToken: null };
     return isPlausibleToken(token) ? { kind: 'bind', wechatToken: token } : LOGIN_FAILED;
   }
-  if (entity.code !== 0) return { kind: 'refused', message: entity.message ?? '' };
+  if (outcome.kind !== 'answered') return { kind: 'refused', message: entity.message ?? '' };
   const token = entity.data?.accessToken ?? '';
   if (!isPlausibleToken(token)) return LOGIN_FAILED;
   const user = entity.data?.user ?? null;

@@ -1,12 +1,12 @@
 import type { ExamHistoryItem } from '../../models/exam_history_item_model';
 import { ExamReport, type WrongQuestions } from '../../models/report_model';
 import { HttpApi } from '../../net/http_api';
-import type { Refusable } from '../../net/refusable_request';
+import type { ServerOutcome } from '../../net/request_outcome';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { Toast } from '../../utils/toast';
 
 export interface ExamRecordsDeps {
-  upload: (report: ExamReport) => Promise<Refusable<unknown>>;
+  upload: (report: ExamReport) => Promise<ServerOutcome<unknown>>;
   history: (subject: string) => Promise<ExamHistoryItem[] | null>;
   toast: (message: string) => void;
 }
@@ -92,7 +92,7 @@ export class ExamRecords extends ChangeNotifier {
   }
 
   private async upload(report: ExamReport): Promise<void> {
-    let answer: Refusable<unknown>;
+    let answer: ServerOutcome<unknown>;
     try {
       answer = await this.deps.upload(report);
     } catch {
@@ -102,7 +102,7 @@ export class ExamRecords extends ChangeNotifier {
       return;
     }
     if (this.disposed) return;
-    if (answer.refused && answer.message) this.deps.toast(answer.message);
+    if (answer.kind === 'refused' && answer.message) this.deps.toast(answer.message);
     this.loadHistory();
   }
 }

@@ -35,14 +35,32 @@ export interface RecordedRequest {
 }
 
 export function httpUtilsMock() {
+  const requestNetworkDirectly = jest.fn();
+  /** `requestOutcome` over the scripted `requestNetworkDirectly`, as the wrapper builds it. */
+  const requestOutcome = async (type: unknown, method: unknown, url: unknown, opts: Opts = {}) => {
+    let refusal: { code: number; message: string } | null = null;
+    try {
+      const data: unknown = await requestNetworkDirectly(type, method, url, {
+        ...opts,
+        onError: (code: number, message: string) => {
+          refusal = { code, message };
+          opts.onError?.(code, message);
+        },
+      });
+      return refusal ? { kind: 'refused', ...(refusal as object) } : { kind: 'answered', data };
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+  };
   return {
-    HttpUtils: { instance: { requestNetworkDirectly: jest.fn() } },
+    HttpUtils: { instance: { requestNetworkDirectly, requestOutcome } },
     Method: { get: { value: 'GET' }, post: { value: 'POST' } },
   };
 }
 
 export function errorHandleMock() {
-  return { NetError: FakeNetError };
+  // The table's codes and texts as they are; only the error class is the fake's.
+  return { ...jest.requireActual('../../net/error_handle'), NetError: FakeNetError };
 }
 
 /** Answers the calls in order from `answers`; the last one repeats. Records every request. */

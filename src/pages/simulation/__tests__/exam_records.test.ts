@@ -1,7 +1,7 @@
 import { ExamHistoryItem } from '../../../models/exam_history_item_model';
 import { WrongQuestions, type ExamReport } from '../../../models/report_model';
 import { NetError } from '../../../net/error_handle';
-import type { Refusable } from '../../../net/refusable_request';
+import type { ServerOutcome } from '../../../net/request_outcome';
 import { deferred } from '../../../test_utils/deferred';
 import { ExamRecords, examReportOf, historyDate, historyRow } from '../exam_records';
 
@@ -64,13 +64,13 @@ describe('examReportOf', () => {
 describe('ExamRecords', () => {
   function setup(report: ExamReport | null) {
     const events: string[] = [];
-    const uploads: ReturnType<typeof deferred<Refusable<unknown>>>[] = [];
+    const uploads: ReturnType<typeof deferred<ServerOutcome<unknown>>>[] = [];
     const sent: unknown[] = [];
     const records = new ExamRecords('1', report, {
       upload: (r) => {
         events.push('upload');
         sent.push(r.toJson());
-        const d = deferred<Refusable<unknown>>();
+        const d = deferred<ServerOutcome<unknown>>();
         uploads.push(d);
         return d.promise;
       },
@@ -98,7 +98,7 @@ describe('ExamRecords', () => {
     records.start();
     expect(events).toEqual(['upload']);
     expect(records.history).toBeNull();
-    uploads[0].resolve({ refused: false, data: null });
+    uploads[0].resolve({ kind: 'answered', data: null });
     await flush();
     expect(events).toEqual(['upload', 'history']);
     expect(records.phase).toBe('history');
@@ -115,7 +115,7 @@ describe('ExamRecords', () => {
     expect(records.history).toBeNull();
     records.retryUpload();
     expect(records.phase).toBe('uploading');
-    uploads[1].resolve({ refused: false, data: null });
+    uploads[1].resolve({ kind: 'answered', data: null });
     await flush();
     expect(events).toEqual(['upload', 'upload', 'history']);
     expect(sent[1]).toEqual(sent[0]);
@@ -124,7 +124,7 @@ describe('ExamRecords', () => {
   it('a refusal shows the server message, then the history', async () => {
     const { records, events, uploads } = setup(examReportOf('60', '8', null));
     records.start();
-    uploads[0].resolve({ refused: true, code: 404, message: '考试不存在', httpStatus: null });
+    uploads[0].resolve({ kind: 'refused', code: 404, message: '考试不存在' });
     await flush();
     expect(events).toEqual(['upload', 'toast 考试不存在', 'history']);
   });

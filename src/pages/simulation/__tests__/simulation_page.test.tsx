@@ -42,7 +42,7 @@ test('the start board lists the history without uploading; "开始" pushes the e
 
 test('the result board uploads once, retries the same report, then lists the history with fallbacks', async () => {
   upload.mockRejectedValueOnce(new NetError(1002, '网络异常，请检查你的网络！'));
-  upload.mockResolvedValueOnce({ refused: false, data: null });
+  upload.mockResolvedValueOnce({ kind: 'answered', data: null });
   history.mockResolvedValue(rows);
   const props = { subject: '1', score: '95', examId: '31', wrongList: [new WrongQuestions(7)] };
   const view = render(<SimulationProjectListPage {...props} />);
