@@ -9,13 +9,12 @@ import type { CityListModel } from '../models/models';
 import type { NewsDetailsEntity } from '../models/news_details_entity';
 import type { ProjectList } from '../models/project_list_model';
 import type { QuestionList } from '../models/question_list_model';
-import type { ReportItem } from '../models/report_model';
 import type { QueryValue } from '../platform/http';
 import { Preferences } from '../platform/preferences';
 import { ApiPaths } from './api_paths';
 import { BaseEntity, type DataFor, type DataTypeName, MAP_TYPE, STRING_TYPE } from './base_entity';
 import { HttpUtils, Method, type SuccessCallback } from './http_utils';
-import { envelopeOrThrow, type ServerOutcome } from './request_outcome';
+import { envelopeOrThrow } from './request_outcome';
 
 type Query = Record<string, QueryValue>;
 type Body = Record<string, unknown>;
@@ -239,19 +238,5 @@ export class HttpApi {
     onSuccess?: SuccessCallback<BaseEntity<Record<string, unknown>>>,
   ): Promise<BaseEntity<Record<string, unknown>>> {
     return postForEntity(MAP_TYPE, ApiPaths.questionDone, body, onSuccess);
-  }
-
-  /**
-   * The finished-exam upload: the server's refusal (code and message) or its acceptance; an
-   * answer that could not be read rejects as 1001 like the other client failures.
-   */
-  static async reportExam(item: ReportItem): Promise<ServerOutcome<unknown>> {
-    const outcome = await HttpUtils.instance.requestOutcome<unknown>(
-      null,
-      Method.post,
-      ApiPaths.finishExam,
-      { params: item.toJson() },
-    );
-    return envelopeOrThrow(outcome);
   }
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Svg, Path } from '../platform/vector';
@@ -6,6 +6,7 @@ import { Svg, Path } from '../platform/vector';
 import { AdUtils } from '../ad/ad_utils';
 import { GlobalConfigProvider } from '../providers/global_config_provider';
 import { useUserProvider } from '../providers/use_user_provider';
+import type { UserProvider } from '../providers/user_provider';
 import { useNotifier } from '../providers/use_notifier';
 import { Colours } from '../res/colors';
 import { w } from '../res/screen_adapt';
@@ -59,6 +60,10 @@ function renderTab(index: number) {
  * Every tab page, once shown, keeps its state.
  */
 export function HomeSubjectScene() {
+  // Every notification of the session store rebuilds the whole scene, so the interstitial layer
+  // and the tabs' ad ids and icon follow a configuration that came after the first build.
+  const store = useUserProvider();
+  useNotifier(store);
   const [controller] = useState(() => new PagerController(0));
   const [index, setIndex] = useState(0);
   const [interstitialId] = useState(() =>
@@ -67,10 +72,7 @@ export function HomeSubjectScene() {
   const config = GlobalConfigProvider.getInstance().globalConfig;
   // The first paint has the subject the learner sees; its neighbours follow when the app is idle.
   const neighboursBuilt = useIdleFlag(NEIGHBOURS_DELAY_MS, index !== 0);
-  const renderPage = useCallback(
-    (page: number) => (page === index || neighboursBuilt ? renderTab(page) : null),
-    [index, neighboursBuilt],
-  );
+  const renderPage = (page: number) => (page === index || neighboursBuilt ? renderTab(page) : null);
 
   useEffect(() => {
     send(OPENING_EVENTS);
@@ -100,7 +102,7 @@ export function HomeSubjectScene() {
     <View style={styles.scene}>
       {placesInterstitial(config) ? <InteractionAdHost adId={interstitialId} /> : null}
       <View style={styles.content}>
-        <TitleBar />
+        <TitleBar store={store} label={cityLabel(store?.userInfo?.examCity)} />
         <TabBar index={index} onTab={onTab} />
         <Pager
           controller={controller}
@@ -116,11 +118,15 @@ export function HomeSubjectScene() {
   );
 }
 
-function TitleBar() {
+/** Rebuilt only when the city label changes. */
+const TitleBar = memo(function TitleBar({
+  store,
+  label,
+}: {
+  store: UserProvider | null;
+  label: string;
+}) {
   const insets = React.useContext(SafeAreaInsetsContext);
-  const store = useUserProvider();
-  useNotifier(store);
-  const label = cityLabel(store?.userInfo?.examCity);
 
   const pickCity = () => {
     void Routes.navigation(RoutePaths.cityList()).then((result) =>
@@ -159,7 +165,7 @@ function TitleBar() {
       </View>
     </View>
   );
-}
+});
 
 function TabBar({ index, onTab }: { index: number; onTab: (index: number) => void }) {
   return (

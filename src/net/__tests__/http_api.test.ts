@@ -312,17 +312,6 @@ describe('HttpApi endpoints', () => {
     expect(Object.keys(sentMap)).toEqual(Object.keys(wantMap));
   });
 
-  it('reportExam posts the item JSON', async () => {
-    const item = { toJson: () => ({ subject: '1', score: 90 }) };
-    await HttpApi.reportExam(item as never);
-    expect(calls[0]).toMatchObject({
-      type: null,
-      method: 'POST',
-      url: `${A}FinishExam`,
-      body: { subject: '1', score: 90 },
-    });
-  });
-
   it('reads licence type 1 and an empty city when nothing is stored', async () => {
     Preferences.__resetForTests({});
     await HttpApi.getCategoryList('1', -1);

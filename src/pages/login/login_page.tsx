@@ -134,9 +134,13 @@ export function LoginPage() {
           <AppText textStyle="textWhiteBold16">登录/注册</AppText>
         </Pressable>
         <View style={styles.agreement}>
+          {/* The state for assistive technology: accessibilityState on phones, aria-checked
+              in the browser (react-native-web reads only the latter). */}
           <Pressable
             accessibilityRole="checkbox"
+            accessibilityLabel="同意《用户服务协议》和《隐私协议》"
             accessibilityState={{ checked: holder.agreed }}
+            aria-checked={holder.agreed}
             testID="login-agree"
             hitSlop={10}
             onPress={() => holder.toggleAgreed()}

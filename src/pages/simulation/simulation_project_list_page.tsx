@@ -194,7 +194,7 @@ const HistoryRow = memo(function HistoryRow({ item }: { item: ExamHistoryItem })
       <AppText textStyle="textGray12" numberOfLines={1} style={styles.colDate}>
         {row.date}
       </AppText>
-      <AppText textStyle="textBold14" style={[styles.colScore, colour]}>
+      <AppText textStyle="textBold14" style={[styles.colScore, colour]} testID="exam-history-score">
         {row.score}
       </AppText>
       <AppText textStyle="textSize14" style={[styles.colStatus, colour]}>

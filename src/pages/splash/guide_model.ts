@@ -17,9 +17,12 @@ export const GUIDE_PAGES: readonly GuidePageSpec[] = [
 
 export const LAST_GUIDE_PAGE = GUIDE_PAGES.length - 1;
 
+/** An analytics label: the visible text, or a number where the event carries one. */
+export type EventLabel = string | number;
+
 export interface GuideEnv {
   setBool(key: string, value: boolean): void;
-  onEvent(id: string, label: string): void;
+  onEvent(id: string, label: EventLabel): void;
 }
 
 /** The current bar of an indicator: the page position rounded, modulo the count, never negative. */

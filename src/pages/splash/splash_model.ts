@@ -2,6 +2,7 @@ import { PrefKeys } from '../../constant/Constant';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { RoutePaths } from '../../routes/route_builders';
 import { CountdownTimer } from '../../utils/countdown_timer';
+import type { EventLabel } from './guide_model';
 
 /** The start-up road a platform takes (see docs/architecture.md for the browser's). */
 export type SplashRoad = 'ios' | 'android' | 'web';
@@ -24,6 +25,17 @@ export const GUIDE_IMAGES: readonly string[] = [
   'images/guide4.png',
 ];
 
+/**
+ * "open_splash_auction_volume": the milliseconds from the ad request to the loaded ad, sent as
+ * a whole number (the analytics side sums it), never as text.
+ */
+export function sendAdLoadTime(
+  env: { now(): number; onEvent(id: string, label: EventLabel): void },
+  requestTime: number,
+): void {
+  env.onEvent('open_splash_auction_volume', Math.max(0, Math.round(env.now() - requestTime)));
+}
+
 /** Connection kinds as the connectivity service names them. */
 export interface SplashConnectivity {
   current(): Promise<string>;
@@ -40,7 +52,7 @@ export interface SplashEnv {
   adId(position: string): string | null;
   /** Replaces the splash screen with `path` on the root navigator. */
   replaceWith(path: string): void;
-  onEvent(id: string, label: string): void;
+  onEvent(id: string, label: EventLabel): void;
   removeLaunchScreenView(): void;
   /** iOS: the native side shows the splash ad of `adId` over the app. */
   loadNativeSplashAd(adId: string | null): void;
@@ -179,7 +191,7 @@ export class SplashPageModel extends ChangeNotifier {
   // The splash ad view's callbacks.
 
   onAdLoad = (): void => {
-    this.env.onEvent('open_splash_auction_volume', String(this.env.now() - this.currentReqestTime));
+    sendAdLoadTime(this.env, this.currentReqestTime);
     this.allowExit = false;
   };
 
