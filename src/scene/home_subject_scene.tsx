@@ -9,6 +9,7 @@ import { useUserProvider } from '../providers/use_user_provider';
 import type { UserProvider } from '../providers/user_provider';
 import { useNotifier } from '../providers/use_notifier';
 import { Colours } from '../res/colors';
+import { scaledStyles } from '../res/scaled_styles';
 import { w } from '../res/screen_adapt';
 import { RoutePaths } from '../routes/route_builders';
 import { Routes } from '../routes/routers';
@@ -192,7 +193,7 @@ function TabBar({ index, onTab }: { index: number; onTab: (index: number) => voi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   scene: { flex: 1, backgroundColor: Colours.white },
   content: { flex: 1 },
   titleBar: { backgroundColor: Colours.white },
@@ -226,4 +227,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.accentGold,
   },
   indicatorHidden: { opacity: 0 },
-});
+}));

@@ -6,7 +6,7 @@ import { baseCreationParams, type AdViewBaseProps } from './creation_params';
 import { splashReducer, type SplashState } from './native_ad_reducers';
 import { useAdViewHolder } from './use_ad_view_channel';
 
-export const SPLASH_VIEW_TYPE = 'ZulSplashAdView';
+const SPLASH_VIEW_TYPE = 'ZulSplashAdView';
 
 export interface ZulSplashAdViewProps extends AdViewBaseProps {
   onAdShow?: (() => void) | null;

@@ -1,7 +1,7 @@
 import { GlobalProviders } from '../../global_provider_holder';
 import { CategoryModle } from '../../models/category_modle';
 import { CancelToken } from '../../platform/http';
-import { envelope, installFetch, type Reply } from '../../platform/http/__tests__/fetch_fake';
+import { envelope, installFetch, type Reply } from '../../test_utils/fetch_fake';
 import { __setBackgroundDecoderForTests } from '../../platform/json_worker';
 import { Preferences } from '../../platform/preferences';
 import type { UserProvider } from '../../providers/user_provider';
@@ -14,6 +14,7 @@ import { outcomeOf, type RequestOutcome } from '../request_outcome';
 import { Session } from '../session';
 import { initDio } from '../../root/http_setup';
 import { HttpUtils, Method, setHttpBaseUrl } from '../http_utils';
+import { flush } from '../../test_utils/flush';
 
 const ROOT = 'https://api.example.com/';
 const PATH = 'velmora/v1/api/GetCategory';
@@ -54,8 +55,6 @@ afterEach(() => {
   GlobalProviders.userProvider = null;
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 interface Run {
   success: unknown[];
   errors: [number, string][];
@@ -92,7 +91,7 @@ async function run(
   } catch (error) {
     outcome = { rejected: error };
   }
-  await settle();
+  await flush();
   return { success, errors, outcome };
 }
 

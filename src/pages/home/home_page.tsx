@@ -6,7 +6,7 @@ import { useUserProvider } from '../../providers/use_user_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { useRouteAware } from '../../routes/base_state';
 import { chunkPage } from '../../routes/screen_chunk';
-import { contentScreens, mineScreens, prefetchedScreens } from '../../routes/screen_chunks';
+import { contentScreens, mineScreens, prefetchedScreens } from '../screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
 import { HomeSubjectScene } from '../../scene/home_subject_scene';

@@ -14,7 +14,7 @@ import { ScreenUtil } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
-import { homeScreens } from '../../routes/screen_chunks';
+import { homeScreens } from '../screen_chunks';
 import { LoginUtils } from '../../utils/login_utils';
 import { AppText } from '../../widgets/app_text';
 import {

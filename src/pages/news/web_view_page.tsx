@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Constant } from '../../constant/Constant';
 import { AppWebView, type WebViewController } from '../../platform/web_view';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { LoadingOverlay } from '../../utils/loading_overlay';
@@ -24,7 +25,7 @@ export interface WebViewPageProps {
 }
 
 /** The share button shows only with share data, and on iOS only with WeChat installed. */
-export function webShareShown(shareTitle: string | null): boolean {
+function webShareShown(shareTitle: string | null): boolean {
   return !!shareTitle && (Platform.OS === 'android' || Constant.isInstallWx());
 }
 
@@ -114,7 +115,7 @@ function RefusedPage({ onShown }: { onShown: () => void }) {
   return <NotNewsPage />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.white },
   share: { paddingHorizontal: w(12), justifyContent: 'center' },
-});
+}));

@@ -52,7 +52,7 @@ export function Subject3() {
 type LoadState = 'loading' | 'failed' | 'done';
 
 /** Banner, the two static pages and the subject's skill videos. */
-export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
+function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
   const [videos] = useState(() => new VideoProvider());
   const [adId] = useState(() => AdUtils.getInstance().getCrrentTypeAdid(config.adPosition));
   const [load, setLoad] = useState<LoadState>('loading');

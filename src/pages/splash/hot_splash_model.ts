@@ -9,7 +9,7 @@ import {
 } from './splash_model';
 import type { EventLabel } from './guide_model';
 
-export const HOT_SPLASH_POSITION = 'openScreenHot';
+const HOT_SPLASH_POSITION = 'openScreenHot';
 
 /** The slots of the splash-ad channel that the iOS hot splash writes. */
 export interface SplashSlots {

@@ -9,16 +9,16 @@ export type SplashRoad = 'ios' | 'android' | 'web';
 
 export type SplashMode = 'splash' | 'guide';
 
-export const COLD_SPLASH_POSITION = 'openScreenCold';
+const COLD_SPLASH_POSITION = 'openScreenCold';
 /** After the first frame, the screen waits this long before it chooses its road. */
-export const DECISION_DELAY_MS = 100;
+const DECISION_DELAY_MS = 100;
 /** Android gives the ad SDK this long after the layer is built before it embeds the ad view. */
 export const AD_AREA_DELAY_MS = 1000;
 /** Without a loaded ad the screen goes on after this countdown. */
 export const GO_HOME_TOTAL_MS = 5000;
 export const GO_HOME_STEP_MS = 1000;
 
-export const GUIDE_IMAGES: readonly string[] = [
+const GUIDE_IMAGES: readonly string[] = [
   'images/guide1.png',
   'images/guide2.png',
   'images/guide3.png',

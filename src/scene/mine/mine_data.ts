@@ -69,7 +69,7 @@ export function avatarSource(user: User | null, policy: WebUrlPolicyOptions = {}
 }
 
 /** Names of the licence types, as the switch line and the switch sheet show them. */
-export const LICENCE_NAMES: Readonly<Record<number, string>> = {
+const LICENCE_NAMES: Readonly<Record<number, string>> = {
   1: '未知',
   2: '小型车',
   3: '货车',
