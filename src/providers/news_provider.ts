@@ -2,12 +2,12 @@ import { ItemModle, type NewsModleEntity } from '../models/news_modle_entity';
 import type { CategoryModle } from '../models/category_modle';
 import { ListAdViewInfo } from '../models/list_ad_view_info';
 import { HttpUtils, Method } from '../net/http_utils';
-import { failedOnClient } from '../net/refusable_request';
+import { ApiPaths } from '../net/api_paths';
+import { failedOnClient } from '../net/request_outcome';
 import { Toast } from '../utils/toast';
 import { ChangeNotifier } from './change_notifier';
 import { PullController } from './pull_controller';
 
-export const NEWS_LIST_PATH = '/velmora/v1/api/news/list';
 export const NEWS_PAGE_SIZE = 20;
 
 /** The ad rows of the feed, by `typeAd`. */
@@ -107,7 +107,7 @@ export class NewsProvider extends ChangeNotifier {
     const result = HttpUtils.instance.requestNetwork<NewsModleEntity>(
       'NewsModleEntity',
       Method.post,
-      NEWS_LIST_PATH,
+      ApiPaths.newsList,
       { params: { page, page_size: NEWS_PAGE_SIZE, category }, onSuccess, onError },
     );
     const failed = await failedOnClient(result);

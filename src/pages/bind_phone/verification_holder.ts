@@ -1,12 +1,11 @@
-import { PrefKeys } from '../../constant/Constant';
 import { HttpApi } from '../../net/http_api';
-import { Preferences } from '../../platform/preferences';
+import { Session } from '../../net/session';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import type { UserProvider } from '../../providers/user_provider';
 import { Routes } from '../../routes/routers';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { Toast } from '../../utils/toast';
-import { readLoginAnswer, startSession, storeAccessToken } from '../login/login_answer';
+import { readLoginAnswer, startSession } from '../login/login_answer';
 import { LOADING_TEXT } from '../login/login_holder';
 import { SendCodeCountdown } from '../login/send_code_countdown';
 import { RoutePaths } from '../../routes/route_builders';
@@ -57,7 +56,7 @@ export class VerificationHolder extends ChangeNotifier {
 
   private async login(code: string, attempt: number): Promise<void> {
     const entity = await HttpApi.login({
-      wechatAccessToken: Preferences.getString(PrefKeys.wechatAccessToken) ?? '',
+      wechatAccessToken: Session.bindingToken(),
       thirdParty: 2,
       phone: this.phone ?? '',
       code,
@@ -70,9 +69,9 @@ export class VerificationHolder extends ChangeNotifier {
       return;
     }
     // The WeChat account is bound now: its temporary token has done its work.
-    Preferences.remove(PrefKeys.wechatAccessToken);
+    Session.dropBindingToken();
     if (answer.kind === 'newLearner') {
-      storeAccessToken(answer.token);
+      Session.keepToken(answer.token);
       void Routes.navigation(RoutePaths.questionLibrary());
       return;
     }

@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { GlobalProviders } from '../../global_provider_holder';
 import type { CityModel } from '../../models/models';
 import { useNotifier } from '../../providers/use_notifier';
+import { useUserProvider } from '../../providers/use_user_provider';
 import { Colours } from '../../res/colors';
 import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
@@ -134,7 +134,7 @@ function CityListCustomHeaderPage({
 }) {
   const [holder] = useState(() => new CityListHolder());
   useNotifier(holder);
-  const userProvider = GlobalProviders.userProvider;
+  const userProvider = useUserProvider();
   useNotifier(userProvider);
   useEffect(() => {
     void holder.loadData();

@@ -1,8 +1,8 @@
-import { Constant, PrefKeys } from '../../constant/Constant';
+import { Constant } from '../../constant/Constant';
 import type { LoginEntity } from '../../models/login_model';
 import type { BaseEntity } from '../../net/base_entity';
 import { HttpApi } from '../../net/http_api';
-import { Preferences } from '../../platform/preferences';
+import { Session } from '../../net/session';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import type { LoginProvider } from '../../providers/login_provider';
@@ -13,7 +13,7 @@ import { Toast } from '../../utils/toast';
 import { WeChatAuthSession } from '../../wechat/wechat_auth';
 import type { WeChatResponse } from '../../wechat/wechat_types';
 import { WeChatUtils } from '../../wechat/wechat_utils';
-import { readLoginAnswer, sendEvent, startSession, storeAccessToken } from './login_answer';
+import { readLoginAnswer, sendEvent, startSession } from './login_answer';
 import { LOGIN_PHONE_PATTERN } from './phone_patterns';
 import { RESEND_LABEL, SEND_LABEL, SendCodeCountdown } from './send_code_countdown';
 import { RoutePaths } from '../../routes/route_builders';
@@ -189,7 +189,7 @@ export class LoginHolder extends ChangeNotifier {
     switch (answer.kind) {
       case 'bind':
         if (via === 'wechat' && answer.wechatToken !== null) {
-          Preferences.setString(PrefKeys.wechatAccessToken, answer.wechatToken);
+          Session.keepBindingToken(answer.wechatToken);
         }
         void Routes.navigation(RoutePaths.bindPhone());
         return;
@@ -198,11 +198,11 @@ export class LoginHolder extends ChangeNotifier {
         return;
       case 'newLearner':
         if (via === 'phone') {
-          storeAccessToken(answer.token);
+          Session.keepToken(answer.token);
           void Routes.navigation(RoutePaths.questionLibrary(), { replace: true });
         } else {
           void Routes.navigation(RoutePaths.questionLibrary());
-          storeAccessToken(answer.token);
+          Session.keepToken(answer.token);
         }
         return;
       case 'ok':

@@ -2,13 +2,13 @@ import { AdUtils } from '../../ad/ad_utils';
 import { ListAdViewInfo } from '../../models/list_ad_view_info';
 import type { NewsVideosModle, VideoItems } from '../../models/news_videos_modle';
 import { HttpUtils, Method } from '../../net/http_utils';
-import { failedOnClient } from '../../net/refusable_request';
+import { ApiPaths } from '../../net/api_paths';
+import { failedOnClient } from '../../net/request_outcome';
 import { Logger } from '../../platform/logger';
 import { yieldToMain } from '../../platform/scheduling';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { Toast } from '../../utils/toast';
 
-export const SHORT_VIDEO_FEED_PATH = '/velmora/v1/api/shortvideo/feed';
 const SHORT_VIDEO_FEED_SIZE = 999;
 /** A draw ad follows every this many videos. */
 const VIDEOS_PER_AD = 5;
@@ -46,7 +46,7 @@ export class NewsVideoFeed extends ChangeNotifier {
     const result = HttpUtils.instance.requestNetwork<NewsVideosModle>(
       'NewsVideosModle',
       Method.post,
-      SHORT_VIDEO_FEED_PATH,
+      ApiPaths.shortVideoFeed,
       {
         params: { page: 1, page_size: SHORT_VIDEO_FEED_SIZE },
         onSuccess: (model) => {

@@ -167,12 +167,13 @@ describe('answers of the phone login', () => {
     });
   });
 
-  it('stores and keeps the token, fetches the user, then says so and opens "/home"', async () => {
+  it('sends the token with the user fetch, keeps it once stored, then says so and opens "/home"', async () => {
     const order: string[] = [];
     http.on(`${API}login/phone`, ok(loginData(1)));
-    http.on(`${API}GetUserInfo`, () => {
+    http.on(`${API}GetUserInfo`, (request) => {
       order.push(
-        `fetch with ${Preferences.getString(PrefKeys.accessToken)} kept ${logins.accessToken}`,
+        `fetch with ${request.headers.Authorization} kept ${logins.accessToken}, ` +
+          `stored ${Preferences.getString(PrefKeys.accessToken)}`,
       );
       return ok(USER);
     });
@@ -187,7 +188,7 @@ describe('answers of the phone login', () => {
     await ready().phoneLogin();
     await settle();
     expect(order).toEqual([
-      'fetch with tok-new kept tok-new',
+      'fetch with Bearer tok-new kept tok-new, stored null',
       'stored 学员',
       'alias {"alias":"alias_7"}',
       'open /home after 登录成功',
@@ -203,6 +204,57 @@ describe('answers of the phone login', () => {
     expect(toasts).not.toContain('登录成功');
     expect(toasts).toContain('登录失败，请重新登录');
     expect(routes.opened).toEqual([{ path: '/login', opts: { clearStack: true } }]);
+  });
+});
+
+describe('a failed login leaves no token behind', () => {
+  const withToken = (accessToken: string, type = 1) => ok({ ...loginData(type), accessToken });
+  const LONG = 'x'.repeat(20000);
+  const MEGABYTE = 'y'.repeat(1024 * 1024);
+
+  it.each<[string, FakeReply, FakeReply]>([
+    ['the user fetch refused', ok(loginData(1)), { code: 1500, errorMessage: '暂不可用' }],
+    ['the user fetch unreadable', ok(loginData(1)), { status: 502, body: '<html/>' }],
+    ['the user fetch offline', ok(loginData(1)), { offline: true }],
+    ['a token of 20,000 characters', withToken(LONG), ok(USER)],
+    ['a token of 1 MB', withToken(MEGABYTE), ok(USER)],
+    ['a new learner with a 20,000-character token', withToken(LONG, 4), ok(USER)],
+    ['a token with control characters', withToken('tok\r\nX-Other: 1'), ok(USER)],
+    ['a blank token', withToken('   '), ok(USER)],
+  ])('%s: nothing stored, later requests carry no bearer token', async (_n, login, fetch) => {
+    http.on(`${API}login/phone`, login);
+    http.on(`${API}GetUserInfo`, fetch);
+    http.on(`${API}pushPhoneCode`, ok('sent'));
+    const holder = ready();
+    await holder.phoneLogin();
+    await settle();
+    expect(toasts).toContain('登录失败，请重新登录');
+    expect(toasts).not.toContain('登录成功');
+    expect(routes.paths()).not.toContain('/home');
+    expect(routes.paths()).not.toContain('/puestion_library');
+    expect(Preferences.getString(PrefKeys.accessToken)).toBeNull();
+    expect(logins.accessToken).toBeNull();
+    // An implausible token is never sent, not even with the user fetch.
+    for (const request of http.requests) {
+      expect((request.headers.Authorization ?? '').length).toBeLessThan(200);
+    }
+    holder.dispose();
+    const next = ready();
+    await next.sendCode();
+    await next.phoneLogin();
+    const later = [...http.sentTo(`${API}pushPhoneCode`), ...http.sentTo(`${API}login/phone`)];
+    expect(later.length).toBeGreaterThanOrEqual(2);
+    for (const request of later.slice(-2)) expect(request.headers.Authorization).toBeUndefined();
+    next.dispose();
+  });
+
+  it('a binding answer whose WeChat token is over-long is refused, nothing stored', async () => {
+    http.on(`${API}login/phone`, { code: 1001, data: { accessToken: LONG, user: null } });
+    await ready().phoneLogin();
+    await settle();
+    expect(routes.paths()).toEqual([]);
+    expect(toasts).toContain('登录失败，请重新登录');
+    expect(Preferences.getString(PrefKeys.wechatAccessToken)).toBeNull();
   });
 });
 

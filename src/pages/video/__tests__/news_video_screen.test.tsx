@@ -10,9 +10,11 @@ import { setVideoControllerFactory } from '../../../platform/video';
 import { FakeVideoController } from '../../../test_utils/fake_video_controller';
 import { type FakeReply, installHttpFake, ok } from '../../../test_utils/http_fake';
 import { DialogService } from '../../../utils/dialog_service';
-import { SHORT_VIDEO_FEED_PATH } from '../news_video_feed';
+import { ApiPaths } from '../../../net/api_paths';
 import { NewsVideoScreen, shortVideoShareLink } from '../news_video_screen';
 import { flushRendered } from '../../../test_utils/flush';
+
+const SHORT_VIDEO_FEED_PATH = ApiPaths.shortVideoFeed;
 
 beforeEach(() => {
   FakeVideoController.created = [];
