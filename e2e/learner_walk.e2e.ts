@@ -3,11 +3,12 @@
  * statistics after a hand-in, the browser's leave-page question during a mock exam, the
  * stand-in's answer to "惊喜福利", and the profile set-up's rows on narrow phones.
  */
-import type { Dialog, Locator, Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner } from './session';
 import { PHONE_VIEWPORT } from './browser';
+import { typeInto } from './learner_input';
 import { readStackInfo } from './stack';
 import { openMockExam, theoryTab } from './study_taps';
 
@@ -140,13 +141,6 @@ describe('"惊喜福利" on the subject tab', () => {
   });
 });
 
-/** A tap on the field, then the keys; the field must then hold the text. */
-async function typeAfterTap(field: Locator, text: string): Promise<void> {
-  await field.tap();
-  await field.page().keyboard.type(text);
-  expect(await field.inputValue()).toBe(text);
-}
-
 /** Every row text of the profile card and its option labels, each on one line in its row. */
 const PROFILE_TEXTS = [
   '驾考城市',
@@ -165,10 +159,10 @@ describe.each([PHONE_VIEWPORT, { width: 320, height: 568 }])('profile set-up at 
       viewport,
     });
     await page.getByTestId('login-phone').waitFor({ timeout: 30000 });
-    await typeAfterTap(page.getByTestId('login-phone'), '13800000004');
+    await typeInto(page.getByTestId('login-phone'), '13800000004');
     await page.getByTestId('login-send-code').tap();
     await page.getByText('短信验证码已发送，请注意查收').waitFor();
-    await typeAfterTap(page.getByTestId('login-code'), '1234');
+    await typeInto(page.getByTestId('login-code'), '1234');
     await page.getByTestId('login-agree').tap();
     await page.getByTestId('login-submit').tap();
     await page.getByText('选择您要考试的题库').waitFor({ timeout: 30000 });
