@@ -1,8 +1,4 @@
-import { setStandInFaceRenderer } from '../../platform/native_view';
-import { StandInAdFaceView } from './stand_in_ad_face';
-
-// Where no native host embeds the SDK's views, its stand-in draws its ads with this face.
-setStandInFaceRenderer(StandInAdFaceView);
+import './stand_in_face';
 
 export { ZulBannerAdView, BANNER_AUTO_HIDE_MS } from './zul_banner_ad_view';
 export type { ZulBannerAdViewProps } from './zul_banner_ad_view';

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { ZulSplashAdView } from '../../ad/views';
+// The view's own module, not the barrel: the splash's first screen carries no other ad view.
+import { ZulSplashAdView } from '../../ad/views/zul_splash_ad_view';
 import type { AdAreaSize } from './splash_layer';
 
 /**
