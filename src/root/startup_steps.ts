@@ -13,7 +13,6 @@ import { Routes } from '../routes/routers';
 import { createRouteTable } from '../routes/route_table';
 import { UmengSdk } from '../utils/analytics';
 import { LoginUtils } from '../utils/login_utils';
-import { PermissionUtil } from '../utils/permission_util';
 import { MyApp } from './my_app';
 import { deviceRegistration, userProvider } from './process_objects';
 import { rootApp } from './root_app';
@@ -85,6 +84,7 @@ export function defaultStartupSteps(): StartupSteps {
     isLogin: () => LoginUtils.isLogin(),
     fetchUserInfo: () => userProvider().fetchUserInfo({ notify: false }),
     signDeviceInfo: () => deviceRegistration().register(),
-    checkPermissionStatus: () => PermissionUtil.checkPermissionStatus(),
+    checkPermissionStatus: () =>
+      import('../utils/permission_util').then((m) => m.PermissionUtil.checkPermissionStatus()),
   };
 }
