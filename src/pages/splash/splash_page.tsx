@@ -53,7 +53,7 @@ export function SplashPage() {
       </View>
       {/* Built at every start, shown only when chosen. */}
       <View style={[StyleSheet.absoluteFill, !guide && styles.hidden]}>
-        <GuidePage onFinished={model.onGuideFinished} env={guideEnv} />
+        <GuidePage onFinished={model.onGuideFinished} env={guideEnv} shown={guide} />
       </View>
     </View>
   );
