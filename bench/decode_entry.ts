@@ -4,8 +4,8 @@
  * worker, then the model factory, and times each with the main thread's long tasks counted.
  * Nothing in the app imports it.
  */
-// The runtime that loads split chunks (`import()`): the app gets it through `expo`.
-import '@expo/metro-runtime';
+// Expo's set-up installs the loader of split chunks (`import()`), as it does for the app.
+import 'expo';
 
 import { JsonConvert, type ModelName } from '../src/generated/json/base/json_convert_content';
 import { decodeEnvelope } from '../src/net/answer_envelope';
