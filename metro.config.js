@@ -11,6 +11,7 @@
  */
 const { getDefaultConfig } = require('expo/metro-config');
 const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const COMMON_NAME = '/__common.js';
 const RUNTIME_NAME = '/__expo-metro-runtime.js';
@@ -35,6 +36,40 @@ function staticClosure(chunk) {
   return seen;
 }
 
+/** The paths that some module of `chunks` loads with `import()`. */
+function asyncTargets(chunks) {
+  const targets = new Set();
+  for (const chunk of chunks) {
+    for (const module of chunk.deps) {
+      for (const dependency of module.dependencies.values()) {
+        if (dependency.data.data.asyncType && dependency.absolutePath) {
+          targets.add(dependency.absolutePath);
+        }
+      }
+    }
+  }
+  return targets;
+}
+
+/**
+ * A module loaded with `import()` whose own chunk Expo dropped because the common chunk held
+ * all of it gets that chunk back, so loading it fetches it alone, not a screen chunk that
+ * happens to hold it too.
+ */
+function restoreAsyncChunks(all, common, entry, chunks, chunksByPath) {
+  // The common chunk's entries are all its modules, not modules of its own.
+  const owners = all.filter((chunk) => chunk !== common);
+  const owned = new Set(owners.flatMap((chunk) => [...chunk.entries].map((m) => m.path)));
+  for (const target of asyncTargets(all)) {
+    const module = common.graph.dependencies.get(target);
+    if (!module || !common.deps.has(module) || owned.has(target)) continue;
+    const chunk = new Chunk(target, new Set([module]), common.graph, common.options, true);
+    for (const dep of staticClosure(chunk)) if (!entry.deps.has(dep)) chunk.deps.add(dep);
+    chunks.add(chunk);
+    chunksByPath.set(target, chunk);
+  }
+}
+
 /**
  * Moves the common chunk's modules back into each screen chunk that reaches them, drops the
  * common chunk, and returns the runtime's pre-modules to the entry chunk, as Expo lays out an
@@ -45,6 +80,7 @@ function inlineCommonChunk(chunks, chunksByPath) {
   const common = all.find((chunk) => chunk.name === COMMON_NAME);
   if (!common) return;
   const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
+  if (entry) restoreAsyncChunks(all, common, entry, chunks, chunksByPath);
   for (const chunk of all) {
     if (!chunk.isAsync || chunk.sealed) continue;
     for (const module of staticClosure(chunk)) {
@@ -53,10 +89,11 @@ function inlineCommonChunk(chunks, chunksByPath) {
   }
   chunks.delete(common);
   for (const chunk of chunks) chunk.requiredChunks.delete(common);
+  const screens = [...chunks].filter((c) => c.isAsync && !c.sealed);
   for (const [key, chunk] of chunksByPath) {
     if (chunk !== common) continue;
     chunksByPath.delete(key);
-    const owner = all.find((c) => c !== common && c.isAsync && !c.sealed && c.hasAbsolutePath(key));
+    const owner = screens.find((c) => c.hasAbsolutePath(key));
     if (owner) chunksByPath.set(key, owner);
   }
   const runtime = all.find((chunk) => chunk.name === RUNTIME_NAME);
