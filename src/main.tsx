@@ -23,8 +23,12 @@ export function main(): Promise<void> {
 
 let started: Promise<void> | null = null;
 
-/** Runs start-up once per process; a failure that ends it is handled like any uncaught error. */
-function startOnce(): void {
+/**
+ * Runs start-up once per process; a failure that ends it is handled like any uncaught error.
+ * The entry file calls it before the root component is registered, so start-up does not wait
+ * for the first render; the root component calls it too (a host that renders it directly).
+ */
+export function startOnce(): void {
   if (started) return;
   // Preferences hold the session; the splash goes on to the page this picks.
   Preferences.open().then(
