@@ -26,13 +26,14 @@
  *              src/utils/dialog_utils.ts,     in utils/ that draw widgets
  *              src/utils/utils.ts
  *   ads        src/ad/**                      the ad SDK bridge and the ad views
- *   screens    src/pages/**, src/scene/**,    one folder per screen family; the screen chunks
- *              src/routes/screen_chunks.ts
+ *   screens    src/pages/**, src/scene/**     one folder per screen family; the screen chunks
+ *                                             (src/pages/screen_chunks.ts)
  *   app        src/root/, src/main.tsx,       start-up and wiring: the only places that name
  *              src/routes/route_table.ts      every screen or inject hooks downwards
  *
  * Besides the layers: no import cycles at run time (type-only imports are erased and may
- * close a loop), no orphan modules, and production code never imports test code.
+ * close a loop), no orphan modules, every app module reachable from index.ts, and production
+ * code never imports test code.
  */
 
 /** Bottom first. `path`/`pathNot` are regular expressions over paths from the repository root. */
@@ -66,10 +67,10 @@ const LAYERS = [
   {
     name: 'shell',
     path: ['^src/routes/', '^src/pubs/', '^src/widgets/', '^src/utils/(dialog_utils|utils)[.]ts$'],
-    pathNot: ['^src/routes/(route_table|screen_chunks)[.]ts$'],
+    pathNot: ['^src/routes/route_table[.]ts$'],
   },
   { name: 'ads', path: ['^src/ad/'] },
-  { name: 'screens', path: ['^src/pages/', '^src/scene/', '^src/routes/screen_chunks[.]ts$'] },
+  { name: 'screens', path: ['^src/pages/', '^src/scene/'] },
   { name: 'app', path: ['^src/root/', '^src/main[.]tsx$', '^src/routes/route_table[.]ts$'] },
 ];
 
@@ -116,6 +117,20 @@ module.exports = {
         pathNot: ['[.]d[.]ts$', '[.]web[.]tsx?$', ...TEST_CODE],
       },
       to: {},
+    },
+    {
+      name: 'reachable-from-index',
+      comment:
+        'Every app module is reachable from index.ts (imports and screen chunks alike): what ' +
+        'the app never loads is dead code. Remove it, or use it. Test code is apart; a browser ' +
+        'variant stands in for its reachable namesake, so what it imports counts as reached.',
+      severity: 'error',
+      from: { path: ['^index[.]ts$', '^src/.*[.]web[.]tsx?$'] },
+      to: {
+        path: '^src/',
+        pathNot: ['[.]d[.]ts$', '[.]web[.]tsx?$', ...TEST_CODE],
+        reachable: false,
+      },
     },
     {
       name: 'no-test-code-in-app',

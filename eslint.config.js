@@ -2,6 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * A size in design units (`w`, `h`, `sp`, `Dimens`, `ScreenUtil`) read while a module loads: it
+ * keeps the scale of the screen before the root view measured it, and of no later size.
+ */
+const IMPORT_TIME_SIZE = [
+  'CallExpression[callee.name=/^(w|h|sp)$/]',
+  'MemberExpression[object.name=/^(Dimens|ScreenUtil)$/]',
+].map(
+  (size) =>
+    `Program > :matches(VariableDeclaration, ExportNamedDeclaration) ${size}:not(:function ${size})`,
+);
+
 /** A colour written as hex: "#RGB", "#RGBA", "#RRGGBB" or "#RRGGBBAA" (also inside a text). */
 const HEX = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
 
@@ -39,6 +51,12 @@ module.exports = defineConfig([
           selector: `TemplateElement[value.raw=/${HEX}\\b/]`,
           message: 'Name a colour token of Colours (src/res/colors.ts) instead of a hex colour.',
         },
+        ...IMPORT_TIME_SIZE.map((selector) => ({
+          selector,
+          message:
+            'Design-unit sizes built at import keep the first scale: build the sheet with ' +
+            'scaledStyles (src/res/scaled_styles.ts), or compute the size when it is used.',
+        })),
       ],
       'no-console': 'error',
     },

@@ -48,7 +48,11 @@ async function fillPhoneLogin(page: Page, phone: string, code: string): Promise<
   await page.getByText('短信验证码已发送，请注意查收').waitFor();
   await page.getByText('59 s').waitFor();
   await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-agree').click();
+  // Assistive technology is told the tick box's state.
+  const agree = (checked: boolean) =>
+    page.getByRole('checkbox', { name: '同意《用户服务协议》和《隐私协议》', checked });
+  await agree(false).click();
+  await agree(true).waitFor();
   await page.getByTestId('login-submit').click();
 }
 

@@ -2,9 +2,9 @@
  * Nothing a learner answers is lost, doubled or filed under another learner: the web build in
  * Chromium with a fault proxy of our own between it and the stand-in (the API going away and a
  * reload, an answer lost after the stand-in processed the batch, a gateway's 502, a second
- * learner on the same browser).
+ * learner on the same browser). The same holds for a finished mock exam whose upload failed.
  *
- * The practice screen is reached by taps from the home page, as a learner does.
+ * The practice and exam screens are reached by taps from the home page, as a learner does.
  */
 import type { Page } from 'playwright-core';
 
@@ -14,8 +14,8 @@ import { type FaultProxy, startFaultProxy } from './fault_proxy';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storageScript, storedLearner } from './session';
 import { readStackInfo } from './stack';
-import { waitFor } from './stand_in';
-import { openCategory } from './study_taps';
+import { receivedRequests, waitFor } from './stand_in';
+import { openCategory, openMockExam, theoryTab } from './study_taps';
 
 /** "科一全真题库" of the small-car bank: 520 questions. */
 const BIG_CATEGORY = 120301;
@@ -28,7 +28,7 @@ interface QuestionJson {
 interface ReportJson {
   kind: string;
   userId: number;
-  item: { questionId: number };
+  item: { questionId: number; id?: number; score?: number };
   repeats: number;
 }
 
@@ -65,6 +65,22 @@ async function start(prefs: Record<string, unknown>): Promise<Page> {
   });
   await homeShown(page);
   return page;
+}
+
+/**
+ * Another learner's session, as a logout and a login on this browser leave it, and a reload to
+ * the home page. The suite seeds the first session on every load, so this seed goes after it.
+ */
+async function switchLearner(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page
+    .context()
+    .addInitScript(
+      storageScript(
+        prefsEntries({ accessToken: prefs.accessToken, current_user: prefs.current_user }),
+      ),
+    );
+  await page.reload();
+  await homeShown(page);
 }
 
 /**
@@ -189,20 +205,8 @@ it("learner B never receives learner A's answers; A's go when A is back", async 
   await answerFirst(page, list, 2);
   await page.waitForTimeout(3000);
 
-  // Another learner's session, as a logout and a login on this browser leave it. The suite
-  // seeds the first session on every load, so this seed goes after it.
-  const session = (prefs: Record<string, unknown>) =>
-    page
-      .context()
-      .addInitScript(
-        storageScript(
-          prefsEntries({ accessToken: prefs.accessToken, current_user: prefs.current_user }),
-        ),
-      );
   // B logs in on this browser while the API is still away, then answers once it is back.
-  await session(b.prefs);
-  await page.reload();
-  await homeShown(page);
+  await switchLearner(page, b.prefs);
   proxy.setDown(false);
   await openPractice(page, '1');
   await waitPosition(page, '1/520');
@@ -213,10 +217,101 @@ it("learner B never receives learner A's answers; A's go when A is back", async 
   expect([...(await recorded(b.userId)).keys()]).toEqual([listOfB[0].id]);
   expect((await recorded(a.userId)).size).toBe(0);
 
-  await session(a.prefs);
-  await page.reload();
-  await homeShown(page);
+  await switchLearner(page, a.prefs);
   const answers = await waitRecorded(a.userId, 2);
   expect(sorted(answers.keys())).toEqual(sorted([list[0].id, list[1].id]));
   expect([...(await recorded(b.userId)).keys()]).toEqual([listOfB[0].id]);
 }, 90000);
+
+/** Starts a mock exam of 科一 by taps, answers the first question right and hands it in. */
+async function handInExam(page: Page): Promise<void> {
+  const paper = page.waitForResponse((r) => r.url().includes('/velmora/v1/api/Exam?'));
+  await openMockExam(page, 1);
+  const list = ((await (await paper).json()) as { data: { list: QuestionJson[] } }).data.list;
+  await answerRight(page, list[0]);
+  await page.getByTestId('exam-commit').click();
+  await page.getByText('确认交卷吗?').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('本次考试成绩').waitFor({ timeout: 10000 });
+}
+
+/** The hand-in's upload meets a gateway's 502; the API goes away; the learner leaves the board. */
+async function handInAndLeaveAfter502(page: Page): Promise<string> {
+  proxy.scriptPosts('FinishExam', ['gateway502']);
+  await handInExam(page);
+  await page.getByRole('button', { name: '重试', exact: true }).waitFor({ timeout: 15000 });
+  proxy.setDown(true);
+  const score = ((await page.getByTestId('exam-score').textContent()) ?? '').trim();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await homeShown(page);
+  return score;
+}
+
+async function examsOf(userId: number): Promise<ReportJson[]> {
+  const reports = await getJson<ReportJson[]>(`${readStackInfo().apiUrl}/__inspect/reports`);
+  return reports.filter((r) => r.kind === 'EXAM' && r.userId === userId);
+}
+
+async function waitExam(userId: number): Promise<ReportJson[]> {
+  return (
+    (await waitFor(async () => {
+      const exams = await examsOf(userId);
+      return exams.length > 0 ? exams : undefined;
+    }, 60000)) ?? []
+  );
+}
+
+/** The start board of 科一 by taps, its history listed: the scores of its rows. */
+async function historyScores(page: Page): Promise<string[]> {
+  await openMockExamBoard(page);
+  const empty = page.getByText('暂无考试记录', { exact: true });
+  await page.getByTestId('exam-history-row').first().or(empty).waitFor({ timeout: 15000 });
+  if (await empty.isVisible()) return [];
+  return (await page.getByTestId('exam-history-score').allTextContents()).map((t) => t.trim());
+}
+
+async function openMockExamBoard(page: Page): Promise<void> {
+  const grid = await theoryTab(page, 1);
+  await grid.getByRole('button', { name: '模拟考试', exact: true }).click();
+  await page.getByText('45分钟倒计时').waitFor({ timeout: 15000 });
+}
+
+const finishExams = async () =>
+  (await receivedRequests()).filter((r) => r.name === 'FinishExam').length;
+
+it('a mock exam whose upload met a 502, left and reloaded: recorded once when the API is back, and in the history', async () => {
+  const { userId, prefs } = await learner();
+  const page = await start(prefs);
+  const score = await handInAndLeaveAfter502(page);
+  expect(await finishExams()).toBe(0);
+
+  await page.reload();
+  await homeShown(page);
+  proxy.setDown(false);
+  const exams = await waitExam(userId);
+  expect(exams.map((e) => [e.item.score, e.repeats])).toEqual([[Number(score), 0]]);
+  expect(await historyScores(page)).toEqual([score]);
+  expect(await finishExams()).toBe(1);
+}, 120000);
+
+it("a second learner's session never carries the first learner's exam; it goes when they are back", async () => {
+  const a = await learner('13800000001');
+  const b = await learner('13800000002');
+  const page = await start(a.prefs);
+  const score = await handInAndLeaveAfter502(page);
+
+  await switchLearner(page, b.prefs);
+  proxy.setDown(false);
+  // B's own board and history, with the API back: nothing of A's went with B's token.
+  expect(await historyScores(page)).toEqual([]);
+  expect(await finishExams()).toBe(0);
+  expect(await examsOf(a.userId)).toEqual([]);
+  expect(await examsOf(b.userId)).toEqual([]);
+
+  await switchLearner(page, a.prefs);
+  const exams = await waitExam(a.userId);
+  expect(exams.map((e) => [e.item.score, e.repeats])).toEqual([[Number(score), 0]]);
+  expect(await examsOf(b.userId)).toEqual([]);
+  expect(await historyScores(page)).toEqual([score]);
+  expect(await finishExams()).toBe(1);
+}, 150000);

@@ -50,6 +50,11 @@ it("shows the stand-in's statistics of what the learner practised and sat", asyn
   await practise(client, 3, 1);
   await sitMockExam(client, 1, 92);
   const page = await openMine(storage);
+  // The learner's picture comes from the stand-in's static host: plain http, which this build
+  // allows for that origin only.
+  const avatar = page.locator('[data-testid="avatar"] img, img[data-testid="avatar"]').first();
+  await avatar.waitFor({ state: 'attached' });
+  expect(await avatar.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
 
   // The start-up refresh brings the new counters in.
   await expectText(page, 'answers-number', '4');

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
+import { wheelToEnd } from './scrolling';
 import { receivedRequests, waitFor } from './stand_in';
 import { theoryTab } from './study_taps';
 
@@ -46,16 +47,6 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Scrolls the list to its end, where its load footer is. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await page.getByTestId(testId).evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(150);
-  }
-}
-
 it('a news category lists its news, refreshes, loads its second page and stops at the end', async () => {
   const page = await openDiscover();
   await page.getByTestId('news-row-1001').waitFor({ timeout: 30000 });
@@ -73,11 +64,10 @@ it('a news category lists its news, refreshes, loads its second page and stops a
   await page.getByText('刷新完成').waitFor();
   expect(await newsRequests()).toBe(asked + 1);
 
-  await scrollToEnd(page, 'news-list-3');
-  await list.getByText('上拉加载').click();
+  // Arriving at the end loads the next page; arriving again finds nothing further.
+  await wheelToEnd(page, list);
   await page.getByTestId('news-row-4021').waitFor();
-  await scrollToEnd(page, 'news-list-3');
-  await list.getByText('加载完成').click();
+  await wheelToEnd(page, list);
   await list.getByText('没有更多了').waitFor();
   expect(await newsRequests()).toBe(asked + 3);
   expect(await list.isVisible()).toBe(true);

@@ -7,7 +7,7 @@ import { defaultStartupSteps } from './root/startup_steps';
 import { CrashBoundary, CrashReporter } from './platform/crash';
 import { Preferences } from './platform/preferences';
 import { useNotifier } from './providers/use_notifier';
-import { afterSplashScreens } from './routes/screen_chunks';
+import { afterSplashScreens } from './pages/screen_chunks';
 import { LoginUtils } from './utils/login_utils';
 
 export { deviceProvider, userProvider } from './root/process_objects';

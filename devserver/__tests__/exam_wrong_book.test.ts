@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { getJson } from '../testing/http';
 import type { StandInClient } from '../testing/signed_client';
 import { testStandIn } from '../testing/stand_in_suite';
 
@@ -29,13 +30,18 @@ it.each([
   expect(new Set(paper.list.map((q) => q.id)).size).toBe(size);
 });
 
-it('records a finished exam once, in the history and the wrong book', async () => {
+it('records a finished exam once, in the history, the wrong book and the inspection', async () => {
   const paper = (await client.get<Paper>('Exam', { subject: '1', driverLicenseType: 2 })).data;
   const wrongQuestions = paper.list.slice(0, 3).map((q) => ({ question_id: q.id }));
   const report = { id: paper.examId, score: 97, wrongQuestions };
   expect((await client.post('FinishExam', report)).code).toBe(0);
   expect((await client.post('FinishExam', { ...report, score: 10 })).code).toBe(0);
   expect((await client.post('FinishExam', { ...report, id: 999999 })).code).toBe(2404);
+  const reports = await getJson<{ kind: string; item: { id: number }; repeats: number }[]>(
+    `${standIn.origin}/__inspect/reports`,
+  );
+  const exams = reports.filter((r) => r.kind === 'EXAM');
+  expect(exams.map((r) => [r.item.id, r.repeats])).toEqual([[paper.examId, 1]]);
 
   const history = await client.get<{ score: number; testStatus: string }[]>('ExamHistory', {
     subject: '1',

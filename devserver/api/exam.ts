@@ -60,9 +60,10 @@ const finishExam: Endpoint = {
     const listed = call.params.wrongQuestions ?? [];
     if (!Array.isArray(listed)) throw badRequest('wrongQuestions 必须是列表');
     const wrong = listed.map((w) => reqInt((w ?? {}) as Record<string, unknown>, 'question_id'));
-    store.addReport({ kind: 'EXAM', userId: call.learner.userId, item: call.params });
-    // A paper is handed in once; a repeated upload changes nothing.
-    if (paper.finished) return null;
+    // A paper is handed in once; a repeated upload changes nothing but its count of repeats.
+    if (!store.addExamReport(call.learner.userId, examId, call.params) || paper.finished) {
+      return null;
+    }
     paper.finished = { score, time: call.ctx.now(), wrong };
     for (const id of wrong) {
       if (paper.questionIds.includes(id) && bank.question(id)) {

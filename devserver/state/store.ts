@@ -46,7 +46,7 @@ export interface ReceivedReport {
   kind: 'QUESTION' | 'ICON' | 'EXAM';
   userId: number;
   item: unknown;
-  /** Question reports: how many more times the same answer came again (a resent batch). */
+  /** Question and exam reports: how many more times the same one came again (a resend). */
   repeats?: number;
 }
 
@@ -244,23 +244,42 @@ export class Store {
   }
 
   /**
-   * Records one answer of a practice run, as an answer store does: a second report of the same
-   * learner, run and question is the same answer sent again; it only counts as a repeat. Returns
-   * whether the answer is new.
+   * Records a report unless `sameAs` finds it among the earlier ones of its kind and learner: it
+   * is then the same report sent again, which only counts as a repeat. Returns whether it is new.
    */
-  addQuestionReport(userId: number, practiceId: unknown, questionId: unknown, item: unknown) {
-    const same = this.data.reports.find((r) => {
-      if (r.kind !== 'QUESTION' || r.userId !== userId) return false;
-      const earlier = r.item as Record<string, unknown>;
-      return earlier.practiceId === practiceId && earlier.questionId === questionId;
-    });
+  private addReportOnce(
+    report: ReceivedReport,
+    sameAs: (earlier: Record<string, unknown>) => boolean,
+  ): boolean {
+    const same = this.data.reports.find(
+      (r) =>
+        r.kind === report.kind &&
+        r.userId === report.userId &&
+        sameAs(r.item as Record<string, unknown>),
+    );
     if (same) {
       same.repeats = (same.repeats ?? 0) + 1;
       this.changed();
       return false;
     }
-    this.addReport({ kind: 'QUESTION', userId, item, repeats: 0 });
+    this.addReport({ ...report, repeats: 0 });
     return true;
+  }
+
+  /**
+   * Records one answer of a practice run, as an answer store does: a second report of the same
+   * learner, run and question is the same answer sent again. Returns whether the answer is new.
+   */
+  addQuestionReport(userId: number, practiceId: unknown, questionId: unknown, item: unknown) {
+    return this.addReportOnce(
+      { kind: 'QUESTION', userId, item },
+      (earlier) => earlier.practiceId === practiceId && earlier.questionId === questionId,
+    );
+  }
+
+  /** Records a handed-in exam; the same learner's exam sent again is a repeat. */
+  addExamReport(userId: number, examId: number, item: unknown): boolean {
+    return this.addReportOnce({ kind: 'EXAM', userId, item }, (earlier) => earlier.id === examId);
   }
 
   reports(): readonly ReceivedReport[] {

@@ -28,16 +28,18 @@ function layerViolations(files: Record<string, string>): string[] {
     fs.writeFileSync(path.join(dir, name), text);
   }
   const config = path.join(REPO, '.dependency-cruiser.js');
-  const out = run(bin('depcruise'), ['src', '--config', config, '--output-type', 'json'], {
-    cwd: dir,
-  });
+  const out = run(
+    bin('depcruise'),
+    ['src', 'index.ts', '--config', config, '--output-type', 'json'],
+    { cwd: dir },
+  );
   fs.rmSync(dir, { recursive: true, force: true });
   const result = JSON.parse(out) as {
     summary: { violations: { rule: { name: string }; from: string; to: string }[] };
   };
   return result.summary.violations.map((v) =>
-    v.rule.name === 'no-orphans'
-      ? `${v.rule.name}: ${v.from}`
+    v.rule.name === 'no-orphans' || v.rule.name === 'reachable-from-index'
+      ? `${v.rule.name}: ${v.rule.name === 'no-orphans' ? v.from : v.to}`
       : `${v.rule.name}: ${v.from} → ${v.to}`,
   );
 }
@@ -67,7 +69,7 @@ function importer(from: string, to: string): string {
   return `import { value } from '${spec}';\nexport const used = value;\n`;
 }
 
-test('dependency-cruiser fails each upward import, run-time cycle, orphan and test import', () => {
+test('dependency-cruiser fails each upward import, run-time cycle, orphan, unreachable module and test import', () => {
   const files: Record<string, string> = {
     // Downwards and within a layer: all allowed.
     'src/root/startup.ts': importer('src/root/startup.ts', 'src/routes/route_table.ts'),
@@ -88,10 +90,18 @@ test('dependency-cruiser fails each upward import, run-time cycle, orphan and te
     // A loop closed by an `import()` (a screen chunk): it loads after both have run, allowed.
     'src/pages/menu.ts': `import { chunk } from './menu_chunks';\nexport const m = chunk;\n`,
     'src/pages/menu_chunks.ts': `export const chunk = () => import('./menu');\n`,
-    // A browser variant: the bundler picks it in place of its namesake, nothing imports it.
-    'src/platform/lamp/index.web.ts': leaf,
+    // A browser variant: the bundler picks it in place of its namesake, nothing imports it;
+    // what it imports is reached.
+    'src/platform/lamp/index.web.ts': importer(
+      'src/platform/lamp/index.web.ts',
+      'src/platform/lamp/glow.ts',
+    ),
+    'src/platform/lamp/glow.ts': leaf,
     // Nothing imports it and it imports nothing.
     'src/utils/lonely.ts': leaf,
+    // Imports and is imported, but nothing the app starts from leads to either.
+    'src/utils/dead.ts': importer('src/utils/dead.ts', 'src/utils/dead_helper.ts'),
+    'src/utils/dead_helper.ts': leaf,
     // App code reaching for a test helper.
     'src/pages/a.ts': importer('src/pages/a.ts', 'src/test_utils/http_fake.ts'),
     'src/test_utils/http_fake.ts': leaf,
@@ -100,11 +110,20 @@ test('dependency-cruiser fails each upward import, run-time cycle, orphan and te
     files[from] = importer(from, to);
     files[to] ??= leaf;
   }
+  // The app's entry reaches every module but the dead pair, the orphan and the helpers.
+  const apart = /^src\/(utils\/(dead|dead_helper|lonely)|test_utils\/.*|.*[.]web)[.]ts$/;
+  files['index.ts'] = Object.keys(files)
+    .filter((name) => !apart.test(name))
+    .map((name, i) => `import { value as v${i} } from './${name.replace(/[.]tsx?$/, '')}';\n`)
+    .join('');
   expect(layerViolations(files).sort()).toEqual(
     [
       ...UPWARD.map(([from, to, rule]) => `${rule}: ${from} → ${to}`),
       'no-circular: src/models/report.ts → src/models/reporter.ts',
       'no-orphans: src/utils/lonely.ts',
+      'reachable-from-index: src/utils/lonely.ts',
+      'reachable-from-index: src/utils/dead.ts',
+      'reachable-from-index: src/utils/dead_helper.ts',
       'no-test-code-in-app: src/pages/a.ts → src/test_utils/http_fake.ts',
     ].sort(),
   );
@@ -157,6 +176,21 @@ describe('view and logging primitives (ESLint)', () => {
       'no-restricted-syntax',
     ],
     [
+      'a design-unit size in a sheet built at import',
+      'src/pages/demo/demo_page.tsx',
+      `import { StyleSheet, View } from 'react-native';\nimport { w } from '../../res/screen_adapt';\n` +
+        `const styles = StyleSheet.create({ box: { width: w(10) } });\n` +
+        `const Box = () => <View style={styles.box} />;`,
+      'no-restricted-syntax',
+    ],
+    [
+      'a font size read at import',
+      'src/widgets/demo.tsx',
+      `import { Dimens } from '../res/dimens';\nexport const SIZE = { fontSize: Dimens.fontSp15 };\n` +
+        `const Box = () => null;`,
+      'no-restricted-syntax',
+    ],
+    [
       'console in app code',
       'src/providers/demo.tsx',
       `const Box = () => null;\nconsole.log('x');`,
@@ -175,5 +209,15 @@ describe('view and logging primitives (ESLint)', () => {
     expect(await lintRules('src/res/demo.ts', `export const C = { green: '#4DBB76' };\n`)).toEqual(
       [],
     );
+  });
+
+  test('design-unit sizes built on use pass: scaledStyles, or inside a view', async () => {
+    const ok = screen(
+      `import { View } from 'react-native';\nimport { scaledStyles } from '../../res/scaled_styles';\n` +
+        `import { w } from '../../res/screen_adapt';\n` +
+        `const styles = scaledStyles(() => ({ box: { width: w(10) } }));\n` +
+        `const Box = () => <View style={[styles.box, { height: w(4) }]} />;`,
+    );
+    expect(await lintRules('src/pages/demo/demo_page.tsx', ok)).toEqual([]);
   });
 });

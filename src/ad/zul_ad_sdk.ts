@@ -1,7 +1,7 @@
 import { MethodChannel } from '../platform/channels';
 
 /** The ad SDK's registration channel. */
-export const zulAdApiChannel = new MethodChannel('com.zul.ad/api');
+const zulAdApiChannel = new MethodChannel('com.zul.ad/api');
 
 export interface ZulAdRegistration {
   androidMediaId: string;

@@ -3,7 +3,7 @@ import { ListAdViewInfo } from './list_ad_view_info';
 import { NewsDetailsEntity } from './news_details_entity';
 
 /** Row kind of a news item read from JSON; the ad kinds are chosen by the feed. */
-export const NEWS_ROW_TYPE = 4;
+const NEWS_ROW_TYPE = 4;
 
 /** One row of the news feed: a news item, or an ad slot made by the feed. */
 export class ItemModle extends NewsDetailsEntity {

@@ -16,10 +16,10 @@ interface Prebuilt {
 const prebuilt = new WeakMap<readonly unknown[], Prebuilt>();
 
 /** Shorter lists are built in one go, as the builders always have. */
-export const SLICED_LIST_MIN = 100;
+const SLICED_LIST_MIN = 100;
 
 /** The longest run of building between two yields (a frame at 60 Hz is 16.7 ms). */
-export const SLICE_BUDGET_MS = 8;
+const SLICE_BUDGET_MS = 8;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 

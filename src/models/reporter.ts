@@ -19,9 +19,26 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 type Outcome =
   | { kind: 'done' }
-  | { kind: 'refused'; code: number; message: string }
+  | { kind: 'refused'; code: number; message: string; byEnvelope: boolean }
   | { kind: 'held'; code: number }
   | { kind: 'failed'; reason: string };
+
+/**
+ * How a stored event ended: acknowledged, or dropped (refused, or pushed out of a full store);
+ * `message` is the server's own when its envelope refused it.
+ */
+export type Settled = { kind: 'done' } | { kind: 'dropped'; message: string | null };
+
+/** Where a stored event stands after an attempt: settled, or kept for a later resend. */
+export type DeliveryState = Settled | { kind: 'kept' };
+
+/** One stored event that a screen waits on. */
+export interface Delivery {
+  /** Sends it now, with a fresh back-off, unless it has settled; resolves with where it stands. */
+  send(): Promise<DeliveryState>;
+  /** Resolves once it has settled, by `send` or by any later resend. */
+  readonly settled: Promise<Settled>;
+}
 
 const CATEGORIES = ['ICON', 'EXAM', 'QUESTION'] as const;
 const WINDOW_MS = 2000;
@@ -60,13 +77,13 @@ function isPassing(status: number): boolean {
 }
 
 /** Posts a batch and says how it went; never rejects. */
-async function post(batch: StoredBatch): Promise<Outcome> {
+async function post(batch: StoredBatch, background: boolean): Promise<Outcome> {
   let answer: Refusable<unknown>;
   try {
     answer = await requestRefusable<unknown>(null, Method.post, PATHS[batch.category], {
       params: bodyOf(batch),
-      // Nobody waits on it: no blocking notice for a failure.
-      background: true,
+      // Unless a screen waits on it: no blocking notice for a failure.
+      background,
     });
   } catch (error) {
     return { kind: 'failed', reason: describeError(error) };
@@ -77,14 +94,14 @@ async function post(batch: StoredBatch): Promise<Outcome> {
     // Not the server's envelope. A gateway or server in trouble, a time-out, a rate limit or a
     // garbled body pass; any other status would refuse the same batch again.
     if (isPassing(status)) return { kind: 'failed', reason: `HTTP ${status}, not the answer` };
-    return { kind: 'refused', code: status, message: `HTTP ${status}` };
+    return { kind: 'refused', code: status, message: `HTTP ${status}`, byEnvelope: false };
   }
   // The report endpoints never send 1001 themselves: it is the client's "not the answer".
   if (answer.code === UNREADABLE_CODE) {
     return { kind: 'failed', reason: `unreadable answer (${answer.code})` };
   }
   if (HELD_CODES.has(answer.code)) return { kind: 'held', code: answer.code };
-  return { kind: 'refused', code: answer.code, message: answer.message };
+  return { kind: 'refused', code: answer.code, message: answer.message, byEnvelope: true };
 }
 
 /**
@@ -97,7 +114,9 @@ async function post(batch: StoredBatch): Promise<Outcome> {
  * was lost (it may have been processed) is repeated at most once per such loss. Failed batches
  * are tried again on a bounded back-off, then on the next trigger: start-up, the connection
  * coming back, a flush, a new event. A batch is only ever sent with its own learner's token; the
- * events of a learner who is not logged in wait until that learner is back.
+ * events of a learner who is not logged in wait until that learner is back. A screen that must
+ * show how its event went (the finished exam) stores it with `deliver` and sends it through the
+ * handle, under the same rules.
  */
 export class Reporter {
   private static _instance: Reporter | null = null;
@@ -114,6 +133,11 @@ export class Reporter {
   private readonly _underWay = new Map<string, StoredBatch>();
   private readonly _retryTimers = new Map<string, Timer>();
   private readonly _failuresInRow = new Map<string, number>();
+  /** How the batches that screens wait on ended, and who waits for that. */
+  private readonly _settled = new WeakMap<StoredBatch, Settled>();
+  private readonly _settleWaiters = new Map<StoredBatch, (settled: Settled) => void>();
+  /** Batches a screen is sending now: their failures show the no-connection notice. */
+  private readonly _awaited = new Set<StoredBatch>();
   private _restored = false;
   private _alive = true;
 
@@ -149,6 +173,40 @@ export class Reporter {
     this._pending.set(category, list);
     this._persist();
     this._startReport(category, WINDOW_MS);
+  }
+
+  /**
+   * Stores `item` as a batch of its own, with the current learner, for a screen that sends it at
+   * once and shows how it went (a finished exam). From then on it is an event like the others:
+   * kept until the server has answered it, resent on every trigger.
+   */
+  deliver(category: string, item: ReportItem): Delivery {
+    const batch: StoredBatch = {
+      category,
+      learner: currentLearner() ?? '',
+      sent: false,
+      items: [item],
+    };
+    const settled = new Promise<Settled>((resolve) => this._settleWaiters.set(batch, resolve));
+    if (Object.prototype.hasOwnProperty.call(PATHS, category)) {
+      this._outbox.push(batch);
+      this._persist();
+    } else {
+      Logger.error(`未知的上报类型 ${category}`);
+      this._finish(batch, { kind: 'dropped', message: null });
+    }
+    const send = async (): Promise<DeliveryState> => {
+      const known = this._settled.get(batch);
+      if (known) return known;
+      this._awaited.add(batch);
+      try {
+        await this.flush(category);
+      } finally {
+        this._awaited.delete(batch);
+      }
+      return this._settled.get(batch) ?? { kind: 'kept' };
+    };
+    return { send, settled };
   }
 
   /** Schedules a send of the category on the next turn; a waiting send keeps its time. */
@@ -255,7 +313,9 @@ export class Reporter {
       batch.sent = true;
       this._persist();
       this._underWay.set(category, batch);
-      const outcome = await post(batch).finally(() => this._underWay.delete(category));
+      const outcome = await post(batch, !this._awaited.has(batch)).finally(() =>
+        this._underWay.delete(category),
+      );
       if (!this._alive) return;
       if (!this._settle(batch, outcome)) return;
     }
@@ -268,11 +328,16 @@ export class Reporter {
     switch (outcome.kind) {
       case 'done':
         this._remove(batch);
+        this._finish(batch, { kind: 'done' });
         this._failuresInRow.set(category, 0);
         Logger.info(`上报${label}事件完成[${batchText(batch.items)}]`);
         return true;
       case 'refused':
         this._remove(batch);
+        this._finish(batch, {
+          kind: 'dropped',
+          message: outcome.byEnvelope ? outcome.message : null,
+        });
         this._failuresInRow.set(category, 0);
         Logger.warn(
           `上报${label}事件被拒绝[${batchText(batch.items)}] code: ${outcome.code}, msg: ${outcome.message}`,
@@ -296,6 +361,13 @@ export class Reporter {
   private _remove(batch: StoredBatch): void {
     this._outbox = this._outbox.filter((b) => b !== batch);
     this._persist();
+  }
+
+  /** Tells whoever waits on the batch how it ended. */
+  private _finish(batch: StoredBatch, settled: Settled): void {
+    this._settled.set(batch, settled);
+    this._settleWaiters.get(batch)?.(settled);
+    this._settleWaiters.delete(batch);
   }
 
   private _scheduleRetry(category: string, delay: number): void {
@@ -334,6 +406,7 @@ export class Reporter {
       if (oldest < 0) return;
       const [dropped] = this._outbox.splice(oldest, 1);
       count -= dropped.items.length;
+      this._finish(dropped, { kind: 'dropped', message: null });
       Logger.warn(`待上报事件过多，丢弃最早的 ${dropped.items.length} 条`);
     }
   }

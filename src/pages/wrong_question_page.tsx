@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { WrongQuestionBook } from './project/presenter/wrong_question_book';
 import { useBasePage } from '../presenter/base_page';
 import { useNotifier } from '../providers/use_notifier';
+import { scaledStyles } from '../res/scaled_styles';
 import { sp, w } from '../res/screen_adapt';
 import { CupertinoSwitch } from '../widgets/cupertino_switch';
 import { DravoList } from '../widgets/dravo/dravo_list';
@@ -126,11 +127,11 @@ export function WrongQuestionPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.pageBackground },
   card: { backgroundColor: Colours.white, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(12) },
   clear: { flexDirection: 'row', alignItems: 'center' },
   sourceIcon: { backgroundColor: Colours.countRed, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -67,7 +67,7 @@ export function useHolder<T>(type: HolderType<T>): T {
 }
 
 /** Re-renders on every notification of `holder` and returns it. */
-export function useWatch<T extends ChangeNotifier | null | undefined>(holder: T): T {
+function useWatch<T extends ChangeNotifier | null | undefined>(holder: T): T {
   useSelect(holder, (h) => (h ? h.version : -1));
   return holder;
 }

@@ -6,15 +6,15 @@ import { QuestionMode } from './question_mode';
 export const QuestionType = { single: 1, judge: 2, multiple: 3 } as const;
 
 /** Positions fetched ahead of and behind every position that is asked for. */
-export const PRELOAD_RADIUS = 15;
+const PRELOAD_RADIUS = 15;
 /** The pager looks this many questions past the shown one. */
-export const TASK_LOOKAHEAD = 2;
+const TASK_LOOKAHEAD = 2;
 /** Share of the total that answering taps must exceed before the bottom banner shows. */
-export const BANNER_SHARE = 0.2;
+const BANNER_SHARE = 0.2;
 /** The mock exam lasts 45 minutes. */
 export const EXAM_DURATION_MS = 45 * 60 * 1000;
 /** The licence type of motorcycles, whose exams have the lower limit and double points. */
-export const MOTORCYCLE_LICENCE = 5;
+const MOTORCYCLE_LICENCE = 5;
 /** Delay of the explanation dialog after a wrong answer. */
 export const INSTRUCTION_DELAY_MS = 500;
 /** Duration of the pager's animated move to the next question. */

@@ -1,6 +1,6 @@
 /** Sizes in views are units of a 320 x 568 design; these turn them into logical pixels. */
-export const DESIGN_WIDTH = 320;
-export const DESIGN_HEIGHT = 568;
+const DESIGN_WIDTH = 320;
+const DESIGN_HEIGHT = 568;
 
 export interface ScreenSize {
   width: number;

@@ -1,10 +1,7 @@
-import { addNetInfoListener } from '../platform/connectivity/netinfo_module';
+import { onConnectedChange } from '../platform/connectivity';
 
 /** Hands each connection state (true, false, null for unknown) to the listener; unsubscribes. */
 export type ConnectionSubscribe = (listener: (connected: boolean | null) => void) => () => void;
-
-const netInfoSubscribe: ConnectionSubscribe = (listener) =>
-  addNetInfoListener((state) => listener(state.isConnected));
 
 /**
  * Calls `onReturn` each time the connection comes back after it was lost (not for the first
@@ -12,7 +9,7 @@ const netInfoSubscribe: ConnectionSubscribe = (listener) =>
  */
 export function watchConnectionReturn(
   onReturn: () => void,
-  subscribe: ConnectionSubscribe = netInfoSubscribe,
+  subscribe: ConnectionSubscribe = onConnectedChange,
 ): () => void {
   let connected: boolean | null = null;
   return subscribe((next) => {

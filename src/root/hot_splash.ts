@@ -3,8 +3,8 @@ import type { GlobalConfig } from '../models/global_config';
 import { Logger } from '../platform/logger';
 
 /** Seconds in the background before a return shows the hot splash, unless configured. */
-export const DEFAULT_HOT_SPLASH_INTERVAL_S = 30;
-export const HOT_SPLASH_POSITION = 'openScreenHot';
+const DEFAULT_HOT_SPLASH_INTERVAL_S = 30;
+const HOT_SPLASH_POSITION = 'openScreenHot';
 
 /**
  * The hot-splash interval for a configuration. Without a configuration or with an empty ad

@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../utils/loading_overlay';
 import { Logger } from '../platform/logger';
 
 /** The native host's market-channel name service. */
-export const channelPlatformChannel = new MethodChannel('channlePlatform');
+const channelPlatformChannel = new MethodChannel('channlePlatform');
 
 export const OFFLINE_NOTICE = '网络异常，请检查你的网络~';
 

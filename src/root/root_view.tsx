@@ -38,11 +38,11 @@ function rootObservers(): readonly NavigatorObserver[] {
   return observers;
 }
 
-export const HOT_SPLASH_PATH = RoutePaths.hotSplashPage();
+const HOT_SPLASH_PATH = RoutePaths.hotSplashPage();
 const SPLASH_ROUTES = [FIRST_ROUTE, RoutePaths.splashPage(), HOT_SPLASH_PATH];
 
 /** Where the hot-splash switch reads the app's state and opens the hot splash. */
-export const hotSplashEnv: HotSplashEnv = {
+const hotSplashEnv: HotSplashEnv = {
   now: () => Date.now(),
   // "key_guide" stays true (or absent) until the guide pages are finished.
   guideDone: () => (Preferences.getBool(PrefKeys.keyGuide) ?? true) === false,

@@ -18,8 +18,8 @@ import { deviceRegistration, userProvider } from './process_objects';
 import { rootApp } from './root_app';
 import type { StartupSteps } from './startup';
 
-export const AD_PROVIDERS = ['tt', 'gdt', 'zulapi', 'op', 'vi', 'interactive_activity'] as const;
-export const APP_NAME = '澜禾驾考';
+const AD_PROVIDERS = ['tt', 'gdt', 'zulapi', 'op', 'vi', 'interactive_activity'] as const;
+const APP_NAME = '澜禾驾考';
 
 /** Registers the ad SDK; resolves at once, the SDK's answer is not waited for. */
 export async function initAd(): Promise<void> {

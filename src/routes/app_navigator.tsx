@@ -52,7 +52,7 @@ export const DEFAULT_OBSERVERS: readonly NavigatorObserver[] = [
 ];
 
 /** The navigator's colours from one of the app's themes. */
-export function navigationTheme(theme: AppTheme): Theme {
+function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
   return {
     ...base,

@@ -8,7 +8,7 @@ import {
 import { NoTransitionsOnWeb } from '../res/web_page_transitions';
 import type { PageTransition } from './navigation_ref';
 
-export const PAGE_TRANSITION_MS = 250;
+const PAGE_TRANSITION_MS = 250;
 
 const linear250 = {
   animation: 'timing' as const,

@@ -35,7 +35,7 @@ function decodeQueryComponent(text: string): string {
  * Splits a query string into its keys with their decoded values. The keys are outside text, so
  * the map has no prototype: "constructor" or "__proto__" are keys like any other.
  */
-export function parseQuery(query: string): RouteParams {
+function parseQuery(query: string): RouteParams {
   const params = Object.create(null) as RouteParams;
   for (const pair of query.split('&')) {
     if (pair === '') continue;

@@ -18,11 +18,11 @@ import {
   loginScreens,
   mineScreens,
   studyScreens,
-} from './screen_chunks';
+} from '../pages/screen_chunks';
 import { Logger } from '../platform/logger';
 
 /** A query parameter that a route needs is missing or not a whole number. */
-export class RouteParamError extends Error {
+class RouteParamError extends Error {
   constructor(
     readonly key: string,
     readonly problem: 'missing' | 'not a number',
@@ -304,7 +304,7 @@ function segmentsOf(path: string): string[] {
 }
 
 /** The route tree: every path once, and the page of a path that matches none. */
-export class RouteTable {
+class RouteTable {
   private readonly entries = new Map<string, RouteEntry>();
   /** The entries by their segments, parsed once: every push looks its page up here. */
   private readonly bySegments = new Map<string, RouteEntry>();

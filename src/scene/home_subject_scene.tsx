@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Svg, Path } from '../platform/vector';
@@ -10,6 +10,7 @@ import { useMaybeHolder } from '../providers/provider_scope';
 import { useNotifier } from '../providers/use_notifier';
 import { UserProvider } from '../providers/user_provider';
 import { Colours } from '../res/colors';
+import { scaledStyles } from '../res/scaled_styles';
 import { w } from '../res/screen_adapt';
 import { RoutePaths } from '../routes/route_builders';
 import { Routes } from '../routes/routers';
@@ -61,6 +62,10 @@ function renderTab(index: number) {
  * Every tab page, once shown, keeps its state.
  */
 export function HomeSubjectScene() {
+  // Every notification of the session store rebuilds the whole scene, so the interstitial layer
+  // and the tabs' ad ids and icon follow a configuration that came after the first build.
+  const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  useNotifier(store);
   const [controller] = useState(() => new PagerController(0));
   const [index, setIndex] = useState(0);
   const [interstitialId] = useState(() =>
@@ -69,10 +74,7 @@ export function HomeSubjectScene() {
   const config = GlobalConfigProvider.getInstance().globalConfig;
   // The first paint has the subject the learner sees; its neighbours follow when the app is idle.
   const neighboursBuilt = useIdleFlag(NEIGHBOURS_DELAY_MS, index !== 0);
-  const renderPage = useCallback(
-    (page: number) => (page === index || neighboursBuilt ? renderTab(page) : null),
-    [index, neighboursBuilt],
-  );
+  const renderPage = (page: number) => (page === index || neighboursBuilt ? renderTab(page) : null);
 
   useEffect(() => {
     send(OPENING_EVENTS);
@@ -102,7 +104,7 @@ export function HomeSubjectScene() {
     <View style={styles.scene}>
       {placesInterstitial(config) ? <InteractionAdHost adId={interstitialId} /> : null}
       <View style={styles.content}>
-        <TitleBar />
+        <TitleBar store={store} label={cityLabel(store?.userInfo?.examCity)} />
         <TabBar index={index} onTab={onTab} />
         <Pager
           controller={controller}
@@ -118,11 +120,15 @@ export function HomeSubjectScene() {
   );
 }
 
-function TitleBar() {
+/** Rebuilt only when the city label changes. */
+const TitleBar = memo(function TitleBar({
+  store,
+  label,
+}: {
+  store: UserProvider | null;
+  label: string;
+}) {
   const insets = React.useContext(SafeAreaInsetsContext);
-  const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
-  useNotifier(store);
-  const label = cityLabel(store?.userInfo?.examCity);
 
   const pickCity = () => {
     void Routes.navigation(RoutePaths.cityList()).then((result) =>
@@ -161,7 +167,7 @@ function TitleBar() {
       </View>
     </View>
   );
-}
+});
 
 function TabBar({ index, onTab }: { index: number; onTab: (index: number) => void }) {
   return (
@@ -188,7 +194,7 @@ function TabBar({ index, onTab }: { index: number; onTab: (index: number) => voi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   scene: { flex: 1, backgroundColor: Colours.white },
   content: { flex: 1 },
   titleBar: { backgroundColor: Colours.white },
@@ -222,4 +228,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.accentGold,
   },
   indicatorHidden: { opacity: 0 },
-});
+}));

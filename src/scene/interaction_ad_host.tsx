@@ -12,11 +12,17 @@ import { Device } from '../utils/device';
  * The home interstitial's host. On iOS it waits for the native splash ad to close or fail
  * before it places the ad; elsewhere it places it at once. The splash-ad channel's slots it
  * writes outlive it, so they act only while the host is mounted. The layer lets touches
- * through to the scene except while the ad shows.
+ * through to the scene except while the ad shows. A dismissed ad is done with: the show flag
+ * goes back to false and the view leaves (and is released) at the next build.
  */
 export function InteractionAdHost({ adId }: { adId: string | null }) {
   const [show, setShow] = useState(() => !Device.isIOS);
   const [adShown, setAdShown] = useState(false);
+  const onAdShow = () => setAdShown(true);
+  const onAdDismiss = () => {
+    setShow(false);
+    setAdShown(false);
+  };
   const [ad] = useState(() => {
     const box = adPosition('homePageInsert').size();
     return {
@@ -53,8 +59,8 @@ export function InteractionAdHost({ adId }: { adId: string | null }) {
         expressViewHeight={ad.height}
         adSize={InteractionAdSize.interstitial_600_400}
         controller={ad.controller}
-        onAdShow={() => setAdShown(true)}
-        onAdDismiss={() => setAdShown(false)}
+        onAdShow={onAdShow}
+        onAdDismiss={onAdDismiss}
         testID="interaction-ad-slot"
       />
     </View>

@@ -62,8 +62,8 @@ export interface HttpFake {
   readonly requests: SentRequest[];
   /** Answers requests to `path` (below the root; any verb unless given) from now on. */
   on(path: string, handler: FakeHandler, method?: string): HttpFake;
-  /** Answers every request no route matches. */
-  otherwise(handler: FakeHandler): HttpFake;
+  /** Answers every request no route matches; given several, each in turn, the last repeating. */
+  otherwise(...handlers: [FakeHandler, ...FakeHandler[]]): HttpFake;
   /** The requests sent to `path`. */
   sentTo(path: string): SentRequest[];
   /** The transport, for clients a test builds itself. */
@@ -124,8 +124,15 @@ export function installHttpFake(opts: { root?: string } = {}): HttpFake {
       routes.push({ path, handler, method });
       return fake;
     },
-    otherwise(handler) {
-      fallback = handler;
+    otherwise(...handlers) {
+      let next = 0;
+      fallback =
+        handlers.length === 1
+          ? handlers[0]
+          : (sent) => {
+              const handler = handlers[Math.min(next++, handlers.length - 1)];
+              return typeof handler === 'function' ? handler(sent) : handler;
+            };
       return fake;
     },
     sentTo(path) {

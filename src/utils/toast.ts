@@ -1,7 +1,7 @@
 type ToastListener = (message: string | null) => void;
 
 /** How long a toast stays on screen. */
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 /**
  * App-wide toasts: one at a time at the bottom centre for 2 s; a new one replaces the shown one.

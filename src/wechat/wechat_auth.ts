@@ -1,14 +1,10 @@
+import { randomBytes } from '../platform/random';
 import { WeChatUtils } from './wechat_utils';
 import { WeChatErrCode, type WeChatAuthResponse } from './wechat_types';
 
-/** 16 random bytes as hex; falls back to Math.random where the runtime has no crypto source. */
+/** 16 bytes of the platform's cryptographic source as hex: WeChat's answer must carry it back. */
 export function randomState(): string {
-  const bytes = new Uint8Array(16);
-  const source = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (source?.getRandomValues) source.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** What became of an authorisation response. */

@@ -12,12 +12,12 @@ export interface WeChatStandInScript {
   share: 'success' | 'cancel';
 }
 
-export const SCRIPT_KEY = 'lanhe.standIn.wechat';
+const SCRIPT_KEY = 'lanhe.standIn.wechat';
 
 /** The answers come after this long, as WeChat answers once the learner is back in the app. */
 export const STAND_IN_ANSWER_MS = 300;
 
-export const DEFAULT_SCRIPT: WeChatStandInScript = {
+const DEFAULT_SCRIPT: WeChatStandInScript = {
   installed: false,
   auth: 'success',
   code: 'wx_ok',
@@ -25,7 +25,7 @@ export const DEFAULT_SCRIPT: WeChatStandInScript = {
 };
 
 /** The script stored in the browser, merged over the defaults; the defaults when unreadable. */
-export function readStandInScript(): WeChatStandInScript {
+function readStandInScript(): WeChatStandInScript {
   try {
     const storage = (globalThis as { localStorage?: { getItem(key: string): string | null } })
       .localStorage;

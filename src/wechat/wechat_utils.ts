@@ -13,10 +13,10 @@ import {
 export { WeChatScene } from './wechat_types';
 
 /** The WeChat SDK's channel. */
-export const wechatChannel = new MethodChannel('wechat_sdk');
+const wechatChannel = new MethodChannel('wechat_sdk');
 
 /** The scope the login asks for: the learner's public profile. */
-export const AUTH_SCOPE = 'snsapi_userinfo';
+const AUTH_SCOPE = 'snsapi_userinfo';
 
 const listeners = new Set<WeChatResponseListener>();
 

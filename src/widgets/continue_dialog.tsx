@@ -4,7 +4,7 @@ import { DialogService } from '../utils/dialog_service';
 import { SessionDialog } from './session_dialog';
 
 /** "继 续" closes with this number; "重新开始" and Back close with nothing. */
-export const CONTINUE_RESULT = 1;
+const CONTINUE_RESULT = 1;
 
 /** The mock exam's question once the wrong answers pass the failing limit. */
 export function ContinueDailog({ close }: { close: (value?: number) => void }) {

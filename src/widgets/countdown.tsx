@@ -29,7 +29,7 @@ export interface CountdownProps {
 }
 
 /** Whole seconds left of `durationMs` after `elapsedMs`, in ms; fractions of the total are dropped. */
-export function remainingAfter(durationMs: number, elapsedMs: number): number {
+function remainingAfter(durationMs: number, elapsedMs: number): number {
   const left = Math.floor(durationMs / 1000) - Math.floor((elapsedMs + TICK_TOLERANCE_MS) / 1000);
   return Math.max(0, left) * 1000;
 }

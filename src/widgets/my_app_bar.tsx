@@ -51,14 +51,28 @@ export interface MyAppBarProps {
   onBack?: () => void;
   /** A long press on the title (a hidden way into a page); a short tap does nothing. */
   onTitleLongPress?: () => void;
+  /**
+   * "theme" (the default): on the theme's page background. "onColour": transparent over a
+   * coloured band of the page, with a white arrow and a white bold title.
+   */
+  tone?: 'theme' | 'onColour';
 }
 
 /** The page title bar: back button, centred title, optional action. */
-export function MyAppBar({ title, action, onBack, onTitleLongPress }: MyAppBarProps) {
-  const dark = useIsDark();
+export function MyAppBar({
+  title,
+  action,
+  onBack,
+  onTitleLongPress,
+  tone = 'theme',
+}: MyAppBarProps) {
+  const themeDark = useIsDark();
+  const onColour = tone === 'onColour';
+  // On a coloured band the bar reads as on a dark background, whatever the theme.
+  const dark = onColour || themeDark;
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
-  const background = useAnimatedBackground(dark);
+  const background = useAnimatedBackground(themeDark);
 
   const back = () => {
     Keyboard.dismiss();
@@ -71,14 +85,23 @@ export function MyAppBar({ title, action, onBack, onTitleLongPress }: MyAppBarPr
     <AppText
       accessibilityRole="header"
       numberOfLines={1}
-      style={[TextStyles.textSize16, styles.title, dark ? styles.titleDark : null]}
+      style={[
+        onColour ? TextStyles.textWhiteBold16 : TextStyles.textSize16,
+        styles.title,
+        dark ? styles.titleDark : null,
+      ]}
     >
       {title}
     </AppText>
   );
 
   return (
-    <Animated.View style={{ backgroundColor: background, paddingTop: insets?.top ?? 0 }}>
+    <Animated.View
+      style={{
+        backgroundColor: onColour ? Colours.transparent : background,
+        paddingTop: insets?.top ?? 0,
+      }}
+    >
       <StatusBar style={dark ? 'light' : 'dark'} />
       <View style={styles.bar}>
         {onTitleLongPress ? (
@@ -97,7 +120,11 @@ export function MyAppBar({ title, action, onBack, onTitleLongPress }: MyAppBarPr
         >
           <Image
             source={backIcon}
-            style={{ width: w(16), height: w(16), tintColor: ThemeUtils.getIconColor(dark) }}
+            style={{
+              width: w(16),
+              height: w(16),
+              tintColor: onColour ? Colours.white : ThemeUtils.getIconColor(dark),
+            }}
           />
         </Pressable>
         {action ? (

@@ -11,7 +11,7 @@ const FRAME_MAX_HEIGHT = 812;
 const FRAME_MARGIN = 24;
 
 /** The space the app is drawn in for a window of the given size. */
-export function appAreaFor(window: ScreenSize, web: boolean): ScreenSize & { framed: boolean } {
+function appAreaFor(window: ScreenSize, web: boolean): ScreenSize & { framed: boolean } {
   if (!web || window.width <= FRAME_BREAKPOINT) return { ...window, framed: false };
   const height = Math.max(480, Math.min(FRAME_MAX_HEIGHT, window.height - 2 * FRAME_MARGIN));
   return { width: FRAME_WIDTH, height, framed: true };

@@ -13,9 +13,19 @@ import type { RefreshListProps } from './refresh_list_props';
 import { usePullToRefresh } from './refresh_pull_gesture';
 import { useRefreshState } from './use_refresh_state';
 
+/** How close to the end (px) still counts as there: offsets are fractional at some zooms. */
+const END_SLACK = 4;
+
+function atEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+}
+
 /**
  * In the browser: a header folded away until the list, at its top, is dragged down (touch or
- * mouse), and the same load-more footer as on the phones.
+ * mouse), and the same load-more footer as on the phones. A page cannot be pulled past its end
+ * here, so arriving there (by wheel, touch or keyboard) stands for the pull-up: it loads once
+ * per arrival, and again only after the list has left its end.
  */
 export function RefreshList<T>({ onRefresh, onLoadMore, noMore, ...list }: RefreshListProps<T>) {
   const state = useRefreshState({ onRefresh, onLoadMore, noMore });
@@ -29,9 +39,14 @@ export function RefreshList<T>({ onRefresh, onLoadMore, noMore, ...list }: Refre
   // offset; the list puts it back when its page shows again.
   const offset = useRef(0);
   const covered = useRef(false);
+  const wasAtEnd = useRef(false);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     list.onScroll?.(e);
-    if (!covered.current) offset.current = e.nativeEvent.contentOffset.y;
+    if (covered.current) return;
+    offset.current = e.nativeEvent.contentOffset.y;
+    const arrived = atEnd(e);
+    if (arrived && !wasAtEnd.current && onLoadMore) state.loadMore();
+    wasAtEnd.current = arrived;
   };
   useRouteAware({
     didPushNext: () => {

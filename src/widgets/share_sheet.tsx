@@ -25,7 +25,7 @@ const TARGETS = [
 ] as const;
 
 /** One tap on a target: the installed check (not waited for), the event, the effect point, the share. */
-export function shareTo(target: (typeof TARGETS)[number], content: ShareContent): void {
+function shareTo(target: (typeof TARGETS)[number], content: ShareContent): void {
   void WeChatUtils.currentIsWeChatInstalled()
     .then((installed) => {
       if (!installed) Toast.show('未安装微信');

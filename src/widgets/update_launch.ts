@@ -4,7 +4,7 @@ import { Settings } from '../config/settings';
 import type { Version } from '../models/global_config';
 import { UmengSdk } from '../utils/analytics';
 
-export class CannotLaunchError extends Error {
+class CannotLaunchError extends Error {
   constructor(readonly url: string) {
     super(`Could not launch ${url}`);
     this.name = 'CannotLaunchError';

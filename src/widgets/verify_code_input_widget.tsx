@@ -10,7 +10,7 @@ export interface VerifyCodeInputProps {
 }
 
 /** The digits of a typed or pasted text, at most four. */
-export function codeOf(text: string): string {
+function codeOf(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 

@@ -13,7 +13,7 @@ export interface VoiceAnimationPlayWidgetProps {
 }
 
 /** The next frame of a loop of `count` frames; the loop's end shows frame 0 again. */
-export function nextFrame(frame: number, count: number): number {
+function nextFrame(frame: number, count: number): number {
   return count > 0 ? (frame + 1) % count : 0;
 }
 

@@ -5,7 +5,7 @@ import { AppWebView, type AppWebViewProps } from '../platform/web_view';
 import { Colours } from '../res/colors';
 import { AppText } from './app_text';
 
-export const REFUSED_PAGE_TEXT = '无法打开此网页';
+const REFUSED_PAGE_TEXT = '无法打开此网页';
 
 /** A web page filling its area; an address the app does not load shows a plain notice. */
 export function WebPageView(props: Omit<AppWebViewProps, 'refusedView'>) {

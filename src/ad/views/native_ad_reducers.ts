@@ -24,7 +24,7 @@ function argumentMap(call: MethodCall): Record<string, unknown> {
 }
 
 /** "onSelected" carries {"position": integer, "value": text}; other types fail the call. */
-export function selectedArgs(call: MethodCall): [number, string] {
+function selectedArgs(call: MethodCall): [number, string] {
   const { position, value } = argumentMap(call);
   if (typeof position !== 'number' || !Number.isInteger(position) || typeof value !== 'string') {
     throw new PlatformException('bad-arguments', 'onSelected expects an integer and a text');
@@ -33,7 +33,7 @@ export function selectedArgs(call: MethodCall): [number, string] {
 }
 
 /** Splash "onError" carries {"code": integer, "message": text}; other types fail the call. */
-export function errorArgs(call: MethodCall): [number, string] {
+function errorArgs(call: MethodCall): [number, string] {
   const { code, message } = argumentMap(call);
   if (typeof code !== 'number' || !Number.isInteger(code) || typeof message !== 'string') {
     throw new PlatformException('bad-arguments', 'onError expects an integer and a text');

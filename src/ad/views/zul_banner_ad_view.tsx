@@ -7,7 +7,7 @@ import { baseCreationParams, HIDDEN_AD_HEIGHT, type AdViewBaseProps } from './cr
 import { bannerReducer, type VisibleState } from './native_ad_reducers';
 import { useAdViewHolder } from './use_ad_view_channel';
 
-export const BANNER_VIEW_TYPE = 'ZulBannerAdView';
+const BANNER_VIEW_TYPE = 'ZulBannerAdView';
 /** An auto-hiding banner goes after this long, whether or not its ad has shown. */
 export const BANNER_AUTO_HIDE_MS = 15000;
 

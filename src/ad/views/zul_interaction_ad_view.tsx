@@ -7,7 +7,7 @@ import { baseCreationParams, type AdViewBaseProps } from './creation_params';
 import { interstitialReducer } from './native_ad_reducers';
 import { useAdViewHolder } from './use_ad_view_channel';
 
-export const INTERACTION_VIEW_TYPE = 'ZulInteractionAdView';
+const INTERACTION_VIEW_TYPE = 'ZulInteractionAdView';
 
 /** The interstitial sizes the SDK knows; accepted by the view and not sent. */
 export enum InteractionAdSize {

@@ -7,7 +7,7 @@ import { splashReducer, type SplashState } from './native_ad_reducers';
 import { useAdViewHolder } from './use_ad_view_channel';
 import './stand_in_face';
 
-export const SPLASH_VIEW_TYPE = 'ZulSplashAdView';
+const SPLASH_VIEW_TYPE = 'ZulSplashAdView';
 
 export interface ZulSplashAdViewProps extends AdViewBaseProps {
   onAdShow?: (() => void) | null;

@@ -3,8 +3,7 @@ import React from 'react';
 
 import { EventBus, EventBusUtils, useEventBusMixin } from '../EventBusUtils';
 import { NewsEvent } from '../news_event';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../test_utils/flush';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -17,7 +16,7 @@ describe('EventBus', () => {
     bus.on(Date, () => seen.push('date'));
     bus.fire(new NewsEvent(true));
     expect(seen).toEqual([]);
-    await settle();
+    await flush();
     expect(seen).toEqual(['news:true', 'any']);
   });
 
@@ -26,10 +25,10 @@ describe('EventBus', () => {
     bus.fire(new NewsEvent(true));
     const onData = jest.fn();
     const sub = bus.on(NewsEvent, onData);
-    await settle();
+    await flush();
     bus.fire(new NewsEvent(false));
     sub.cancel();
-    await settle();
+    await flush();
     expect(onData).not.toHaveBeenCalled();
     expect(sub.isCancelled).toBe(true);
   });
@@ -53,7 +52,7 @@ describe('EventBus', () => {
     });
     bus.on(NewsEvent, later);
     bus.fire(new NewsEvent(true));
-    await settle();
+    await flush();
     expect(later).toHaveBeenCalledTimes(1);
     expect(thrown).toHaveLength(1);
   });
@@ -75,9 +74,9 @@ test('a view with the mixin stops hearing events once torn down', async () => {
   }
   const view = render(<Player />);
   EventBusUtils.fire(new NewsEvent(true));
-  await settle();
+  await flush();
   view.unmount();
   EventBusUtils.fire(new NewsEvent(false));
-  await settle();
+  await flush();
   expect(heard).toEqual([true]);
 });

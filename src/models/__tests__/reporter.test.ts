@@ -1,21 +1,23 @@
-import { HttpUtils } from '../../net/http_utils';
 import { Preferences } from '../../platform/preferences';
+import { deferred } from '../../test_utils/deferred';
+import { installHttpFake, ok, type FakeReply, type HttpFake } from '../../test_utils/http_fake';
 import { loggedLines } from '../../test_utils/logs';
-import { script, type Answer, type RecordedRequest } from '../../providers/__tests__/http_fake';
 import { ExamReport, IconReport, QuestionReport, WrongQuestions } from '../report_model';
 import { Reporter } from '../reporter';
 
-jest.mock('../../net/http_utils', () =>
-  jest.requireActual('../../providers/__tests__/http_fake').httpUtilsMock(),
-);
-jest.mock('../../net/error_handle', () =>
-  jest.requireActual('../../providers/__tests__/http_fake').errorHandleMock(),
-);
-
-const request = HttpUtils.instance.requestNetworkDirectly as jest.Mock;
 const QUESTION_URL = 'velmora/v1/api/QuestionReport';
-const OK: Answer = { ok: null };
-let requests: RecordedRequest[];
+const OK = ok(null);
+const TIMED_OUT: FakeReply = { failure: 'receiveTimeout' };
+const OFFLINE: FakeReply = { offline: true };
+let http: HttpFake;
+let requests: HttpFake['requests'];
+
+/** Every study-event request from now on answers with `replies` in turn. */
+function script(...replies: [FakeReply, ...FakeReply[]]): HttpFake['requests'] {
+  http.otherwise(...replies);
+  requests.length = 0;
+  return requests;
+}
 
 function answer(questionId: number): QuestionReport {
   return new QuestionReport(12, questionId, [501, 503], 77);
@@ -24,7 +26,7 @@ function answer(questionId: number): QuestionReport {
 /** Question ids of each request body, in request order. */
 function sentQuestionIds(): number[][] {
   return requests.map((r) =>
-    (r.params as { report: { questionId: number }[] }).report.map((item) => item.questionId),
+    (r.body as { report: { questionId: number }[] }).report.map((item) => item.questionId),
   );
 }
 
@@ -55,9 +57,10 @@ async function at(ms: number): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  request.mockReset();
-  requests = script(request, [OK]);
   Preferences.__resetForTests();
+  http = installHttpFake();
+  requests = http.requests;
+  script(OK);
   Reporter.__resetForTests();
   // Events go only with the token of the learner they belong to.
   login();
@@ -80,8 +83,8 @@ describe('batching windows', () => {
     expect(requests).toHaveLength(0);
     await at(1);
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ type: null, method: 'POST', url: QUESTION_URL });
-    expect(requests[0].params).toEqual({
+    expect(requests[0]).toMatchObject({ method: 'POST', path: QUESTION_URL });
+    expect(requests[0].body).toEqual({
       report: [1, 2, 3].map((id) => ({
         categoryId: 12,
         questionId: id,
@@ -127,7 +130,7 @@ describe('batching windows', () => {
     reporter.reportAll('ICON');
     expect(requests).toHaveLength(0);
     await at(2000);
-    expect(requests.map((r) => r.url)).toEqual(['velmora/v1/api/IconReport']);
+    expect(requests.map((r) => r.path)).toEqual(['velmora/v1/api/IconReport']);
   });
 
   test('two exam reports in one batch give two separate POSTs', async () => {
@@ -135,7 +138,7 @@ describe('batching windows', () => {
     reporter.reportItem('EXAM', new ExamReport(5, 92, [new WrongQuestions(17)]));
     reporter.reportItem('EXAM', new ExamReport(6, 80));
     await at(2000);
-    expect(requests.map((r) => [r.url, r.params])).toEqual([
+    expect(requests.map((r) => [r.path, r.body])).toEqual([
       ['velmora/v1/api/FinishExam', { id: 5, score: 92, wrongQuestions: [{ question_id: 17 }] }],
       ['velmora/v1/api/FinishExam', { id: 6, score: 80, wrongQuestions: [] }],
     ]);
@@ -144,7 +147,7 @@ describe('batching windows', () => {
 
 describe('failures', () => {
   test('a server refusal is logged as refused and not sent again', async () => {
-    requests = script(request, [{ refuse: [500, '服务器忙'] }, OK]);
+    script({ code: 500, errorMessage: '服务器忙' }, OK);
     const reporter = Reporter.getInstance();
     reporter.reportItem('ICON', new IconReport(3, 58));
     await at(2000);
@@ -153,14 +156,14 @@ describe('failures', () => {
     expect(stored()).toBeNull();
     reporter.reportItem('ICON', new IconReport(3, 59));
     await at(60000);
-    expect(requests.map((r) => r.params)).toEqual([
+    expect(requests.map((r) => r.body)).toEqual([
       { report: [{ categoryId: 3, id: 58 }] },
       { report: [{ categoryId: 3, id: 59 }] },
     ]);
   });
 
   test('a time-out keeps the batch, stores it and sends it again after 2 s', async () => {
-    requests = script(request, [{ fail: [1006, '响应超时！'] }, OK]);
+    script(TIMED_OUT, OK);
     const reporter = Reporter.getInstance();
     reporter.reportItem('QUESTION', answer(1));
     await at(2000);
@@ -172,14 +175,14 @@ describe('failures', () => {
   });
 
   test('offline: a bounded back-off, then the kept batch goes before the next one, unchanged', async () => {
-    requests = script(request, [{ fail: [1002, '网络异常，请检查你的网络！'] }]);
+    script(OFFLINE);
     const reporter = Reporter.getInstance();
     reporter.reportItem('QUESTION', answer(1));
     await at(2000);
     await at(600000);
     // The first try and five resends (2, 4, 8, 16 and 32 s later), then it waits.
     expect(requests).toHaveLength(6);
-    requests = script(request, [OK]);
+    script(OK);
     reporter.reportItem('QUESTION', answer(2));
     await at(2000);
     expect(sentQuestionIds()).toEqual([[1], [2]]);
@@ -187,13 +190,13 @@ describe('failures', () => {
   });
 
   test('resendPending sends what failed offline at once', async () => {
-    requests = script(request, [{ fail: [1002, '网络异常，请检查你的网络！'] }, OK]);
+    script(OFFLINE, OK);
     const reporter = Reporter.getInstance();
     reporter.reportItem('ICON', new IconReport(3, 58));
     await at(2000);
     reporter.resendPending();
     await at(0);
-    expect(requests.map((r) => r.params)).toEqual([
+    expect(requests.map((r) => r.body)).toEqual([
       { report: [{ categoryId: 3, id: 58 }] },
       { report: [{ categoryId: 3, id: 58 }] },
     ]);
@@ -218,7 +221,7 @@ describe('restart', () => {
     await at(60000);
     expect(requests).toHaveLength(0);
     await reporter.resendPending();
-    expect(requests.map((r) => [r.url, r.params])).toEqual([
+    expect(requests.map((r) => [r.path, r.body])).toEqual([
       ['velmora/v1/api/IconReport', { report: [{ categoryId: 3, id: 58 }] }],
       [QUESTION_URL, { report: [answer(7).toJson()] }],
     ]);
@@ -231,7 +234,7 @@ describe('restart', () => {
       JSON.stringify({ EXAM: [new ExamReport(5, 92).toJson(), new ExamReport(6, 80).toJson()] }),
     );
     await Reporter.getInstance().resendPending();
-    expect(requests.map((r) => (r.params as { id: number }).id)).toEqual([5, 6]);
+    expect(requests.map((r) => (r.body as { id: number }).id)).toEqual([5, 6]);
     expect(stored()).toBeNull();
   });
 
@@ -248,18 +251,13 @@ describe('restart', () => {
   );
 
   test('items still in flight are stored until the server answers', async () => {
-    let finish: () => void = () => {};
-    request.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          finish = () => resolve(null);
-        }),
-    );
+    const answered = deferred<FakeReply>();
+    http.otherwise(() => answered.promise);
     const reporter = Reporter.getInstance();
     reporter.reportItem('QUESTION', answer(1));
     await at(2000);
     expect(storedIds()).toEqual([1]);
-    finish();
+    answered.resolve(OK);
     await at(0);
     expect(stored()).toBeNull();
   });
@@ -267,20 +265,9 @@ describe('restart', () => {
 
 describe('flush', () => {
   test('sends the waiting batch at once and resolves after the server answered', async () => {
-    let finish: () => void = () => {};
-    request.mockImplementationOnce(
-      (_type, _method, _url, opts: { params: unknown }) =>
-        new Promise((resolve) => {
-          requests.push({
-            type: null,
-            method: 'POST',
-            url: QUESTION_URL,
-            params: opts.params,
-            queryParameters: undefined,
-          });
-          finish = () => resolve(null);
-        }),
-    );
+    const answered = deferred<FakeReply>();
+    http.otherwise(() => answered.promise);
+    const finish = () => answered.resolve(OK);
     const reporter = Reporter.getInstance();
     reporter.reportItem('QUESTION', answer(1));
     let flushed = false;
@@ -298,7 +285,7 @@ describe('flush', () => {
   });
 
   test('waits for a batch already under way, and never rejects', async () => {
-    requests = script(request, [{ fail: [1006, '响应超时！'] }]);
+    script(TIMED_OUT);
     const reporter = Reporter.getInstance();
     reporter.reportItem('QUESTION', answer(1));
     await at(2000);

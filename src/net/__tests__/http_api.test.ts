@@ -1,5 +1,5 @@
 import { ReportBody } from '../../models/report_model';
-import { installFetch } from '../../platform/http/__tests__/fetch_fake';
+import { installFetch } from '../../test_utils/fetch_fake';
 import { Preferences } from '../../platform/preferences';
 import { HttpApi } from '../http_api';
 import { HttpUtils, setHttpBaseUrl } from '../http_utils';

@@ -1,7 +1,7 @@
 import { GlobalProviders } from '../../global_provider_holder';
 import { CategoryModle } from '../../models/category_modle';
 import { CancelToken } from '../../platform/http';
-import { envelope, installFetch, type Reply } from '../../platform/http/__tests__/fetch_fake';
+import { envelope, installFetch, type Reply } from '../../test_utils/fetch_fake';
 import { __setBackgroundDecoderForTests } from '../../platform/json_worker';
 import { Preferences } from '../../platform/preferences';
 import type { UserProvider } from '../../providers/user_provider';
@@ -12,6 +12,7 @@ import { BaseEntity, type DataTypeName } from '../base_entity';
 import { NetError } from '../error_handle';
 import { initDio } from '../../root/http_setup';
 import { HttpUtils, Method, setHttpBaseUrl } from '../http_utils';
+import { flush } from '../../test_utils/flush';
 
 const ROOT = 'https://api.example.com/';
 const PATH = 'velmora/v1/api/GetCategory';
@@ -52,8 +53,6 @@ afterEach(() => {
   GlobalProviders.userProvider = null;
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 interface Run {
   success: unknown[];
   errors: [number, string][];
@@ -90,7 +89,7 @@ async function run(
   } catch (error) {
     outcome = { rejected: error };
   }
-  await settle();
+  await flush();
   return { success, errors, outcome };
 }
 

@@ -8,12 +8,11 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { SuspensionUtil } from '../../widgets/index_list/suspension_util';
 
-export const LOADING_CITIES_TEXT = '获取城市...';
-export const DEFAULT_LOCATED_CITY = '上海';
-export const HOT_TAG = '★';
+const LOADING_CITIES_TEXT = '获取城市...';
+const DEFAULT_LOCATED_CITY = '上海';
 
 /** The entry at the head of the list that is drawn as the hot-city block, never as a city. */
-export function headerEntry(title: string): CityModel {
+function headerEntry(title: string): CityModel {
   const entry = new CityModel();
   entry.title = title;
   entry.pinyinH = '';
@@ -22,12 +21,12 @@ export function headerEntry(title: string): CityModel {
 }
 
 /** A city's pinyin without tone marks, syllables separated by blanks; other characters kept. */
-export function cityPinyin(title: string): string {
+function cityPinyin(title: string): string {
   return pinyin(title, { toneType: 'none', type: 'string', nonZh: 'consecutive' });
 }
 
 /** The group tag: the pinyin's first letter in upper case, "#" for anything else. */
-export function tagOf(pinyinText: string): string {
+function tagOf(pinyinText: string): string {
   const first = pinyinText.charAt(0).toUpperCase();
   return first >= 'A' && first <= 'Z' ? first : '#';
 }

@@ -7,13 +7,13 @@ import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
 import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
+import { Utils } from '../../utils/utils';
 import { AppText } from '../../widgets/app_text';
 import { IndexBubbleShape, PinIcon, SearchIcon } from '../../widgets/icons/account_icons';
 import { IndexListView } from '../../widgets/index_list/index_list_view';
 import type { IndexBarOptions } from '../../widgets/index_list/index_bar_options';
 import { SuspensionUtil } from '../../widgets/index_list/suspension_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { SusItem } from '../../widgets/sus_item';
 import { CityListHolder, itemsFor } from './city_list_holder';
 
 const ROW_HEIGHT = 44;
@@ -159,7 +159,7 @@ function CityListCustomHeaderPage({
   const susItemBuilder = useCallback(
     (index: number) => {
       const tag = items[index]?.getSuspensionTag() ?? '';
-      return tag === '' ? null : <SusItem tag={tag} />;
+      return tag === '' ? null : Utils.getSusItem(tag);
     },
     [items],
   );

@@ -10,7 +10,7 @@ import { AppExit } from './app_exit';
 import { AppText } from '../../widgets/app_text';
 
 /** Where the app cannot end itself (iOS, a browser tab it did not open) the overlay goes again. */
-export const EXIT_OVERLAY_MS = 1500;
+const EXIT_OVERLAY_MS = 1500;
 
 interface ExitDialogProps {
   close: (confirmed?: boolean) => void;

@@ -8,7 +8,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
 import { chunkPage } from '../../routes/screen_chunk';
-import { contentScreens, mineScreens, prefetchedScreens } from '../../routes/screen_chunks';
+import { contentScreens, mineScreens, prefetchedScreens } from '../screen_chunks';
 import { useSystemBack } from '../../routes/system_back';
 import { DialogService } from '../../utils/dialog_service';
 import { HomeSubjectScene } from '../../scene/home_subject_scene';

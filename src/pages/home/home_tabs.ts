@@ -19,7 +19,7 @@ const DISCOVER: HomeTab = { kind: 'discover', label: '发现' };
 const MINE: HomeTab = { kind: 'mine', label: '我的' };
 
 /** Whether the discover tab is shown: the configuration's `newsStatus`, false without one. */
-export function readDiscoverFlag(): boolean {
+function readDiscoverFlag(): boolean {
   return GlobalConfigProvider.getInstance().globalConfig?.newsStatus === true;
 }
 

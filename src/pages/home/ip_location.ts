@@ -10,7 +10,7 @@ import { Preferences } from '../../platform/preferences';
 const WHEREAMI_PATH = '/public/whereami';
 
 /** The location service's one header, its access value. */
-export function locationRequest(): RequestController {
+function locationRequest(): RequestController {
   return new RequestController({ SA: Settings.ipLocationSa });
 }
 

@@ -9,7 +9,7 @@ import { RoutePaths } from '../../routes/route_builders';
  * stack is cleared down to "/login" (after the current build). The store's previous user is then
  * set to the current one, so a second notice without a user opens nothing.
  */
-export function userWatchStep(store: UserProvider): void {
+function userWatchStep(store: UserProvider): void {
   const current = store.userInfo;
   if (store.previousUser !== current && current === null) {
     setTimeout(() => {

@@ -88,7 +88,7 @@ function IconProjectList({ subject, adId }: { subject: string; adId: string | nu
 }
 
 /** What a row shows of a category. */
-export function rowData(item: IconProjectItem) {
+function rowData(item: IconProjectItem) {
   return {
     name: item.name,
     total: item.total ?? 0,

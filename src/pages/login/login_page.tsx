@@ -14,7 +14,7 @@ import { ScreenUtil } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
-import { homeScreens } from '../../routes/screen_chunks';
+import { homeScreens } from '../screen_chunks';
 import { LoginUtils } from '../../utils/login_utils';
 import { AppText } from '../../widgets/app_text';
 import {
@@ -134,9 +134,13 @@ export function LoginPage() {
           <AppText textStyle="textWhiteBold16">登录/注册</AppText>
         </Pressable>
         <View style={styles.agreement}>
+          {/* The state for assistive technology: accessibilityState on phones, aria-checked
+              in the browser (react-native-web reads only the latter). */}
           <Pressable
             accessibilityRole="checkbox"
+            accessibilityLabel="同意《用户服务协议》和《隐私协议》"
             accessibilityState={{ checked: holder.agreed }}
+            aria-checked={holder.agreed}
             testID="login-agree"
             hitSlop={10}
             onPress={() => holder.toggleAgreed()}

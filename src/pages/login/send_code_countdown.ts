@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 
 export const SEND_LABEL = '发送验证码';
 export const RESEND_LABEL = '重新获取';
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 /**
  * The send-code clock of a page: one timer at a time, ticking once a second from 60 and showing

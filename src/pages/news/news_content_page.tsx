@@ -8,6 +8,7 @@ import { useBasePage } from '../../presenter/base_page';
 import { NewsAdType, NewsProvider } from '../../providers/news_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { NotNewsPage } from '../../widgets/empty_views';
 import { RefreshList } from '../../widgets/refresh_list';
@@ -152,7 +153,7 @@ export function NewsContentPage({ name, index }: NewsContentPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   list: { flex: 1, backgroundColor: Colours.white },
   divider: {
     height: StyleSheet.hairlineWidth,
@@ -160,4 +161,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.divider,
   },
   rounded: { borderRadius: w(6), overflow: 'hidden' },
-});
+}));

@@ -6,6 +6,7 @@ import type { NewsDetailsEntity } from '../../models/news_details_entity';
 import { AppWebView, decodeUrlTwice } from '../../platform/web_view';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { NotNewsPage } from '../../widgets/empty_views';
 import { FutureStateBuilder } from '../../widgets/future_state_builder';
@@ -84,7 +85,7 @@ export function NewsDetailsPage({ id }: NewsDetailsPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.white },
   bar: {
     zIndex: 1,
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, backgroundColor: Colours.white },
   share: { paddingHorizontal: w(12), justifyContent: 'center' },
-});
+}));

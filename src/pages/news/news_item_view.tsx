@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from '../../platform/image';
 import type { ItemModle } from '../../models/news_modle_entity';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
@@ -76,7 +77,7 @@ export const NewsItemView = memo(function NewsItemView({ item }: { item: ItemMod
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
     flexDirection: 'row',
     height: w(92),
@@ -95,4 +96,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

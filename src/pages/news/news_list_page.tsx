@@ -7,6 +7,7 @@ import { useBasePage } from '../../presenter/base_page';
 import { NewsProvider } from '../../providers/news_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { sp, w } from '../../res/screen_adapt';
 import { UmengSdk } from '../../utils/analytics';
 import { AppText } from '../../widgets/app_text';
@@ -128,7 +129,7 @@ export const NewsListPage = memo(function NewsListPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.white },
   titles: {
     flexGrow: 0,
@@ -151,4 +152,4 @@ const styles = StyleSheet.create({
   },
   markerHidden: { opacity: 0 },
   body: { flex: 1 },
-});
+}));

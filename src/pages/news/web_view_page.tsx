@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Constant } from '../../constant/Constant';
 import { AppWebView, type WebViewController } from '../../platform/web_view';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { LoadingOverlay } from '../../utils/loading_overlay';
@@ -24,37 +25,30 @@ export interface WebViewPageProps {
 }
 
 /** The share button shows only with share data, and on iOS only with WeChat installed. */
-export function webShareShown(shareTitle: string | null): boolean {
+function webShareShown(shareTitle: string | null): boolean {
   return !!shareTitle && (Platform.OS === 'android' || Constant.isInstallWx());
 }
 
 /**
- * "/web": any https page under a title. The overlay goes once the web view exists (or at once
- * when the address is refused, since then no web view comes), and with the page. Back always
- * closes the page: the page's own history is never walked back.
+ * "/web": any https page under a title. The overlay stands from the start until the page has
+ * loaded or failed (a refused address fails at once), or the page is left. Back always closes
+ * the page: the page's own history is never walked back.
  */
 export function WebViewPage(props: WebViewPageProps) {
   useBaseState(`h5${props.title ?? ''}`);
-  const overlay = useRef<number | null>(null);
-  // The web view's own set-up runs before this page's: it may already exist (or be refused).
-  const settled = useRef(false);
-  const [, setController] = useState<WebViewController | null>(null);
-  useEffect(() => {
-    if (!settled.current) overlay.current = LoadingOverlay.show(WEB_OVERLAY_TEXT);
-    return () => {
-      if (overlay.current !== null) LoadingOverlay.dismiss(overlay.current);
-    };
+  const [overlay] = useState(() => new StartOverlay(WEB_OVERLAY_TEXT));
+  // A layout effect: it runs before the web view's own set-up reports anything, so the overlay
+  // is up before the first report can take it down.
+  useLayoutEffect(() => {
+    overlay.show();
+    return () => overlay.hide();
   }, [overlay]);
-  const closeOverlay = () => {
-    settled.current = true;
-    if (overlay.current !== null) LoadingOverlay.dismiss(overlay.current);
-    overlay.current = null;
-  };
+  const [, setController] = useState<WebViewController | null>(null);
   const onCreated = (controller: WebViewController) => {
     controller.clearCache();
     setController(controller);
-    closeOverlay();
   };
+  const onLoadEnd = useCallback(() => overlay.close(), [overlay]);
 
   const share = webShareShown(props.shareTitle) ? (
     <Pressable
@@ -83,11 +77,37 @@ export function WebViewPage(props: WebViewPageProps) {
         debuggingEnabled
         mediaPlaybackRequiresUserAction
         onCreated={onCreated}
-        refusedView={<RefusedPage onShown={closeOverlay} />}
+        onLoadEnd={onLoadEnd}
+        refusedView={<RefusedPage onShown={onLoadEnd} />}
         testID="web-page-view"
       />
     </View>
   );
+}
+
+/** A page's start overlay: up until the page is done; dismissing never takes a newer one. */
+class StartOverlay {
+  private id: number | null = null;
+  private done = false;
+
+  constructor(private readonly text: string) {}
+
+  show(): void {
+    if (this.done || this.id !== null) return;
+    this.id = LoadingOverlay.show(this.text);
+  }
+
+  /** The page has loaded or failed: the overlay goes and does not come back. */
+  close(): void {
+    this.done = true;
+    this.hide();
+  }
+
+  /** The page is left. */
+  hide(): void {
+    if (this.id !== null) LoadingOverlay.dismiss(this.id);
+    this.id = null;
+  }
 }
 
 function RefusedPage({ onShown }: { onShown: () => void }) {
@@ -95,7 +115,7 @@ function RefusedPage({ onShown }: { onShown: () => void }) {
   return <NotNewsPage />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.white },
   share: { paddingHorizontal: w(12), justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,13 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProjectItem } from '../../models/project_item_model';
 import type { ProjectList } from '../../models/project_list_model';
 import { HttpApi } from '../../net/http_api';
+import { ProjectsProvider } from '../../providers/projects_provider';
+import { ProvideHolder } from '../../providers/provider_scope';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { UmengSdk } from '../../utils/analytics';
@@ -50,6 +53,9 @@ function linesOf(answer: ProjectList | null): Line[] | null {
  */
 export function ProjectsListPage({ title, id, subject }: ProjectsListPageProps) {
   useBaseState(title);
+  // Offered to the body; nothing on this screen reads it yet.
+  const [projects] = useState(() => new ProjectsProvider());
+  useEffect(() => () => projects.dispose(), [projects]);
   const subjectText = subject ?? '';
   const [round, setRound] = useState(0);
   // A new factory per round: returning from practice asks the server again.
@@ -77,15 +83,17 @@ export function ProjectsListPage({ title, id, subject }: ProjectsListPageProps) 
   return (
     <View style={styles.page}>
       <MyAppBar title={title} />
-      <View style={styles.fill}>
-        <FutureStateBuilder
-          request={request}
-          backgroundColor={Colours.white}
-          onSuccess={(snapshot) => (
-            <CategoryBodyView answer={snapshot.data ?? null} onCell={onCell} />
-          )}
-        />
-      </View>
+      <ProvideHolder value={projects}>
+        <View style={styles.fill}>
+          <FutureStateBuilder
+            request={request}
+            backgroundColor={Colours.white}
+            onSuccess={(snapshot) => (
+              <CategoryBodyView answer={snapshot.data ?? null} onCell={onCell} />
+            )}
+          />
+        </View>
+      </ProvideHolder>
     </View>
   );
 }
@@ -174,7 +182,7 @@ function NumberBadge({ number }: { number: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.white },
   fill: { flex: 1 },
   listContent: { paddingBottom: w(16) },
@@ -208,4 +216,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: w(11), fontWeight: '700' },
   name: { flex: 1, marginLeft: w(8) },
   total: { marginLeft: w(4) },
-});
+}));

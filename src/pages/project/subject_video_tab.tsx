@@ -52,7 +52,7 @@ export function Subject3() {
 type LoadState = 'loading' | 'failed' | 'done';
 
 /** Banner, the two static pages and the subject's skill videos. */
-export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
+function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
   const [videos] = useState(() => new VideoProvider());
   const [adId] = useState(() => AdUtils.getInstance().getCrrentTypeAdid(config.adPosition));
   const [load, setLoad] = useState<LoadState>('loading');
@@ -61,9 +61,10 @@ export function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
   const presenter = useBasePage<VideoIMvpView, VideoPagePresenter>(
     () => new VideoPagePresenter(config.subject),
     {
-      setVideoList2: (entity: VideoListEntity) => {
-        // An answer without a list has no videos to show; it is not a reason to wait for ever.
-        videos.setVideoList2(entity.list ?? []);
+      setVideoList2: (entity: VideoListEntity | null) => {
+        // An answer without data or without a list has no videos to show; it is not a reason
+        // to wait for ever.
+        videos.setVideoList2(entity?.list ?? []);
         setLoad('done');
       },
       showVideoListError: () => setLoad('failed'),

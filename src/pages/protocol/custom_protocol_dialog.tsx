@@ -10,7 +10,7 @@ import { LoginUtils } from '../../utils/login_utils';
 import { AppText } from '../../widgets/app_text';
 import { WebPageView } from '../../widgets/web_page_view';
 
-export const PROTOCOL_TABS = ['用户服务协议', '用户隐私协议'] as const;
+const PROTOCOL_TABS = ['用户服务协议', '用户隐私协议'] as const;
 
 /** Each opening loads the pages afresh: the address carries the time in microseconds. */
 export function protocolPageUrl(url: string, nowMs: number = Date.now()): string {

@@ -61,6 +61,15 @@ export function BottomSheetWidget() {
   );
 }
 
+/** The settings as the question page's bottom sheet shows them: a white area 132 high. */
+export function SettingsSheet() {
+  return (
+    <View style={{ height: w(132), backgroundColor: Colours.white }}>
+      <BottomSheetWidget />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rule: { height: 1, backgroundColor: Colours.divider },

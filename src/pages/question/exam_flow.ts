@@ -16,12 +16,12 @@ function defer(run: () => void): void {
 }
 
 /** The result board's path: score, exam id and subject. */
-export function resultPath(score: number, examId: number | null, subject: string): string {
+function resultPath(score: number, examId: number | null, subject: string): string {
   return RoutePaths.simulationTestResult({ score, examId, subject });
 }
 
 /** Hands the paper in: home stays below the result board, which reports the exam. */
-export function commitExam(session: ExamProvider, subject: string): void {
+function commitExam(session: ExamProvider, subject: string): void {
   const score = session.commit();
   const wrongList = session.getExamWrongQuestion();
   defer(() => {

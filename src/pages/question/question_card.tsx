@@ -177,7 +177,7 @@ function useParts(eager: boolean, parts: number): number {
  * What the card shows of its question's own state. Questions are updated in place as they are
  * answered, so this, not the object, tells the card whether to draw again.
  */
-export function questionViewKey(q: QuestionItem): string {
+function questionViewKey(q: QuestionItem): string {
   return `${q.enableEdit ? 1 : 0}${q.hasError ? 1 : 0}${q.enableShowAllAnswers ? 1 : 0}|${q.userSelected.join(',')}`;
 }
 

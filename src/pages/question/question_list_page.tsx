@@ -153,7 +153,7 @@ function CountersStrip({ rightCount, wrongCount }: { rightCount: string; wrongCo
 }
 
 /** How many rows of six the grid has; the last row may be shorter. */
-export function gridRowCount(count: number): number {
+function gridRowCount(count: number): number {
   return Math.ceil(count / COLUMNS);
 }
 

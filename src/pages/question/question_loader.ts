@@ -12,7 +12,7 @@ import {
 import type { QuestionRequests } from './question_requests';
 import { QuestionMode } from '../../providers/question_mode';
 
-export const PAGE_SIZE = 40;
+const PAGE_SIZE = 40;
 
 export interface LoadParams {
   mode: QuestionMode;
@@ -28,7 +28,7 @@ export type LoadResult =
   | { kind: 'ready'; session: QuestionListMixin; start: number; practiceId: number | null };
 
 /** Thrown when the server answered with an error code instead of a page. */
-export class NoPageError extends Error {
+class NoPageError extends Error {
   constructor() {
     super('no question page');
   }
@@ -53,7 +53,7 @@ function firstPage(p: LoadParams, mode: AnswerModeProvider, api: QuestionRequest
 }
 
 /** The session of one first page, by mode; the pager and the session open on `start`. */
-export function buildSession(
+function buildSession(
   p: LoadParams,
   response: QuestionList,
   start: number,

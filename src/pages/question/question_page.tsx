@@ -1,12 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { placeAd } from '../../ad/ad_positions';
 import { ZulBannerAdView } from '../../ad/views';
 import { ZulAdController } from '../../ad/zul_ad_controller';
-import { NetError } from '../../net/error_handle';
 import { AnswerModeProvider } from '../../providers/answermode_provider';
 import { ContinueProvider } from '../../providers/continue_provider';
 import { ExamProvider } from '../../providers/exam_provider';
@@ -18,21 +17,15 @@ import { ScreenUtil, h, w } from '../../res/screen_adapt';
 import { TextStyles } from '../../res/styles';
 import { Routes } from '../../routes/routers';
 import { useSystemBack } from '../../routes/system_back';
-import { UmengSdk } from '../../utils/analytics';
 import { PlayVoiceUtils } from '../../utils/audio/play_voice_utils';
-import { DialogService } from '../../utils/dialog_service';
-import { Toast } from '../../utils/toast';
 import { NotOpenPageView } from '../../widgets/empty_views';
 import { NetErrorTip } from '../../widgets/net_error_tip';
-import { showWrongExitDialog } from '../../widgets/wrong_exit_dialog';
-import { openAnswerSheet, type AnswerSheetContext } from './answer_sheet_flow';
-import { BottomSheetWidget } from './bottom_sheet_widget';
 import { ExamClock } from './exam_clock';
-import { askCommit, askQuit } from './exam_flow';
 import { FIXED_ORDER_CATEGORY, OrderSwitch } from './order_switch';
 import { PagerController } from '../../widgets/pager/pager_controller';
 import { PracticeTopBoard, TOP_BOARD_HEIGHT } from './practice_top_board';
 import { QuestionBody, licenceType } from './question_body';
+import { QuestionPageActions } from './question_page_actions';
 import { SettingIcon, SubmitIcon } from './question_icons';
 import type { LoadParams } from './question_loader';
 import { QuestionMode } from '../../providers/question_mode';
@@ -41,7 +34,6 @@ import { useQuestionLoad } from './use_question_load';
 import { Colours } from '../../res/colors';
 import { AppText } from '../../widgets/app_text';
 import { RoutePaths } from '../../routes/route_builders';
-import { yieldToMain } from '../../platform/scheduling';
 
 export interface QuestionPageProps {
   title: string;
@@ -66,7 +58,7 @@ export interface QuestionPageProps {
   requests?: QuestionRequests;
 }
 
-export const TITLE_BAR_HEIGHT = 44;
+const TITLE_BAR_HEIGHT = 44;
 const BOTTOM_BAR_HEIGHT = 68;
 const BOTTOM_BAR_BACKGROUND_HEIGHT = 36;
 
@@ -213,55 +205,24 @@ export function QuestionPage(props: QuestionPageProps) {
     });
   }
 
-  const alive = useRef(true);
+  const [actions] = useState(
+    () => new QuestionPageActions({ mode, subject: props.subject, removeConfig, api }),
+  );
   useEffect(() => {
-    alive.current = true;
+    actions.setSession(session);
+  }, [actions, session]);
+  useEffect(() => {
+    actions.setAlive(true);
     return () => {
-      alive.current = false;
+      actions.setAlive(false);
       void PlayVoiceUtils.stopAll();
       holders.examTitle.dispose();
     };
-  }, [holders]);
-  const isAlive = () => alive.current;
+  }, [actions, holders]);
 
   const leave = () => Routes.back();
-  const exam = session instanceof ExamProvider ? session : null;
-  const commit = (fromTitleBar: boolean) => {
-    if (exam) askCommit(exam, props.subject, fromTitleBar, isAlive);
-  };
-
-  // While the wrong-book removal is under way, Back neither asks again nor removes again.
-  const removing = useRef(false);
-  const onBack = async () => {
-    if (removing.current) return;
-    // The mock exam, once its paper is in, asks before it lets the learner go.
-    if (exam) {
-      askQuit(props.subject, isAlive);
-      return;
-    }
-    if (mode === QuestionMode.myWrong && removeConfig === '1' && session) {
-      const answer = await showWrongExitDialog();
-      if (answer === undefined || !alive.current) return;
-      const ids = session.getWrongQuestionCorrectIds();
-      if (answer !== 'COMMIT' || ids.length === 0) {
-        leave();
-        return;
-      }
-      removing.current = true;
-      try {
-        const result = await api.removeWrong(ids);
-        if (result.code === 0) leave();
-        else Toast.show(result.message ?? '');
-      } catch (error) {
-        // Offline or unreadable answer: say so; the learner stays and may try again.
-        Toast.show(error instanceof NetError ? error.msg : '未知异常');
-      } finally {
-        removing.current = false;
-      }
-      return;
-    }
-    leave();
-  };
+  const commit = (fromTitleBar: boolean) => actions.commit(fromTitleBar);
+  const onBack = () => actions.back();
   // The system Back goes through the same rule as the title bar's arrow, while this page is on
   // top (not under the answer sheet).
   const navigation = useContext(NavigationContext);
@@ -271,18 +232,6 @@ export function QuestionPage(props: QuestionPageProps) {
     return true;
   }, true);
 
-  const openSettings = () => {
-    UmengSdk.onEvent('vlmr_20027', { buttonDesc: '答题中点击设置' });
-    void DialogService.show(
-      () => (
-        <View style={{ height: w(132), backgroundColor: Colours.white }}>
-          <BottomSheetWidget />
-        </View>
-      ),
-      { kind: 'bottomSheet' },
-    );
-  };
-
   const action =
     mode === QuestionMode.simulation ? (
       <ExamCommitAction examTitle={holders.examTitle} onCommit={() => commit(true)} />
@@ -291,22 +240,9 @@ export function QuestionPage(props: QuestionPageProps) {
         label="设置"
         icon={<SettingIcon size={w(21)} />}
         testID="question-settings"
-        onPress={openSettings}
+        onPress={() => actions.openSettings()}
       />
     );
-
-  // The tap's own task only answers the press; the sheet's work starts in the next. Until the
-  // sheet has closed again, further taps (one between those tasks) open nothing more.
-  const sheetOpening = useRef(false);
-  const openSheet = (ctx: AnswerSheetContext) => {
-    if (sheetOpening.current) return;
-    sheetOpening.current = true;
-    void yieldToMain()
-      .then(() => openAnswerSheet(ctx))
-      .finally(() => {
-        sheetOpening.current = false;
-      });
-  };
 
   const showSwitch = mode === QuestionMode.practice && params.id !== FIXED_ORDER_CATEGORY;
 
@@ -334,15 +270,13 @@ export function QuestionPage(props: QuestionPageProps) {
           <PracticeTopBoard
             session={ready.session}
             onAnswerSheet={() =>
-              openSheet({
+              void actions.openSheet({
                 mode,
                 subject: props.subject,
                 id: params.id,
                 practiceId: ready.practiceId,
                 session: ready.session,
                 api,
-                askCommit: () => commit(false),
-                isAlive,
               })
             }
           />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Svg, Circle, Path } from '../../platform/vector';
 
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
 import type { SimpleStage } from './simple_stages';
@@ -100,10 +101,10 @@ export function SimpleBackground() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   title: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: w(26), fontWeight: '900', letterSpacing: w(6), marginHorizontal: w(8) },
   tireSmall: { position: 'absolute', top: -w(20), right: -w(20) },
   tireBig: { position: 'absolute', bottom: w(10), left: -w(70) },
   wave: { position: 'absolute', bottom: 0, left: 0 },
-});
+}));

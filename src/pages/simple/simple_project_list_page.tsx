@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { UmengSdk } from '../../utils/analytics';
 import { AppText } from '../../widgets/app_text';
-import { GreenTitleBar } from '../../widgets/green_title_bar';
+import { Routes } from '../../routes/routers';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { OverScrollBehavior } from '../../widgets/over_scroll_behavior';
 import { openPracticeWithPrompt } from '../project/practice_prompt';
 import { SimpleBackground, StageIcon, StageTitle } from './simple_art';
@@ -51,7 +53,7 @@ export function SimpleProjectListPage({ subject, title }: SimpleProjectListPageP
 
   return (
     <View style={styles.page}>
-      <GreenTitleBar title={title} />
+      <MyAppBar title={title} tone="onColour" onBack={() => Routes.back()} />
       <View style={styles.body}>
         <SimpleBackground />
         <ScrollView contentContainerStyle={styles.list} {...OverScrollBehavior} testID="stage-list">
@@ -81,7 +83,7 @@ function StageCard({ stage, onPress }: { stage: SimpleStage; onPress: (s: Simple
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.green },
   body: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: w(15), paddingTop: w(8), paddingBottom: w(40) },
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
   },
   cardTitle: { marginTop: w(6) },
   cardIcon: { position: 'absolute', right: w(8), bottom: w(6) },
-});
+}));

@@ -1,19 +1,30 @@
 import type { ExamHistoryItem } from '../../models/exam_history_item_model';
 import { ExamReport, type WrongQuestions } from '../../models/report_model';
+import { Reporter, type Delivery, type Settled } from '../../models/reporter';
 import { HttpApi } from '../../net/http_api';
-import type { Refusable } from '../../net/refusable_request';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { Toast } from '../../utils/toast';
 
 export interface ExamRecordsDeps {
-  upload: (report: ExamReport) => Promise<Refusable<unknown>>;
+  /** Stores the finished exam with its learner; the handle sends it. */
+  deliver: (report: ExamReport) => Delivery;
   history: (subject: string) => Promise<ExamHistoryItem[] | null>;
   toast: (message: string) => void;
 }
 
+/**
+ * The history, asked for once the exams still waiting in the outbox have gone (for a short
+ * while at most; offline they wait), so an exam handed in on an earlier visit is listed.
+ */
+export async function historyAfterWaitingExams(subject: string): Promise<ExamHistoryItem[] | null> {
+  const reporter = Reporter.getInstance();
+  if (reporter.hasPending('EXAM')) await reporter.flushWithin('EXAM');
+  return HttpApi.getExamHistoryList(subject);
+}
+
 const defaultDeps: ExamRecordsDeps = {
-  upload: (report) => HttpApi.reportExam(report),
-  history: (subject) => HttpApi.getExamHistoryList(subject),
+  deliver: (report) => Reporter.getInstance().deliver('EXAM', report),
+  history: historyAfterWaitingExams,
   toast: (message) => Toast.show(message),
 };
 
@@ -40,15 +51,18 @@ export function examReportOf(
 export type RecordsPhase = 'uploading' | 'uploadFailed' | 'history';
 
 /**
- * The board's exam history, after the finished exam's upload when there is one: the upload is
- * sent once per board (a retry sends the same report), and the history is asked for only once
- * the upload has ended, so it lists the exam just finished. A refusal shows the server's
- * message and the history follows.
+ * The board's exam history, after the finished exam's upload when there is one. The exam is
+ * stored in the study-event outbox before it is sent, so leaving the board after a failure
+ * loses nothing: the outbox sends it again on its triggers. The board sends it once (a retry
+ * sends the same stored report), and the history is asked for only once the server has answered
+ * it, so it lists the exam just finished; a resend that gets through while the board shows the
+ * failure brings the history too. A refusal shows the server's message and the history follows.
  */
 export class ExamRecords extends ChangeNotifier {
   private _phase: RecordsPhase;
   private _history: Promise<ExamHistoryItem[] | null> | null = null;
   private started = false;
+  private delivery: Delivery | null = null;
 
   constructor(
     private readonly subject: string,
@@ -72,15 +86,21 @@ export class ExamRecords extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
-    if (this.report) void this.upload(this.report);
-    else this.loadHistory();
+    if (!this.report) {
+      this.loadHistory();
+      return;
+    }
+    const delivery = this.deps.deliver(this.report);
+    this.delivery = delivery;
+    void delivery.settled.then((settled) => this.uploaded(settled));
+    void this.upload(delivery);
   }
 
   retryUpload(): void {
-    if (this._phase !== 'uploadFailed' || !this.report) return;
+    if (this._phase !== 'uploadFailed' || !this.delivery) return;
     this._phase = 'uploading';
     this.notifyListeners();
-    void this.upload(this.report);
+    void this.upload(this.delivery);
   }
 
   loadHistory(): void {
@@ -91,18 +111,21 @@ export class ExamRecords extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async upload(report: ExamReport): Promise<void> {
-    let answer: Refusable<unknown>;
-    try {
-      answer = await this.deps.upload(report);
-    } catch {
-      if (this.disposed) return;
-      this._phase = 'uploadFailed';
-      this.notifyListeners();
+  private async upload(delivery: Delivery): Promise<void> {
+    const state = await delivery.send();
+    if (this.disposed || this._phase === 'history') return;
+    if (state.kind !== 'kept') {
+      this.uploaded(state);
       return;
     }
-    if (this.disposed) return;
-    if (answer.refused && answer.message) this.deps.toast(answer.message);
+    this._phase = 'uploadFailed';
+    this.notifyListeners();
+  }
+
+  /** The server has answered the exam (now or by a later resend): the history follows, once. */
+  private uploaded(settled: Settled): void {
+    if (this.disposed || this._phase === 'history') return;
+    if (settled.kind === 'dropped' && settled.message) this.deps.toast(settled.message);
     this.loadHistory();
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Svg, Circle, Path, Rect } from '../../platform/vector';
 
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
 
@@ -70,7 +71,7 @@ export function ClockTile({ digits, testID }: { digits: string; testID: string }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   abs: { position: 'absolute' },
   wave: { position: 'absolute', left: 0, bottom: -1 },
   tile: { width: w(56), height: w(56), alignItems: 'center', justifyContent: 'center' },
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
     lineHeight: w(56),
     textAlign: 'center',
   },
-});
+}));

@@ -1,17 +1,11 @@
 import React, { memo, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ExamHistoryItem } from '../../models/exam_history_item_model';
 import type { WrongQuestions } from '../../models/report_model';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { useBaseState } from '../../routes/base_state';
 import { RoutePaths } from '../../routes/route_builders';
@@ -19,7 +13,7 @@ import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { AppText } from '../../widgets/app_text';
 import { FutureStateBuilder } from '../../widgets/future_state_builder';
-import { GreenTitleBar } from '../../widgets/green_title_bar';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { NetErrorTip } from '../../widgets/net_error_tip';
 import { ExamRecords, examReportOf, historyRow } from './exam_records';
 import { BandDecorations, BandWave, ClockTile } from './simulation_art';
@@ -58,7 +52,7 @@ export function SimulationProjectListPage(props: SimulationProjectListPageProps)
     <View style={styles.page}>
       <View style={styles.band} onLayout={onBandLayout}>
         <BandDecorations />
-        <GreenTitleBar title="模拟考试" />
+        <MyAppBar title="模拟考试" tone="onColour" onBack={() => Routes.back()} />
         {score !== '' ? (
           <ResultBoard subject={subject} score={score} />
         ) : (
@@ -194,7 +188,7 @@ const HistoryRow = memo(function HistoryRow({ item }: { item: ExamHistoryItem })
       <AppText textStyle="textGray12" numberOfLines={1} style={styles.colDate}>
         {row.date}
       </AppText>
-      <AppText textStyle="textBold14" style={[styles.colScore, colour]}>
+      <AppText textStyle="textBold14" style={[styles.colScore, colour]} testID="exam-history-score">
         {row.score}
       </AppText>
       <AppText textStyle="textSize14" style={[styles.colStatus, colour]}>
@@ -204,7 +198,7 @@ const HistoryRow = memo(function HistoryRow({ item }: { item: ExamHistoryItem })
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.panelGray },
   fill: { flex: 1 },
   white: { backgroundColor: Colours.white },
@@ -256,4 +250,4 @@ const styles = StyleSheet.create({
     height: w(44),
     marginBottom: w(8),
   },
-});
+}));

@@ -15,11 +15,14 @@ export const GUIDE_PAGES: readonly GuidePageSpec[] = [
   { title: '必考题型', subtitle: ['多年经验总结考场必考题型，考前', '看一看，稳提10分很轻松'] },
 ];
 
-export const LAST_GUIDE_PAGE = GUIDE_PAGES.length - 1;
+const LAST_GUIDE_PAGE = GUIDE_PAGES.length - 1;
+
+/** An analytics label: the visible text, or a number where the event carries one. */
+export type EventLabel = string | number;
 
 export interface GuideEnv {
   setBool(key: string, value: boolean): void;
-  onEvent(id: string, label: string): void;
+  onEvent(id: string, label: EventLabel): void;
 }
 
 /** The current bar of an indicator: the page position rounded, modulo the count, never negative. */

@@ -4,10 +4,12 @@ import {
   AD_AREA_DELAY_MS,
   GO_HOME_STEP_MS,
   GO_HOME_TOTAL_MS,
+  sendAdLoadTime,
   type SplashRoad,
 } from './splash_model';
+import type { EventLabel } from './guide_model';
 
-export const HOT_SPLASH_POSITION = 'openScreenHot';
+const HOT_SPLASH_POSITION = 'openScreenHot';
 
 /** The slots of the splash-ad channel that the iOS hot splash writes. */
 export interface SplashSlots {
@@ -28,7 +30,7 @@ export interface HotSplashEnv {
   isCurrentRoute(): boolean;
   /** Pops the hot splash. */
   pop(): void;
-  onEvent(id: string, label: string): void;
+  onEvent(id: string, label: EventLabel): void;
   log(message: string, detail?: unknown): void;
 }
 
@@ -89,7 +91,7 @@ export class HotSplashModel extends ChangeNotifier {
 
   onAdLoad = (): void => {
     if (!this.mounted) return;
-    this.env.onEvent('open_splash_auction_volume', String(this.env.now() - this.currentReqestTime));
+    sendAdLoadTime(this.env, this.currentReqestTime);
     this.allowExit = false;
   };
 

@@ -7,7 +7,7 @@ import { sp, w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
 
 /** The app's mark: a green rounded square holding a steering wheel. */
-export function AppMark({ size }: { size: number }) {
+function AppMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Rect x={0} y={0} width={48} height={48} rx={11} fill={Colours.primary} />

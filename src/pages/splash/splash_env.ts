@@ -5,7 +5,7 @@ import { SplashAdChannel } from '../../ad/splashad/splash_ad_channel';
 import { JpushUtils } from '../../jpush/jpush_utils';
 import { Logger } from '../../platform/logger';
 import { Preferences } from '../../platform/preferences';
-import { netInfoNetworkKind } from '../../platform/connectivity';
+import { networkKinds } from '../../platform/connectivity';
 import { Routes } from '../../routes/routers';
 import { UmengSdk } from '../../utils/analytics';
 import { LoginUtils } from '../../utils/login_utils';
@@ -46,7 +46,7 @@ export function splashEnv(): SplashEnv {
       quietly(() => SplashAdChannel.instance.removeLaunchScreenView(), 'removeLaunchScreenView'),
     loadNativeSplashAd: (adId) => quietly(() => SplashAdChannel.instance.loadAd(adId), 'splash ad'),
     clearBadge: () => quietly(() => JpushUtils.getInstance().getJpush().setBadge(0), 'setBadge'),
-    connectivity: netInfoNetworkKind,
+    connectivity: networkKinds,
     log: (message, detail) => Logger.info(message, detail),
   };
 }

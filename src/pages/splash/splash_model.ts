@@ -2,27 +2,39 @@ import { PrefKeys } from '../../constant/Constant';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { RoutePaths } from '../../routes/route_builders';
 import { CountdownTimer } from '../../utils/countdown_timer';
+import type { EventLabel } from './guide_model';
 
 /** The start-up road a platform takes (see docs/architecture.md for the browser's). */
 export type SplashRoad = 'ios' | 'android' | 'web';
 
 export type SplashMode = 'splash' | 'guide';
 
-export const COLD_SPLASH_POSITION = 'openScreenCold';
+const COLD_SPLASH_POSITION = 'openScreenCold';
 /** After the first frame, the screen waits this long before it chooses its road. */
-export const DECISION_DELAY_MS = 100;
+const DECISION_DELAY_MS = 100;
 /** Android gives the ad SDK this long after the layer is built before it embeds the ad view. */
 export const AD_AREA_DELAY_MS = 1000;
 /** Without a loaded ad the screen goes on after this countdown. */
 export const GO_HOME_TOTAL_MS = 5000;
 export const GO_HOME_STEP_MS = 1000;
 
-export const GUIDE_IMAGES: readonly string[] = [
+const GUIDE_IMAGES: readonly string[] = [
   'images/guide1.png',
   'images/guide2.png',
   'images/guide3.png',
   'images/guide4.png',
 ];
+
+/**
+ * "open_splash_auction_volume": the milliseconds from the ad request to the loaded ad, sent as
+ * a whole number (the analytics side sums it), never as text.
+ */
+export function sendAdLoadTime(
+  env: { now(): number; onEvent(id: string, label: EventLabel): void },
+  requestTime: number,
+): void {
+  env.onEvent('open_splash_auction_volume', Math.max(0, Math.round(env.now() - requestTime)));
+}
 
 /** Connection kinds as the connectivity service names them. */
 export interface SplashConnectivity {
@@ -40,7 +52,7 @@ export interface SplashEnv {
   adId(position: string): string | null;
   /** Replaces the splash screen with `path` on the root navigator. */
   replaceWith(path: string): void;
-  onEvent(id: string, label: string): void;
+  onEvent(id: string, label: EventLabel): void;
   removeLaunchScreenView(): void;
   /** iOS: the native side shows the splash ad of `adId` over the app. */
   loadNativeSplashAd(adId: string | null): void;
@@ -179,7 +191,7 @@ export class SplashPageModel extends ChangeNotifier {
   // The splash ad view's callbacks.
 
   onAdLoad = (): void => {
-    this.env.onEvent('open_splash_auction_volume', String(this.env.now() - this.currentReqestTime));
+    sendAdLoadTime(this.env, this.currentReqestTime);
     this.allowExit = false;
   };
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { Image } from '../../platform/image';
 import { adPosition } from '../../ad/ad_positions';
@@ -8,6 +8,7 @@ import { ZulAdController } from '../../ad/zul_ad_controller';
 import { ZulInteractivePlugin } from '../../ad/zul_interactive_plugin';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { UmengSdk } from '../../utils/analytics';
 import { AppText } from '../../widgets/app_text';
@@ -170,7 +171,7 @@ function BannerStrip({ subject, ids }: { subject: number; ids: SubjectAdIds }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: Colours.white },
   banner: {
     marginHorizontal: w(10),
@@ -191,4 +192,4 @@ const styles = StyleSheet.create({
   caption: { marginTop: w(6) },
   tile: { borderRadius: w(10) },
   pressed: { opacity: 0.7 },
-});
+}));

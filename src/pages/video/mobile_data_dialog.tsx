@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { sp, w } from '../../res/screen_adapt';
 import { DialogService } from '../../utils/dialog_service';
 import { AppText } from '../../widgets/app_text';
@@ -44,7 +45,7 @@ export async function askMobileData(barrierDismissible: boolean): Promise<boolea
   return goOn === true;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     alignSelf: 'center',
     backgroundColor: Colours.white,
@@ -70,4 +71,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   between: { width: StyleSheet.hairlineWidth, backgroundColor: Colours.divider },
   buttonText: { fontSize: sp(15), fontWeight: '500' },
-});
+}));

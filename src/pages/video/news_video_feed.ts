@@ -8,9 +8,9 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import { Toast } from '../../utils/toast';
 
 export const SHORT_VIDEO_FEED_PATH = '/velmora/v1/api/shortvideo/feed';
-export const SHORT_VIDEO_FEED_SIZE = 999;
+const SHORT_VIDEO_FEED_SIZE = 999;
 /** A draw ad follows every this many videos. */
-export const VIDEOS_PER_AD = 5;
+const VIDEOS_PER_AD = 5;
 
 export type FeedPage =
   | { kind: 'video'; key: string; item: VideoItems }

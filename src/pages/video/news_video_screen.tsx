@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Constant } from '../../constant/Constant';
 import { EventBusUtils } from '../../event/EventBusUtils';
@@ -7,7 +7,9 @@ import { NewsEvent } from '../../event/news_event';
 import type { VideoItems } from '../../models/news_videos_modle';
 import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
-import { ScreenUtil, w } from '../../res/screen_adapt';
+import { scaledStyles } from '../../res/scaled_styles';
+import { w } from '../../res/screen_adapt';
+import { Screen } from '../../utils/screen';
 import { AppText } from '../../widgets/app_text';
 import { Pager } from '../../widgets/pager/pager';
 import { PagerController } from '../../widgets/pager/pager_controller';
@@ -95,8 +97,8 @@ function FeedPageView({
       <ZulDrawAdView
         androidCodeId={page.adId}
         iosCodeId={page.adId}
-        expressViewWidth={ScreenUtil.screenWidth}
-        expressViewHeight={ScreenUtil.screenHeight - w(120)}
+        expressViewWidth={Screen.width}
+        expressViewHeight={Screen.height - w(120)}
         listAdViewInfo={page.listAdViewInfo}
       />
     );
@@ -148,7 +150,7 @@ export const NewsVideoScreen = memo(function NewsVideoScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.black },
   page: { flex: 1, backgroundColor: Colours.black },
   description: {
@@ -167,4 +169,4 @@ const styles = StyleSheet.create({
     padding: w(6),
   },
   actionLabel: { marginTop: w(2) },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdUtils } from '../../ad/ad_utils';
@@ -11,7 +11,9 @@ import { ProvideHolder, useWatchHolder } from '../../providers/provider_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { VideoProvider } from '../../providers/video_provider';
 import { Colours } from '../../res/colors';
-import { sp, ScreenUtil, w } from '../../res/screen_adapt';
+import { Dimens } from '../../res/dimens';
+import { scaledStyles } from '../../res/scaled_styles';
+import { ScreenUtil, w } from '../../res/screen_adapt';
 import { AppText } from '../../widgets/app_text';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { NotFoundPage } from '../not_found_page';
@@ -106,7 +108,7 @@ function CourseVideoPage(props: VideoPageProps & { numericId: number }) {
             description={props.description}
             poster={props.poster ?? ''}
           />
-          <AppText textStyle="textBold14" style={[styles.heading, { fontSize: sp(15) }]}>
+          <AppText textStyle="textBold14" style={[styles.heading, { fontSize: Dimens.fontSp15 }]}>
             课程列表
           </AppText>
           <RelatedCourses provider={provider} subject={subject} />
@@ -124,11 +126,11 @@ export function VideoPage(props: VideoPageProps) {
   return <CourseVideoPage {...props} numericId={numericId} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.white },
   body: { flex: 1 },
   bodyContent: { paddingBottom: w(16) },
   heading: { marginHorizontal: w(15), marginTop: w(14), marginBottom: w(10) },
   spinner: { height: w(100), alignItems: 'center', justifyContent: 'center' },
   ad: { marginTop: w(14), marginHorizontal: w(10), borderRadius: w(6), overflow: 'hidden' },
-});
+}));

@@ -4,81 +4,97 @@ import { Platform } from 'react-native';
 import { addNetInfoListener, fetchNetInfo } from './netinfo_module';
 
 /**
+ * The kind of link: "wifi", "mobile", "none", or the platform's own name for anything else
+ * ("ethernet", "unknown"…). Install attribution and the splash report it as it is.
+ */
+export type NetworkKind = string;
+
+/** The connection: its kind, and whether it is up (null while the platform cannot tell). */
+export interface ConnectionState {
+  kind: NetworkKind;
+  connected: boolean | null;
+}
+
+/** The one reading of NetInfo's state in the app's terms. */
+export function connectionStateOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectionState {
+  const connected = state.isConnected;
+  switch (state.type) {
+    case 'wifi':
+      return { kind: 'wifi', connected };
+    case 'cellular':
+      return { kind: 'mobile', connected };
+    case 'none':
+      return { kind: 'none', connected };
+    default:
+      return { kind: connected === false ? 'none' : String(state.type), connected };
+  }
+}
+
+/**
  * The connection as the video screens need it: "wifi" is any link that costs the learner
  * nothing (Wi-Fi, ethernet; in the browser also a type the browser does not tell), "mobile"
  * cellular data, "none" no connection, "other" anything else.
  */
 export type ConnectionType = 'wifi' | 'mobile' | 'none' | 'other';
 
-export interface ConnectivityService {
-  /** The current type; rejects when the platform cannot tell. */
-  check(): Promise<ConnectionType>;
-  /** Every later change; returns the unsubscribe. */
-  onChange(listener: (type: ConnectionType) => void): () => void;
-}
+const isWeb = Platform.OS === 'web';
 
-/** NetInfo's state in the screens' terms; `web` counts an unknown type as not mobile. */
-export function connectionTypeOf(
-  state: Pick<NetInfoState, 'type' | 'isConnected'>,
-  web: boolean,
-): ConnectionType {
-  switch (state.type) {
+/** A kind in the video screens' terms; `web` counts a kind it does not know as free. */
+export function connectionTypeOf(kind: NetworkKind, web: boolean = isWeb): ConnectionType {
+  switch (kind) {
     case 'wifi':
     case 'ethernet':
       return 'wifi';
-    case 'cellular':
-      return 'mobile';
+    case 'mobile':
     case 'none':
-      return 'none';
+      return kind;
     default:
-      if (state.isConnected === false) return 'none';
       return web ? 'wifi' : 'other';
   }
 }
 
-const isWeb = Platform.OS === 'web';
+/** Where connection states come from: NetInfo, or a scripted one in tests. */
+export interface ConnectivityService {
+  /** The current state; rejects when the platform cannot tell. */
+  current(): Promise<ConnectionState>;
+  /** Every later change; returns the unsubscribe. */
+  onChange(listener: (state: ConnectionState) => void): () => void;
+}
 
 const netInfoService: ConnectivityService = {
-  check: () => fetchNetInfo().then((state) => connectionTypeOf(state, isWeb)),
-  onChange: (listener) => addNetInfoListener((state) => listener(connectionTypeOf(state, isWeb))),
+  current: () => fetchNetInfo().then(connectionStateOf),
+  onChange: (listener) => addNetInfoListener((state) => listener(connectionStateOf(state))),
 };
 
 let service: ConnectivityService = netInfoService;
-
-export const Connectivity = {
-  check: (): Promise<ConnectionType> => service.check(),
-  onChange: (listener: (type: ConnectionType) => void): (() => void) => service.onChange(listener),
-};
 
 /** Replaces the service (tests); null restores NetInfo. */
 export function setConnectivityService(next: ConnectivityService | null): void {
   service = next ?? netInfoService;
 }
 
-/** A scripted connection for tests and benchmarks: set `type`, and `emit` a change. */
-export class FakeConnectivity implements ConnectivityService {
-  private listeners = new Set<(type: ConnectionType) => void>();
-  constructor(public type: ConnectionType | Error = 'wifi') {}
+/** The connection in the video screens' terms. */
+export const Connectivity = {
+  check: (): Promise<ConnectionType> => service.current().then((s) => connectionTypeOf(s.kind)),
+  onChange: (listener: (type: ConnectionType) => void): (() => void) =>
+    service.onChange((s) => listener(connectionTypeOf(s.kind))),
+};
 
-  check(): Promise<ConnectionType> {
-    const { type } = this;
-    return type instanceof Error ? Promise.reject(type) : Promise.resolve(type);
-  }
-
-  onChange(listener: (type: ConnectionType) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  emit(type: ConnectionType): void {
-    this.type = type;
-    for (const l of Array.from(this.listeners)) l(type);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
+/** Whether the connection is up, on every change (null while unknown); returns the unsubscribe. */
+export function onConnectedChange(listener: (connected: boolean | null) => void): () => void {
+  return service.onChange((s) => listener(s.connected));
 }
-export { netInfoNetworkKind, type NetworkKind, type NetworkKindService } from './network_kind';
+
+/** The network kind as install attribution and the splash take it (handed in, so replaceable). */
+export interface NetworkKindService {
+  current(): Promise<NetworkKind>;
+  /** Calls `listener` on every change; returns the unsubscribe. */
+  onChange(listener: (kind: NetworkKind) => void): () => void;
+}
+
+export const networkKinds: NetworkKindService = {
+  current: () => service.current().then((s) => s.kind),
+  onChange: (listener) => service.onChange((s) => listener(s.kind)),
+};

@@ -15,14 +15,19 @@ const NAMED_SECRET =
 const BEARER = /\b(Bearer\s+)[^\s"',;&}]+/gi;
 // The MD5 signature (32 hex digits) and JWT-like tokens, wherever they appear.
 const BARE_SECRET = /\b[0-9a-f]{32}\b|\beyJ[\w-]+\.[\w-]+\.[\w-]+/gi;
+// A mainland mobile number (11 digits from 13…19…), "+86" or "86" before it or not, in a route, a
+// record or a message: the learner's identity, masked like a token. Longer digit runs (times,
+// ids) are left alone.
+const PHONE_NUMBER = /(^|[^\d+])(?:\+?86[-\s]?)?1[3-9]\d{9}(?!\d)/g;
 const REDACTED = '‹redacted›';
 
-/** Secrets named in the text are replaced by a marker. */
+/** Secrets and phone numbers in the text are replaced by a marker. */
 export function redactSecrets(text: string): string {
   return text
     .replace(NAMED_SECRET, (_all, name: string, sep: string) => `${name}${sep}${REDACTED}`)
     .replace(BEARER, `$1${REDACTED}`)
-    .replace(BARE_SECRET, REDACTED);
+    .replace(BARE_SECRET, REDACTED)
+    .replace(PHONE_NUMBER, `$1${REDACTED}`);
 }
 
 /**

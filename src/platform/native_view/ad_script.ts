@@ -5,7 +5,7 @@
  */
 export type StandInAdOutcome = 'noAd' | 'show' | 'silent';
 
-export const STAND_IN_AD_KINDS = ['splash', 'banner', 'interstitial', 'feed', 'draw'] as const;
+const STAND_IN_AD_KINDS = ['splash', 'banner', 'interstitial', 'feed', 'draw'] as const;
 export type StandInAdKind = (typeof STAND_IN_AD_KINDS)[number];
 
 export interface StandInAdScript {

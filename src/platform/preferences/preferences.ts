@@ -12,6 +12,8 @@ export class PreferencesStore {
   private opened = false;
   private opening: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
+  /** Keys written or removed before the store finished opening: the stored values are older. */
+  private readonly touchedBeforeOpen = new Set<string>();
 
   constructor(private backend: PreferencesBackend) {}
 
@@ -20,8 +22,9 @@ export class PreferencesStore {
     if (!this.opening) {
       this.opening = this.backend.loadAll().then(
         (entries) => {
-          // Values written before the store finished opening win over the stored ones.
-          for (const [k, v] of entries) if (!this.cache.has(k)) this.cache.set(k, v);
+          // Values written (or removed) before the store finished opening win over the stored ones.
+          for (const [k, v] of entries) if (!this.touchedBeforeOpen.has(k)) this.cache.set(k, v);
+          this.touchedBeforeOpen.clear();
           this.opened = true;
         },
         (error: unknown) => {
@@ -69,6 +72,7 @@ export class PreferencesStore {
   }
 
   remove(key: string): void {
+    this.touch(key);
     this.cache.delete(key);
     this.enqueue(key, () => this.backend.remove(key));
   }
@@ -86,12 +90,18 @@ export class PreferencesStore {
     this.opened = true;
     this.opening = Promise.resolve();
     this.writes = Promise.resolve();
+    this.touchedBeforeOpen.clear();
     return backend;
   }
 
   private set(key: string, value: PreferenceValue): void {
+    this.touch(key);
     this.cache.set(key, value);
     this.enqueue(key, () => this.backend.write(key, value));
+  }
+
+  private touch(key: string): void {
+    if (!this.opened) this.touchedBeforeOpen.add(key);
   }
 
   private enqueue(key: string, op: () => Promise<void>): void {

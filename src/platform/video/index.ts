@@ -2,7 +2,6 @@ import { ExpoVideoController } from './expo_video_controller';
 import type { VideoController } from './types';
 
 export type { VideoController, VideoStatus } from './types';
-export { FakeVideoController } from './fake_video_controller';
 export { VideoSurface, type VideoSurfaceProps } from './video_surface';
 
 type Factory = (url: string) => VideoController;

@@ -39,6 +39,8 @@ export function PlatformWebView(props: AppWebViewProps) {
       originWhitelist={ORIGIN_WHITELIST}
       onShouldStartLoadWithRequest={(request) => mayLoad(request.url)}
       onNavigationStateChange={onNavigation}
+      onLoad={() => props.onLoadEnd?.(true)}
+      onError={() => props.onLoadEnd?.(false)}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction ?? true}
       userAgent={props.userAgent}

@@ -49,6 +49,10 @@ export function PlatformWebView(props: AppWebViewProps) {
         // No autoplay: media starts after a tap in the page.
         allow: props.mediaPlaybackRequiresUserAction === false ? 'autoplay' : '',
         referrerPolicy: 'no-referrer',
+        // A frame reports "load" for an error page too; "error" comes only when it cannot
+        // even start.
+        onLoad: () => props.onLoadEnd?.(true),
+        onError: () => props.onLoadEnd?.(false),
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'white' },
       })}
     </View>

@@ -21,6 +21,8 @@ export interface AppWebViewProps {
   debuggingEnabled?: boolean;
   /** Called once, when the web view exists. */
   onCreated?: (controller: WebViewController) => void;
+  /** Called when a page has finished loading (true) or failed to load (false). */
+  onLoadEnd?: (loaded: boolean) => void;
   /** Shown in place of a page whose address was refused. */
   refusedView?: ReactNode;
   style?: StyleProp<ViewStyle>;

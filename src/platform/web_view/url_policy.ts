@@ -23,14 +23,13 @@ function originOf(url: string): string | null {
 }
 
 /**
- * Web views load https addresses only. The one exception is the static host over plain http,
- * allowed by a development setting (the local stand-in has no certificate).
+ * Web views, and pictures from the network, load https addresses only. The one exception is the
+ * static host over plain http, allowed by a development setting (the local stand-in has no
+ * certificate); its origin must match exactly.
  */
-export function checkWebUrl(
-  raw: string | null | undefined,
-  opts: WebUrlPolicyOptions = {},
-): WebUrlCheck {
-  const text = (raw ?? '').trim();
+export function checkWebUrl(raw: unknown, opts: WebUrlPolicyOptions = {}): WebUrlCheck {
+  // Addresses come from settings, routes and server answers: anything but text is no address.
+  const text = typeof raw === 'string' ? raw.trim() : '';
   if (text === '') return { ok: false, reason: 'empty' };
   let parsed: URL;
   try {

@@ -1,20 +1,20 @@
 import { MyDevice } from '../../models/mydevice_info';
-import { HttpUtils } from '../../net/http_utils';
 import { PlatformException } from '../../platform/channels/method_channel';
 import { nativeHost } from '../../platform/channels/native_host';
 import { StandInDeviceInfoService, setDeviceInfoService } from '../../platform/device';
 import { Preferences } from '../../platform/preferences';
 import { DeviceProvider } from '../device_provider';
-import { script } from './http_fake';
+import { installHttpFake, ok, type FakeReply, type HttpFake } from '../../test_utils/http_fake';
 import { allLogText, clearLogs } from '../../test_utils/logs';
+import { LoadingOverlay } from '../../utils/loading_overlay';
 
-jest.mock('../../net/http_utils', () => jest.requireActual('./http_fake').httpUtilsMock());
-jest.mock('../../net/error_handle', () => jest.requireActual('./http_fake').errorHandleMock());
+const SIGN_UP = 'velmora/v1/api/device/signUp';
+let http: HttpFake;
 
-const request = HttpUtils.instance.requestNetworkDirectly as jest.Mock;
-
-function device(json: Record<string, unknown>): MyDevice {
-  return MyDevice.fromJson(json);
+/** The registration answers `reply`; returns the requests sent. */
+function script(reply: FakeReply): HttpFake['requests'] {
+  http.on(SIGN_UP, reply);
+  return http.requests;
 }
 
 const android = new StandInDeviceInfoService('android', {
@@ -28,24 +28,22 @@ const ios = new StandInDeviceInfoService('ios', null, {
 });
 
 beforeEach(() => {
-  request.mockReset();
   nativeHost.reset();
   Preferences.__resetForTests();
+  http = installHttpFake();
 });
 
+// The no-connection notice of an offline case closes with its test.
+afterEach(() => LoadingOverlay.dismiss());
 afterAll(() => setDeviceInfoService(null));
 
 describe('DeviceProvider.signDeviceInfo body', () => {
   test('Android: model then brand, Android id as IMEI and OAID', async () => {
     setDeviceInfoService(android);
-    const requests = script(request, [{ ok: device({ deviceId: 'd1', token: 't1' }) }]);
+    const requests = script(ok({ deviceId: 'd1', token: 't1' }));
     await new DeviceProvider().signDeviceInfo();
-    expect(requests[0]).toMatchObject({
-      type: 'MyDevice',
-      method: 'POST',
-      url: 'velmora/v1/api/device/signUp',
-    });
-    expect(Object.entries(requests[0].params as object)).toEqual([
+    expect(requests[0]).toMatchObject({ method: 'POST', path: SIGN_UP });
+    expect(Object.entries(requests[0].body as object)).toEqual([
       ['model', 'ABCXYZ'],
       ['IMEI', 'a-id'],
       ['OAID', 'a-id'],
@@ -59,13 +57,13 @@ describe('DeviceProvider.signDeviceInfo body', () => {
     setDeviceInfoService(ios);
     nativeHost.setHandler('digital_union', 'initDigitalUnion', () => true);
     nativeHost.setHandler('digital_union', 'getDeviceId', () => fingerprint);
-    const requests = script(request, [{ ok: device({ deviceId: 'd1', token: 't1' }) }]);
+    const requests = script(ok({ deviceId: 'd1', token: 't1' }));
     await new DeviceProvider().signDeviceInfo();
     expect(nativeHost.callsOn('digital_union').map((c) => [c.method, c.args])).toEqual([
       ['initDigitalUnion', [expect.any(String)]],
       ['getDeviceId', null],
     ]);
-    expect(Object.entries(requests[0].params as object)).toEqual([
+    expect(Object.entries(requests[0].body as object)).toEqual([
       ['model', 'iPhone'],
       ['IDFA', 'vendor-1'],
       ['deviceIdentifier', expected],
@@ -77,16 +75,16 @@ describe('DeviceProvider.signDeviceInfo body', () => {
     nativeHost.setHandler('digital_union', 'initDigitalUnion', () => {
       throw new PlatformException('ERR', 'sdk down');
     });
-    const requests = script(request, [{ ok: device({ deviceId: 'd1', token: 't1' }) }]);
+    const requests = script(ok({ deviceId: 'd1', token: 't1' }));
     await expect(new DeviceProvider().signDeviceInfo()).resolves.toBeInstanceOf(MyDevice);
-    expect(requests[0].params).toEqual({});
+    expect(requests[0].body).toEqual({});
   });
 
   test('another platform sends the empty object', async () => {
     setDeviceInfoService(new StandInDeviceInfoService('other'));
-    const requests = script(request, [{ ok: device({ deviceId: 'd1', token: 't1' }) }]);
+    const requests = script(ok({ deviceId: 'd1', token: 't1' }));
     await new DeviceProvider().signDeviceInfo();
-    expect(requests[0].params).toEqual({});
+    expect(requests[0].body).toEqual({});
   });
 });
 
@@ -98,16 +96,15 @@ describe('DeviceProvider.signDeviceInfo answers', () => {
     const provider = new DeviceProvider();
     const listener = jest.fn();
     provider.addListener(listener);
-    script(request, [{ ok: device({ deviceId: 'd2', token: 't2' }) }]);
-    // The auth interceptor signs with what is stored when the request goes out.
-    const scripted = request.getMockImplementation()!;
     const storedAtSend: unknown[] = [];
-    request.mockImplementation((...args: unknown[]) => {
+    http.on(SIGN_UP, () => {
       storedAtSend.push([Preferences.getString('uniDeviceId'), Preferences.getString('sortToken')]);
-      return scripted(...args);
+      return ok({ deviceId: 'd2', token: 't2' });
     });
     const answer = await provider.signDeviceInfo();
+    // The auth interceptor signed with what was stored when the request went out.
     expect(storedAtSend).toEqual([['old', 'old-t']]);
+    expect(http.requests[0].headers).toMatchObject({ __device_id__: 'old' });
     expect(answer?.deviceId).toBe('d2');
     expect(Preferences.getString('uniDeviceId')).toBe('d2');
     expect(Preferences.getString('sortToken')).toBe('t2');
@@ -117,7 +114,7 @@ describe('DeviceProvider.signDeviceInfo answers', () => {
   test('the log carries no device identifiers, id or token', async () => {
     setDeviceInfoService(android);
     clearLogs();
-    script(request, [{ ok: device({ deviceId: 'd2', token: 't2' }) }]);
+    script(ok({ deviceId: 'd2', token: 't2' }));
     await new DeviceProvider().signDeviceInfo();
     const text = allLogText();
     for (const secret of ['a-id', 'd2', 't2']) expect(text).not.toContain(secret);
@@ -125,21 +122,21 @@ describe('DeviceProvider.signDeviceInfo answers', () => {
 
   test('a server error resolves null and keeps the stored id', async () => {
     Preferences.__resetForTests({ uniDeviceId: 'old', sortToken: 'old-t' });
-    script(request, [{ refuse: [500, 'no'] }]);
+    script({ code: 500, errorMessage: 'no' });
     await expect(new DeviceProvider().signDeviceInfo()).resolves.toBeNull();
     expect(Preferences.getString('uniDeviceId')).toBe('old');
   });
 
   test.each([
     ['no data', null],
-    ['no token', device({ deviceId: 'd3' })],
-    ['an empty id', device({ deviceId: '', token: 't3' })],
+    ['no token', { deviceId: 'd3' }],
+    ['an empty id', { deviceId: '', token: 't3' }],
   ])('code 0 with %s fails like a client-side failure and stores nothing', async (_n, data) => {
     Preferences.__resetForTests({ uniDeviceId: 'old', sortToken: 'old-t' });
     const provider = new DeviceProvider();
     const listener = jest.fn();
     provider.addListener(listener);
-    script(request, [{ ok: data }]);
+    script(ok(data));
     await expect(provider.signDeviceInfo()).rejects.toMatchObject({ code: 9999 });
     expect(Preferences.getString('uniDeviceId')).toBe('old');
     expect(Preferences.getString('sortToken')).toBe('old-t');
@@ -147,7 +144,7 @@ describe('DeviceProvider.signDeviceInfo answers', () => {
   });
 
   test('a client-side failure rejects', async () => {
-    script(request, [{ fail: [1002, '网络异常'] }]);
+    script({ offline: true });
     await expect(new DeviceProvider().signDeviceInfo()).rejects.toMatchObject({ code: 1002 });
     expect(Preferences.getString('uniDeviceId')).toBeNull();
   });

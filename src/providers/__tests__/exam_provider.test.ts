@@ -2,7 +2,7 @@ import { AnswerModeProvider } from '../answermode_provider';
 import { ContinueProvider } from '../continue_provider';
 import { ExamProvider } from '../exam_provider';
 import { PracticeProvider } from '../practice_provider';
-import { questions } from './question_fixtures';
+import { questions } from '../../test_utils/question_fixtures';
 
 function exam(total = 100, unit = 1) {
   const list = questions(1, total);

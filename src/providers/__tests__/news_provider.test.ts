@@ -1,6 +1,6 @@
 import { HttpUtils, setHttpBaseUrl, setHttpInterceptors } from '../../net/http_utils';
 import { AdapterInterceptor } from '../../net/interceptors';
-import { envelope, installFetch, type Reply } from '../../platform/http/__tests__/fetch_fake';
+import { envelope, installFetch, type Reply } from '../../test_utils/fetch_fake';
 import { Toast } from '../../utils/toast';
 import { NEWS_PAGE_SIZE, NewsProvider, withPageAds } from '../news_provider';
 import { ItemModle } from '../../models/news_modle_entity';

@@ -1,6 +1,8 @@
 import type { QuestionList } from '../../models/question_list_model';
 import { PracticeProvider, type PreloadRequest } from '../practice_provider';
-import { deferred, page, question, questions, settle } from './question_fixtures';
+import { deferred } from '../../test_utils/deferred';
+import { settle } from '../../test_utils/flush';
+import { page, question, questions } from '../../test_utils/question_fixtures';
 
 type Call = { page: number; done: ReturnType<typeof deferred<QuestionList | null>> };
 

@@ -19,7 +19,7 @@ import {
   toggleKey,
   wrongAnswerLimit,
 } from '../question_logic';
-import { page, question, questions } from './question_fixtures';
+import { page, question, questions } from '../../test_utils/question_fixtures';
 
 describe('earlier answers (rules A, B, C)', () => {
   it.each([

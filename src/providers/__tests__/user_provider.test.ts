@@ -1,16 +1,26 @@
 import { GlobalProviders } from '../../global_provider_holder';
 import { User } from '../../models/user_info';
-import { HttpUtils } from '../../net/http_utils';
+import { NetError } from '../../net/error_handle';
 import { Preferences } from '../../platform/preferences';
+import { deferred } from '../../test_utils/deferred';
+import { flush } from '../../test_utils/flush';
+import { installHttpFake, ok, type FakeReply, type HttpFake } from '../../test_utils/http_fake';
 import { LoginUtils } from '../../utils/login_utils';
 import { Toast } from '../../utils/toast';
 import { UserProvider } from '../user_provider';
-import { FakeNetError, script, type Answer } from './http_fake';
+import { LoadingOverlay } from '../../utils/loading_overlay';
 
-jest.mock('../../net/http_utils', () => jest.requireActual('./http_fake').httpUtilsMock());
-jest.mock('../../net/error_handle', () => jest.requireActual('./http_fake').errorHandleMock());
+const GET_USER = 'velmora/v1/api/GetUserInfo';
+const SAVE_USER = 'velmora/v1/api/SaveUserInfo';
+const REFUSED: FakeReply = { code: 2001, errorMessage: '用户不存在' };
+const TIMED_OUT: FakeReply = { failure: 'receiveTimeout' };
+let http: HttpFake;
 
-const request = HttpUtils.instance.requestNetworkDirectly as jest.Mock;
+/** Every request from now on answers with `replies` in turn; returns the requests sent. */
+function script(...replies: [FakeReply, ...FakeReply[]]): HttpFake['requests'] {
+  http.otherwise(...replies);
+  return http.requests;
+}
 
 function user(fields: Record<string, unknown>): User {
   return User.fromJson(fields);
@@ -30,11 +40,13 @@ function storeWith(prefs: Record<string, string | number | boolean> = {}) {
 }
 
 beforeEach(() => {
-  request.mockReset();
+  http = installHttpFake();
   Toast.dismiss();
   GlobalProviders.userProvider = null;
 });
 
+// The no-connection notice of an offline case closes with its test.
+afterEach(() => LoadingOverlay.dismiss());
 afterAll(() => Toast.dismiss());
 
 describe('restore and login state', () => {
@@ -142,46 +154,38 @@ describe('setUser', () => {
 describe('fetchUserInfo', () => {
   test('success makes the answer current, stored and notified', async () => {
     const { store, counter } = storeWith({ accessToken: 'tok' });
-    const requests = script(request, [{ ok: user(STORED) }]);
+    const requests = script(ok(STORED));
     const fetched = await store.fetchUserInfo();
-    expect(requests).toEqual([
-      {
-        type: 'User',
-        method: 'GET',
-        url: 'velmora/v1/api/GetUserInfo',
-        params: undefined,
-        queryParameters: undefined,
-      },
-    ]);
+    expect(requests.map((r) => [r.method, r.path, r.body])).toEqual([['GET', GET_USER, undefined]]);
     expect(fetched).toBe(store.user);
     expect(store.user?.userId).toBe(7);
     expect(Preferences.getInt('current_user_card_type')).toBe(3);
     expect(counter.notified).toBe(1);
   });
 
-  test.each<[string, Answer, 'user' | 'null' | 'reject']>([
-    ['success', { ok: user(STORED) }, 'user'],
-    ['a server error', { refuse: [2001, '用户不存在'] }, 'null'],
-    ['a client-side failure', { fail: [1002, '网络异常，请检查你的网络！'] }, 'reject'],
-    ['code 0 without a record', { ok: null }, 'reject'],
+  test.each<[string, FakeReply, 'user' | 'null' | 'reject']>([
+    ['success', ok(STORED), 'user'],
+    ['a server error', REFUSED, 'null'],
+    ['a client-side failure', { offline: true }, 'reject'],
+    ['code 0 without a record', ok(null), 'reject'],
   ])('with notify true, %s finishes the refresh', async (_name, answer, outcome) => {
     const { store } = storeWith();
-    script(request, [answer]);
+    script(answer);
     store.refreshController.beginRefresh();
     const result = store.fetchUserInfo({ notify: true });
-    if (outcome === 'reject') await expect(result).rejects.toBeInstanceOf(FakeNetError);
+    if (outcome === 'reject') await expect(result).rejects.toBeInstanceOf(NetError);
     else if (outcome === 'null') await expect(result).resolves.toBeNull();
     else await expect(result).resolves.toBeInstanceOf(User);
     expect(store.refreshController.refreshing).toBe(false);
   });
 
-  test.each<[string, Answer]>([
-    ['success', { ok: user(STORED) }],
-    ['a server error', { refuse: [2001, '用户不存在'] }],
-    ['a client-side failure', { fail: [1006, '响应超时！'] }],
+  test.each<[string, FakeReply]>([
+    ['success', ok(STORED)],
+    ['a server error', REFUSED],
+    ['a client-side failure', TIMED_OUT],
   ])('without notify, %s never touches the refresh', async (_name, answer) => {
     const { store } = storeWith();
-    script(request, [answer]);
+    script(answer);
     store.refreshController.beginRefresh();
     const finish = jest.spyOn(store.refreshController, 'finishRefresh');
     await store.fetchUserInfo().catch(() => undefined);
@@ -189,14 +193,14 @@ describe('fetchUserInfo', () => {
     expect(store.refreshController.refreshing).toBe(true);
   });
 
-  test.each<[string, Answer]>([
-    ['a server error', { refuse: [2001, '用户不存在'] }],
-    ['code 0 without a record', { ok: null }],
-    ['a client-side failure', { fail: [1006, '响应超时！'] }],
+  test.each<[string, FakeReply]>([
+    ['a server error', REFUSED],
+    ['code 0 without a record', ok(null)],
+    ['a client-side failure', TIMED_OUT],
   ])('%s keeps the stored user and shows nothing', async (_name, answer) => {
     const { store, counter } = storeWith({ current_user: JSON.stringify(STORED) });
     const before = store.user;
-    script(request, [answer]);
+    script(answer);
     await store.fetchUserInfo().catch(() => undefined);
     expect(store.user).toBe(before);
     expect(Preferences.getString('current_user')).toBe(JSON.stringify(STORED));
@@ -207,19 +211,11 @@ describe('fetchUserInfo', () => {
 
 test('an answer that arrives after a logout does not bring the user back', async () => {
   const { store } = storeWith({ current_user: JSON.stringify(STORED), accessToken: 'tok' });
-  let answer: (user: User) => void = () => {};
-  request.mockImplementationOnce(
-    (_type, _method, _url, opts: { onSuccess?: (user: User) => void }) =>
-      new Promise((resolve) => {
-        answer = (u) => {
-          opts.onSuccess?.(u);
-          resolve(u);
-        };
-      }),
-  );
+  const answered = deferred<FakeReply>();
+  http.on(GET_USER, () => answered.promise);
   const fetching = store.fetchUserInfo();
   store.setUser(null);
-  answer(user(STORED));
+  answered.resolve(ok(STORED));
   await expect(fetching).resolves.toBeNull();
   expect(store.user).toBeNull();
   expect(Preferences.getString('current_user')).toBe('');
@@ -228,24 +224,24 @@ test('an answer that arrives after a logout does not bring the user back', async
 describe('updateUserInfo', () => {
   test('success runs the callback once before the refetch, then refetches', async () => {
     const { store } = storeWith();
-    const requests = script(request, [{ ok: user({ userId: 7 }) }, { ok: user(STORED) }]);
+    const requests = script(ok({ userId: 7 }), ok(STORED));
     const callback = jest.fn(() => expect(requests).toHaveLength(1));
     const saved = await store.updateUserInfo({ sex: 2 }, callback);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith();
     expect(saved?.userId).toBe(7);
-    expect(requests.map((r) => [r.method, r.url, r.params])).toEqual([
-      ['POST', 'velmora/v1/api/SaveUserInfo', { sex: 2 }],
-      ['GET', 'velmora/v1/api/GetUserInfo', undefined],
+    expect(requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', SAVE_USER, { sex: 2 }],
+      ['GET', GET_USER, undefined],
     ]);
     // The refetch, not the save answer, decides the stored record.
-    await Promise.resolve();
+    await flush();
     expect(store.user?.driverLicenseType).toBe(3);
   });
 
   test('a server error skips the callback and toasts the server message', async () => {
     const { store } = storeWith({ current_user: JSON.stringify(STORED) });
-    const requests = script(request, [{ refuse: [3001, '城市无效'] }]);
+    const requests = script({ code: 3001, errorMessage: '城市无效' });
     const callback = jest.fn();
     await expect(store.updateUserInfo({ examCity: 'x' }, callback)).resolves.toBeNull();
     expect(callback).not.toHaveBeenCalled();
@@ -256,21 +252,26 @@ describe('updateUserInfo', () => {
 
   test('a client-side failure toasts its message and rejects', async () => {
     const { store } = storeWith();
-    script(request, [{ fail: [1005, '请求超时！'] }]);
-    await expect(store.updateUserInfo({ sex: 1 })).rejects.toBeInstanceOf(FakeNetError);
+    script({ failure: 'sendTimeout' });
+    await expect(store.updateUserInfo({ sex: 1 })).rejects.toBeInstanceOf(NetError);
     expect(Toast.current).toBe('请求超时！');
   });
 
   test('the local variant resolves at once and hands the callbacks to the wrapper', async () => {
     const { store } = storeWith();
-    const requests = script(request, [{ hang: true }]);
+    const answered = deferred<FakeReply>();
+    http.on(SAVE_USER, () => answered.promise);
     const onSuccess = jest.fn();
     const onError = jest.fn();
     await expect(
       store.updateUserInfoAndRefreshLocal({ signUpStatus: 3 }, onSuccess, onError),
     ).resolves.toBeUndefined();
-    expect(requests[0]).toMatchObject({ method: 'POST', params: { signUpStatus: 3 } });
-    expect(request.mock.calls[0][3]).toMatchObject({ onSuccess, onError });
+    expect(http.requests[0]).toMatchObject({ method: 'POST', body: { signUpStatus: 3 } });
+    expect(onSuccess).not.toHaveBeenCalled();
+    answered.resolve(ok({ userId: 7 }));
+    await flush();
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ userId: 7 }));
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 

@@ -12,3 +12,17 @@ it('builds its sizes for the screen size at use, and again after a size change',
   expect(styles.cell.width).toBeCloseTo((142 * 375) / 320);
   expect(Object.keys(styles)).toEqual(['cell', 'plain']);
 });
+
+it('builds each scale once: the same size gives the same style objects', () => {
+  const make = jest.fn(() => ({ cell: { width: w(142) } }));
+  const styles = scaledStyles(make);
+  const built = make.mock.calls.length;
+  ScreenUtil.init({ width: 375, height: 667 });
+  const first = styles.cell;
+  expect(styles.cell).toBe(first);
+  ScreenUtil.init({ width: 640, height: 1136 });
+  expect(styles.cell).not.toBe(first);
+  ScreenUtil.init({ width: 375, height: 667 });
+  expect(styles.cell).toBe(first);
+  expect(make.mock.calls.length - built).toBe(2);
+});

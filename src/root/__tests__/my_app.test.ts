@@ -4,6 +4,7 @@ import type { HttpAnswer, RequestOptions } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { MyApp } from '../my_app';
+import { flush } from '../../test_utils/flush';
 
 function recordingTransport(body: string) {
   const sent: RequestOptions[] = [];
@@ -13,8 +14,6 @@ function recordingTransport(body: string) {
   };
   return { sent, transport };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   Preferences.__resetForTests({ keyAppVersion: '1.0.0' });
@@ -29,7 +28,7 @@ test('the constructor configures the client before the configuration load goes o
   );
   HttpUtils.__resetForTests(transport);
   new MyApp();
-  await settle();
+  await flush();
   expect(sent).toHaveLength(1);
   const [request] = sent;
   // The API root and the auth interceptor's common headers are already in place.
@@ -43,6 +42,6 @@ test('the constructor configures the client before the configuration load goes o
 test('a failing configuration load is only logged', async () => {
   HttpUtils.__resetForTests(() => Promise.reject(new TypeError('Network request failed')));
   expect(() => new MyApp()).not.toThrow();
-  await settle();
+  await flush();
   expect(GlobalConfigProvider.getInstance().globalConfig).toBeNull();
 });

@@ -7,8 +7,7 @@ import { WeChatUtils } from '../../wechat/wechat_utils';
 import type { NetworkKindService } from '../../platform/connectivity';
 import { OFFLINE_NOTICE, OpenInstallState } from '../open_install_state';
 import { PUSH_CHANNEL, setUpPush } from '../push_setup';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../test_utils/flush';
 
 beforeEach(() => {
   nativeHost.reset();

@@ -14,7 +14,7 @@ import { QuestionMode } from '../../providers/question_mode';
 import { QuestionPage } from '../../pages/question/question_page';
 import { appendQuery, parseRoutePath } from '../route_path';
 import { createRouteTable, RouteQuery } from '../route_table';
-import { allScreenChunks } from '../screen_chunks';
+import { allScreenChunks } from '../../pages/screen_chunks';
 import { loggedLines } from '../../test_utils/logs';
 
 jest.mock('../../pages/home/home_page', () => ({ HomePage: () => null }));

@@ -7,7 +7,7 @@ import { nativeHost } from '../../platform/channels';
 import type { UserProvider } from '../../providers/user_provider';
 import { navigatorKey, type PageParams } from '../navigation_ref';
 import { Routes } from '../routers';
-import { mountNavigator, settle, stackNames } from './navigation_harness';
+import { mountNavigator, settle, stackNames } from '../../test_utils/navigation_harness';
 
 jest.mock('../../pages/home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../pages/question/question_page', () => ({ QuestionPage: () => null }));

@@ -13,7 +13,7 @@ import { contactAccountId } from './contact_account';
 import { ServicePicture } from './mine_icons';
 
 /** Copies the service account; "复制成功" only once the clipboard took it. */
-export async function copyAccount(id: string): Promise<void> {
+async function copyAccount(id: string): Promise<void> {
   try {
     await Clipboard.setStringAsync(id);
     Toast.show('复制成功');

@@ -56,7 +56,7 @@ function Tile({
 }
 
 /** The licence-type switch: four tiles; a tap saves the type and closes the sheet, once. */
-export function LicenceSheet({ initialType, onChoose, close }: LicenceSheetProps) {
+function LicenceSheet({ initialType, onChoose, close }: LicenceSheetProps) {
   const [selected, setSelected] = useState(initialType);
   const [done, setDone] = useState(false);
   const choose = (type: number) => {

@@ -1,4 +1,5 @@
 import type { User } from '../../models/user_info';
+import { checkWebUrl, type WebUrlPolicyOptions } from '../../platform/web_view/url_policy';
 
 /** What the statistics strip shows for one subject; null where the server left a counter out. */
 export interface AnswerPanelData {
@@ -57,14 +58,18 @@ export function completePercent(user: User | null): number {
   return Math.max(0, Math.min(100, Math.round(value)));
 }
 
-/** The avatar address, or null for the default picture. */
-export function avatarSource(user: User | null): string | null {
-  const url = user?.avatarUrl;
-  return typeof url === 'string' && url.trim() !== '' ? url : null;
+/**
+ * The avatar address, or null for the default picture. The address comes from the server, so it
+ * passes the web views' policy first: https only (the development static host aside), never
+ * `javascript:`, `data:` or `file:`.
+ */
+export function avatarSource(user: User | null, policy: WebUrlPolicyOptions = {}): string | null {
+  const checked = checkWebUrl(user?.avatarUrl, policy);
+  return checked.ok ? checked.url : null;
 }
 
 /** Names of the licence types, as the switch line and the switch sheet show them. */
-export const LICENCE_NAMES: Readonly<Record<number, string>> = {
+const LICENCE_NAMES: Readonly<Record<number, string>> = {
   1: '未知',
   2: '小型车',
   3: '货车',

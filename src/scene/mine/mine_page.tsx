@@ -25,8 +25,14 @@ import { openWebLink } from './web_links';
 
 type Section = 'header' | 'statistics' | 'entries' | 'share';
 
-/** "帮助与反馈": an outside page, so https only, whatever the development setting says. */
-export function openFeedback(url: string = Settings.feedbackUrl): void {
+/** The entry's tap: the configured feedback page, never what the tap itself hands over. */
+const onFeedback = () => openFeedback();
+
+/**
+ * "帮助与反馈": an outside page, so https only, whatever the development setting says. A value
+ * that is no https address (none, or not even text) gets the toast instead of a page.
+ */
+export function openFeedback(url: unknown = Settings.feedbackUrl): void {
   UmengSdk.onEvent('vlmr_40017', { buttonDesc: '帮助与反馈' });
   openWebLink((checked) => RoutePaths.web({ title: '帮助与反馈', url: checked }), url, {
     allowPlainHost: false,
@@ -130,7 +136,7 @@ export function MinePage() {
             user={user}
             feedbackShown={feedbackShown}
             onWrongBook={() => void Routes.navigation(RoutePaths.wrongQuestionPage())}
-            onFeedback={openFeedback}
+            onFeedback={onFeedback}
             onSettings={() => void Routes.navigation(RoutePaths.settingsPage())}
           />
         );

@@ -6,7 +6,7 @@ import { clearCacheFiles, measureCache, phoneCacheRoots, type CacheRoots } from 
 import { formatSize } from './settings_data';
 
 /** The file deletion waits this long, so the row, the event and the toast come first. */
-export const CLEAR_DELAY_MS = 1000;
+const CLEAR_DELAY_MS = 1000;
 
 /** The settings page's own state: the measured cache size and its clearing. */
 export class SettingsState extends ChangeNotifier {

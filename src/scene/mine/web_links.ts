@@ -13,7 +13,7 @@ export interface WebLinkOptions {
  */
 export function openWebLink(
   route: (url: string) => string,
-  url: string,
+  url: unknown,
   opts: WebLinkOptions = {},
 ): boolean {
   const checked = checkWebUrl(url, opts);

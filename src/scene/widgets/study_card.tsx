@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Svg, Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../platform/vector';
 
 import { Colours } from '../../res/colors';
+import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
@@ -18,7 +19,7 @@ const ENTRIES: readonly { key: StudyEntryKey; label: string }[] = [
 ];
 
 /** The path an entry opens for the subject of the current tab. */
-export function studyEntryPath(key: StudyEntryKey, tabIndex: number): string {
+function studyEntryPath(key: StudyEntryKey, tabIndex: number): string {
   const subject = String(subjectOfTab(tabIndex));
   if (key === 'STREAMLINING') return RoutePaths.simpleExamList(subject);
   if (key === 'ICON') return RoutePaths.iconProjectList(subject);
@@ -141,7 +142,7 @@ export const StudyCard = memo(function StudyCard({ tabIndex }: StudyCardProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { overflow: 'hidden' },
   head: { alignItems: 'center' },
   title: { color: Colours.paleYellow, letterSpacing: 2 },
@@ -149,4 +150,4 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row', justifyContent: 'space-evenly' },
   entry: { alignItems: 'center', minWidth: w(64) },
   entryLabel: { color: Colours.white },
-});
+}));

@@ -48,6 +48,16 @@ test.each([
   expect((await direct()).errors).toEqual([error]);
 });
 
+test('answers for no route go in turn, the last repeating', async () => {
+  installHttpFake().otherwise({ code: 2001, errorMessage: '忙' }, ok({ name: 'a' }));
+  const answers = [await direct(), await direct(), await direct()];
+  expect(answers.map((a) => [a.data?.name ?? null, a.errors])).toEqual([
+    [null, [[2001, '忙']]],
+    ['a', []],
+    ['a', []],
+  ]);
+});
+
 test('nothing on the request path logs a token, the signature, the signing text or answer data', async () => {
   const http = installHttpFake();
   // A 401 repeated once, an answer cut short, a server message quoting a token, offline.

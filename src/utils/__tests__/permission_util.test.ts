@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { UmengSdk } from '../analytics';
 import { PermissionUtil } from '../permission_util';
+import { flush } from '../../test_utils/flush';
 
 jest.mock('expo-application', () => ({ getIosIdForVendorAsync: jest.fn() }));
 jest.mock('expo-location', () => ({
@@ -37,8 +38,6 @@ test('a platform failure is swallowed without an event', async () => {
 describe('the location prompt on iOS', () => {
   const current = Location.getForegroundPermissionsAsync as jest.Mock;
   const request = Location.requestForegroundPermissionsAsync as jest.Mock;
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   beforeEach(() => {
     current.mockReset();
     request.mockReset().mockResolvedValue({ status: 'granted' });

@@ -17,6 +17,13 @@ const auth = (over: Partial<WeChatAuthResponse>): WeChatAuthResponse => ({
   ...over,
 });
 
+// The state's bytes come from expo-crypto, whose native side the tests lack.
+jest.mock('expo-crypto', () => {
+  // Node's own secure source, taken before a test hides the global.
+  const source = globalThis.crypto;
+  return { getRandomValues: <T extends Uint8Array>(bytes: T): T => source.getRandomValues(bytes) };
+});
+
 beforeEach(() => {
   nativeHost.reset();
 });

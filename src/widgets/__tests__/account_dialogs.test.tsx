@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -18,6 +18,7 @@ import { Toast } from '../../utils/toast';
 import { CheckUpdateDialog, showCheckUpdateDialog } from '../check_update_dialog';
 import { showShare } from '../share_sheet';
 import { launchUrl, updateTarget } from '../update_launch';
+import { flushRendered } from '../../test_utils/flush';
 
 const events = () =>
   nativeHost.callsOn('umeng_sdk', 'onEvent').map((c) => c.args as [string, { buttonDesc: string }]);
@@ -29,8 +30,6 @@ function withVersion(version: Record<string, unknown> | null): void {
   GlobalConfigProvider.__resetForTests();
   expect(GlobalConfigProvider.getInstance().globalConfig).toBeInstanceOf(GlobalConfig);
 }
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   // Linking's methods are jest functions already under the preset: forget their calls.
@@ -76,7 +75,7 @@ describe('update dialog', () => {
     expect(DialogService.isOpen).toBe(true);
     const screen = render(<>{entry.render(entry.close)}</>);
     fireEvent.press(screen.getByText('取 消'));
-    await flush();
+    await flushRendered();
     expect(closed).toHaveBeenCalled();
     expect(events().at(-1)).toEqual(['vlmr_50003', { buttonDesc: '取消更新' }]);
   });
@@ -90,7 +89,7 @@ describe('update dialog', () => {
     const screen = render(<CheckUpdateDialog close={close} />);
     fireEvent.press(screen.getByText('更 新'));
     fireEvent.press(screen.getByText('更 新'));
-    await flush();
+    await flushRendered();
     expect(open.mock.calls).toEqual([[VERSION.url], [VERSION.url]]);
     expect(close).not.toHaveBeenCalled();
     expect(events().at(-1)).toEqual(['vlmr_50002', { buttonDesc: '强制更新更新' }]);
@@ -149,10 +148,10 @@ describe('share sheet', () => {
     showShare('https://a.example/p', 'T', 'D', 'https://a.example/i.png');
     const screen = sheet();
     fireEvent.press(screen.getByText('微信好友'));
-    await flush();
+    await flushRendered();
     expect(Toast.current).toBe('未安装微信');
     fireEvent.press(screen.getByText('微信好友'));
-    await flush();
+    await flushRendered();
     expect(shares()).toHaveLength(2);
     expect(events()).toEqual([
       ['shareWx', { buttonDesc: '微信好友' }],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { CustomCursorWidget } from '../custom_cursor_widget';
 import { DravoListItem } from '../dravo/dravo_list_item';
@@ -54,13 +54,22 @@ test('DravoListItem shows nothing on the right without arrow or trailing', () =>
   expect(screen.getByText('3')).toBeTruthy();
 });
 
-test('MyAppBar back uses the page handler and the title is a header', () => {
-  const onBack = jest.fn();
-  render(<MyAppBar title="题目列表" onBack={onBack} />);
-  expect(screen.getByRole('header', { name: '题目列表' })).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Back'));
-  expect(onBack).toHaveBeenCalledTimes(1);
-});
+test.each([
+  ['theme', '#333333', undefined],
+  ['onColour', '#FFFFFF', '#FFFFFF'],
+] as const)(
+  'MyAppBar (%s) back uses the page handler and the title is a header, text %s, arrow %s',
+  (tone, text, arrow) => {
+    const onBack = jest.fn();
+    render(<MyAppBar title="题目列表" onBack={onBack} tone={tone} />);
+    const title = screen.getByRole('header', { name: '题目列表' });
+    expect(StyleSheet.flatten(title.props.style).color).toBe(text);
+    const back = screen.getByLabelText('Back');
+    expect(StyleSheet.flatten(back.findByType(Image).props.style).tintColor).toBe(arrow);
+    fireEvent.press(back);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('the cursor blinks every 500 ms and stops with its view', () => {
   jest.useFakeTimers();

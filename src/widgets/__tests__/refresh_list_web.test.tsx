@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, type GestureResponderEvent } from 'react-native';
 
@@ -69,4 +69,29 @@ test('a short pull folds without refreshing', async () => {
   await act(async () => jest.advanceTimersByTime(500));
   expect(onRefresh).not.toHaveBeenCalled();
   expect(screen.queryByText('下拉刷新')).toBeNull();
+});
+
+test('arriving at the end by scrolling loads more, once per arrival', async () => {
+  const onLoadMore = jest.fn(async () => 'done' as const);
+  render(
+    <RefreshList
+      data={['a']}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      onLoadMore={onLoadMore}
+      testID="list"
+    />,
+  );
+  const scrollTo = (y: number) =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 375, height: 600 },
+          contentSize: { width: 375, height: 1000 },
+        },
+      });
+    });
+  // On the way down, at the end (twice, as a wheel at the end reports), back up, down again.
+  for (const y of [100, 300, 398, 400, 400, 250, 399]) await scrollTo(y);
+  expect(onLoadMore).toHaveBeenCalledTimes(2);
 });

@@ -28,7 +28,9 @@ export function DravoListItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        onPress={onTap}
+        // The press event stays here: `onTap` takes no arguments, and a handler with an
+        // optional parameter must not receive the event in its place.
+        onPress={onTap ? () => onTap() : undefined}
         style={[styles.row, { height: w(44), borderRadius: w(6), paddingHorizontal: w(12) }]}
       >
         {icon}

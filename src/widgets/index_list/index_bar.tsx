@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, type TextStyle, View } from 'react-native';
 
+import type { ValueNotifier } from '../../providers/change_notifier';
+import { useNotifier } from '../../providers/use_notifier';
 import { Colours } from '../../res/colors';
 import { AppText } from '../app_text';
 import {
@@ -17,6 +19,8 @@ export interface IndexBarProps {
   data: readonly string[];
   options: IndexBarOptions;
   indexBarDragListener: IndexBarDragNotifier;
+  /** The tag of the item at the top of the list, shown while no finger is on the bar. */
+  topTag?: ValueNotifier<string | null>;
 }
 
 interface BarLook {
@@ -31,10 +35,29 @@ function pageYOf(e: GestureResponderEvent): number {
 }
 
 /**
+ * The cell in the touched look: the touched one while a finger is on the bar, else the cell of
+ * the tag at the top of the list; −1 for none. A touch is never kept past its finger, so a list
+ * with other tags (a search) never shows a cell left over from the old one.
+ */
+export function highlightedCell(
+  tags: readonly string[],
+  touchedIndex: number | null,
+  topTag: string | null,
+): number {
+  if (touchedIndex !== null) return touchedIndex;
+  return topTag === null ? -1 : tags.indexOf(topTag);
+}
+
+function isFingerEvent(event: IndexBarEventKind | undefined): boolean {
+  return event === IndexBarEvent.down || event === IndexBarEvent.update;
+}
+
+/**
  * The letter bar: 30 wide, one 18-high cell per tag. Touch and mouse both drive it; the bar
  * takes the responder on the finger going down and keeps it for the whole drag.
  */
-export function IndexBar({ data, options, indexBarDragListener }: IndexBarProps) {
+export function IndexBar({ data, options, indexBarDragListener, topTag }: IndexBarProps) {
+  useNotifier(topTag);
   const [look, setLook] = useState<BarLook>({ touchedIndex: 0, lastEvent: IndexBarEvent.end });
   const [touch] = useState(() => new IndexBarTouch(indexBarDragListener, data));
   useEffect(() => touch.setTags(data), [touch, data]);
@@ -53,11 +76,18 @@ export function IndexBar({ data, options, indexBarDragListener }: IndexBarProps)
     [indexBarDragListener, options.rebuildOnTouch, options.skipCancelRebuild],
   );
 
-  const touching = look.lastEvent === IndexBarEvent.down || look.lastEvent === IndexBarEvent.update;
+  // The look as last redrawn, and whether the finger is still on the bar now: a cancel is not
+  // redrawn, but the next redraw (a scroll, other tags) no longer shows that touch.
+  const touching =
+    isFingerEvent(look.lastEvent) && isFingerEvent(indexBarDragListener.dragDetails?.event);
+  const highlighted = options.touchedItemBackground
+    ? highlightedCell(data, touching ? look.touchedIndex : null, topTag?.value ?? null)
+    : -1;
   const styleOf = (index: number): TextStyle => {
-    if (!touching) return NORMAL_STYLE;
-    if (!options.touchedItemBackground) return options.touchedItemStyle ?? NORMAL_STYLE;
-    return index === look.touchedIndex ? (options.touchedItemStyle ?? NORMAL_STYLE) : NORMAL_STYLE;
+    if (touching && !options.touchedItemBackground) {
+      return options.touchedItemStyle ?? NORMAL_STYLE;
+    }
+    return index === highlighted ? (options.touchedItemStyle ?? NORMAL_STYLE) : NORMAL_STYLE;
   };
 
   if (data.length === 0) return null;
@@ -83,7 +113,7 @@ export function IndexBar({ data, options, indexBarDragListener }: IndexBarProps)
     >
       {data.map((tag, index) => (
         <View key={`${index}:${tag}`} pointerEvents="none" style={styles.cell}>
-          {touching && options.touchedItemBackground && index === look.touchedIndex ? (
+          {index === highlighted ? (
             <View style={StyleSheet.absoluteFill}>{options.touchedItemBackground}</View>
           ) : null}
           <AppText style={styleOf(index)}>{tag}</AppText>

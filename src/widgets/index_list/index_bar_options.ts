@@ -19,5 +19,3 @@ export interface IndexBarOptions {
   hintTextAlignment?: { x: number; y: number };
   hintShift?: { x: number; y: number };
 }
-
-export const DEFAULT_HINT = { width: 72, height: 72 } as const;

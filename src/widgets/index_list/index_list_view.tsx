@@ -22,7 +22,14 @@ import { IndexBar } from './index_bar';
 import { INDEX_BAR_ITEM_HEIGHT, IndexBarDragListener, IndexBarEvent } from './index_bar_drag';
 import { hintBubble, removeHint, showHint } from './hint_bubble';
 import type { IndexBarOptions } from './index_bar_options';
-import { ItemOffsets, StickyHeaderState, stickyHeaderAt, SUS_ITEM_HEIGHT } from './sticky_header';
+import {
+  ItemOffsets,
+  StickyHeaderState,
+  stickyHeaderAt,
+  SUS_ITEM_HEIGHT,
+  topItemAt,
+  TopTagState,
+} from './sticky_header';
 import type { ISuspensionBean } from './suspension_util';
 
 export interface IndexListViewProps<T extends ISuspensionBean> {
@@ -67,7 +74,7 @@ function StickyLayer({
   const h = header.value;
   if (!h) return null;
   return (
-    <View pointerEvents="none" style={[styles.sticky, { top: h.top }]}>
+    <View pointerEvents="none" style={[styles.sticky, { top: h.top }]} testID="sticky-header">
       {susItemBuilder(h.index)}
     </View>
   );
@@ -83,6 +90,8 @@ export function IndexListView<T extends ISuspensionBean>(props: IndexListViewPro
   const list = useRef<FlatList<T>>(null);
   const [notifier] = useState(() => IndexBarDragListener.create());
   const [header] = useState(() => new StickyHeaderState());
+  // The tag of the item at the top of the list, which the letter bar shows.
+  const [topTag] = useState(() => new TopTagState());
   const [owner] = useState(() => ({}));
   const scrollTop = useRef(0);
   const [width, setWidth] = useState(0);
@@ -99,10 +108,13 @@ export function IndexListView<T extends ISuspensionBean>(props: IndexListViewPro
     return new ItemOffsets(heights);
   }, [count, itemExtent, showSus]);
 
+  const tagOf = useCallback((i: number) => data[i]?.getSuspensionTag() ?? '', [data]);
   const updateSticky = useCallback(() => {
-    const next = susItemBuilder ? stickyHeaderAt(offsets, scrollTop.current, showSus) : null;
+    const next = susItemBuilder ? stickyHeaderAt(offsets, scrollTop.current, showSus, tagOf) : null;
     header.update(next);
-  }, [header, offsets, showSus, susItemBuilder]);
+    const top = topItemAt(offsets, scrollTop.current);
+    topTag.update(top < 0 ? null : tagOf(top));
+  }, [header, topTag, offsets, showSus, susItemBuilder, tagOf]);
   // Other items (a search) are shown from their top, not from where the old list stood.
   useEffect(() => {
     scrollTop.current = 0;
@@ -197,6 +209,7 @@ export function IndexListView<T extends ISuspensionBean>(props: IndexListViewPro
       ) : null}
       <IndexBar
         data={indexBarData}
+        topTag={topTag}
         options={props.indexBarOptions}
         indexBarDragListener={notifier}
       />

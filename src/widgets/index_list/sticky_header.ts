@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../providers/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../../providers/change_notifier';
 
 /** Height of a section header, in logical pixels. */
 export const SUS_ITEM_HEIGHT = 36;
@@ -40,23 +40,33 @@ export class ItemOffsets {
   }
 }
 
+/** The item at the top edge of the list scrolled to `scrollTop`, or −1 for an empty list. */
+export function topItemAt(offsets: ItemOffsets, scrollTop: number): number {
+  return offsets.indexAt(Math.max(0, scrollTop));
+}
+
 /**
  * The header drawn over the top of the list scrolled to `scrollTop`: that of the item crossing
  * the top edge, pushed up by as much as the next group's header has come within 36 of the top.
- * None while the first item still starts at or below the top edge, or for an empty list.
+ * In a filtered list a group can begin without a header of its own (its opener is not shown);
+ * `tagOf` lets the next item's other tag push the header out all the same, so the header always
+ * names the item at the top. None while the first item still starts at or below the top edge,
+ * or for an empty list.
  */
 export function stickyHeaderAt(
   offsets: ItemOffsets,
   scrollTop: number,
   opensGroup: (index: number) => boolean,
+  tagOf?: (index: number) => string,
 ): StickyHeader | null {
   const count = offsets.count;
   if (count === 0) return null;
-  const i = offsets.indexAt(Math.max(0, scrollTop));
+  const i = topItemAt(offsets, scrollTop);
   if (offsets.starts[i] - scrollTop > 0) return null;
   const next = Math.min(i + 1, count - 1);
+  const otherTag = tagOf !== undefined && next !== i && tagOf(next) !== tagOf(i);
   let top = 0;
-  if (opensGroup(next)) {
+  if (opensGroup(next) || otherTag) {
     const visible = offsets.starts[i + 1] - scrollTop;
     top = Math.min(SUS_ITEM_HEIGHT, visible) - SUS_ITEM_HEIGHT;
   }
@@ -78,5 +88,16 @@ export class StickyHeaderState extends ChangeNotifier {
     if (same) return;
     this._value = next;
     this.notifyListeners();
+  }
+}
+
+/** The tag of the item at the top of the list; notifies only when it changes. */
+export class TopTagState extends ValueNotifier<string | null> {
+  constructor() {
+    super(null);
+  }
+
+  update(next: string | null): void {
+    this.value = next;
   }
 }

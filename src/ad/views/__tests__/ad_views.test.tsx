@@ -18,6 +18,7 @@ import {
   ZulInteractionAdView,
   ZulSplashAdView,
 } from '..';
+import { androidAdStage } from '../../../test_utils/ad_stage';
 
 const size = { expressViewWidth: 310, expressViewHeight: 70 };
 const ids = { androidCodeId: '950000003', iosCodeId: '950000003' };
@@ -40,18 +41,7 @@ async function settle(ms = 0) {
 const methods = (prefix: string) =>
   nativeHost.calls.filter((c) => c.channel.startsWith(prefix)).map((c) => c.method);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  nativeHost.reset();
-  standInAds.reset();
-  GlobalChannels.__resetForTests();
-  jest.spyOn(adPlatform, 'currentAdPlatform').mockReturnValue('android');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+androidAdStage();
 
 describe('banner', () => {
   it('loads once its view exists, shows a scripted ad at its size and follows the native calls', async () => {

@@ -7,14 +7,11 @@ import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { Toast } from '../../../utils/toast';
 import { pressNext } from '../bind_phone_page';
 import { VerificationHolder } from '../verification_holder';
+import { settle } from '../../../test_utils/flush';
 
 const API = 'velmora/v1/api/';
 let http: HttpFake;
 let routes: RoutesRecorder;
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   Preferences.__resetForTests({ uniDeviceId: 'dev', sortToken: 's', wechatAccessToken: 'wx-tmp' });
@@ -53,7 +50,7 @@ describe('verification page', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(holder.countdown.label).toBe('59 S');
     holder.resend();
-    await flush();
+    await settle();
     expect(http.sentTo(`${API}pushPhoneCode`).map((r) => r.body)).toEqual([
       { phone: '13800000001' },
       { phone: '13800000001' },
@@ -80,7 +77,7 @@ describe('verification page', () => {
     http.on(`${API}login/phone`, reply);
     const holder = new VerificationHolder('13800000001', new UserProvider());
     await holder.complete('1234');
-    await flush();
+    await settle();
     expect(http.sentTo(`${API}login/phone`)[0].body).toEqual({
       wechatAccessToken: 'wx-tmp',
       thirdParty: 2,

@@ -10,7 +10,7 @@ import { Preferences } from '../../../platform/preferences';
 import { GlobalConfigProvider } from '../../../providers/global_config_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { Routes } from '../../../routes/routers';
-import { contentScreens, mineScreens } from '../../../routes/screen_chunks';
+import { contentScreens, mineScreens } from '../../screen_chunks';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { DialogHost } from '../../../widgets/dialog_host';
 import { AppExit } from '../app_exit';

@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import * as adPlatform from '../../../ad/ad_platform';
-import { GlobalChannels } from '../../../global_method_channel';
 import { nativeHost } from '../../../platform/channels';
 import { standInAds } from '../../../platform/native_view';
 import { w } from '../../../res/screen_adapt';
 import { TopBannerView } from '../top_banner_view';
+import { androidAdStage } from '../../../test_utils/ad_stage';
 
 function stripHeight(): number {
   return StyleSheet.flatten(
@@ -24,18 +23,7 @@ async function settle(ms = 0) {
   }
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  nativeHost.reset();
-  standInAds.reset();
-  GlobalChannels.__resetForTests();
-  jest.spyOn(adPlatform, 'currentAdPlatform').mockReturnValue('android');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+androidAdStage();
 
 it('stays 1 high without an ad', async () => {
   render(<TopBannerView adId="950000001" />);

@@ -13,6 +13,7 @@ import { Toast } from '../../../utils/toast';
 import { WeChatAuthSession } from '../../../wechat/wechat_auth';
 import { LoginHolder } from '../login_holder';
 import { BIND_PHONE_PATTERN, LOGIN_PHONE_PATTERN, maskPhone } from '../phone_patterns';
+import { settle } from '../../../test_utils/flush';
 
 const API = 'velmora/v1/api/';
 const USER = { nickName: '学员', driverLicenseType: 2, examCity: '合肥', type: 1 };
@@ -27,10 +28,6 @@ let routes: RoutesRecorder;
 let users: UserProvider;
 let logins: LoginProvider;
 let toasts: string[];
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   Preferences.__resetForTests({ uniDeviceId: 'dev', sortToken: 'sort-secret' });
@@ -155,7 +152,7 @@ describe('answers of the phone login', () => {
     const login = holder.phoneLogin();
     expect(LoadingOverlay.current?.text).toBe('加载中...');
     await login;
-    await flush();
+    await settle();
     expect(routes.paths()).toEqual(expected.paths);
     if (expected.toast) expect(toasts).toContain(expected.toast);
     expect(Preferences.getString(PrefKeys.accessToken) ?? null).toBe(expected.token);
@@ -187,7 +184,7 @@ describe('answers of the phone login', () => {
     });
     routes.answer((path: string) => order.push(`open ${path} after ${toasts.join(',')}`));
     await ready().phoneLogin();
-    await flush();
+    await settle();
     expect(order).toEqual([
       'fetch with tok-new kept tok-new',
       'stored 学员',
@@ -201,7 +198,7 @@ describe('answers of the phone login', () => {
     http.on(`${API}login/phone`, ok(loginData(1)));
     http.on(`${API}GetUserInfo`, { code: 1500, errorMessage: '暂不可用' });
     await ready().phoneLogin();
-    await flush();
+    await settle();
     expect(toasts).not.toContain('登录成功');
     expect(toasts).toContain('登录失败，请重新登录');
     expect(routes.opened).toEqual([{ path: '/login', opts: { clearStack: true } }]);
@@ -273,7 +270,7 @@ describe('WeChat login', () => {
     const holder = wechatHolder();
     await holder.wechatLogin();
     await answer(fields);
-    await flush();
+    await settle();
     expect(http.sentTo(`${API}login/wechat`)).toHaveLength(0);
     holder.dispose();
   });
@@ -281,7 +278,7 @@ describe('WeChat login', () => {
   it('sends nothing without a pending request', async () => {
     const holder = wechatHolder();
     await answer({});
-    await flush();
+    await settle();
     expect(http.sentTo(`${API}login/wechat`)).toHaveLength(0);
     holder.dispose();
   });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ItemModle } from '../../../models/news_modle_entity';
@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { courseId, VideoPage } from '../../video/video_page';
 import { ARTICLE_OVERLAY_TEXT, NewsDetailsState } from '../news_details_state';
 import { openNewsItem } from '../news_item_view';
-import { WebViewPage } from '../web_view_page';
+import { WEB_OVERLAY_TEXT, WebViewPage } from '../web_view_page';
 
 const DETAIL = 'velmora/v1/api/news/detail';
 let http: HttpFake;
@@ -61,6 +61,19 @@ describe('article overlay', () => {
   });
 });
 
+function webPage(url: string) {
+  return (
+    <WebViewPage
+      title="帮助"
+      url={url}
+      shareTitle={null}
+      shareLink={null}
+      shareIcon={null}
+      shareDesc={null}
+    />
+  );
+}
+
 describe('web page addresses', () => {
   it.each([
     ['https://example.com/help.html', true],
@@ -71,22 +84,42 @@ describe('web page addresses', () => {
     ['http://elsewhere.example/page.html', false],
     ['', false],
   ])('%s loads: %s', (url, loads) => {
-    render(
-      <WebViewPage
-        title="帮助"
-        url={url}
-        shareTitle={null}
-        shareLink={null}
-        shareIcon={null}
-        shareDesc={null}
-      />,
-    );
+    render(webPage(url));
     expect(screen.queryByTestId('web-page-view') !== null).toBe(true);
     expect(screen.queryByText('暂无数据～') === null).toBe(loads);
-    // The overlay never outlives the start, whether or not a web view came.
-    expect(LoadingOverlay.current).toBeNull();
+    // A refused address has failed at once: no overlay over the empty page.
+    expect(LoadingOverlay.current?.text ?? null).toBe(loads ? WEB_OVERLAY_TEXT : null);
     // No share data: no share button.
     expect(screen.queryByLabelText('分享')).toBeNull();
+  });
+});
+
+describe('web page overlay', () => {
+  const frame = () => screen.UNSAFE_root.findByType('RNCWebView' as never);
+
+  it.each([
+    ['has loaded', 'onLoad'],
+    ['has failed', 'onError'],
+  ])('stands from the start, once the web view exists, until the page %s', (_l, report) => {
+    render(webPage('https://example.com/help.html'));
+    expect(LoadingOverlay.current?.text).toBe(WEB_OVERLAY_TEXT);
+    act(() => frame().props[report]());
+    expect(LoadingOverlay.current).toBeNull();
+    // A later page inside the frame brings no overlay back.
+    act(() => frame().props.onLoad());
+    expect(LoadingOverlay.current).toBeNull();
+  });
+
+  it('goes with the page when it is left before loading, and spares a newer overlay', () => {
+    const view = render(webPage('https://example.com/help.html'));
+    expect(LoadingOverlay.current?.text).toBe(WEB_OVERLAY_TEXT);
+    view.unmount();
+    expect(LoadingOverlay.current).toBeNull();
+
+    render(webPage('https://example.com/help.html'));
+    const other = LoadingOverlay.show('其他');
+    act(() => frame().props.onLoad());
+    expect(LoadingOverlay.current?.id).toBe(other);
   });
 });
 

@@ -94,8 +94,13 @@ it('shows the grid with grouped play counts; a video opens the course page with 
   expect(routes.paths()).toHaveLength(1);
 });
 
-it('an empty list shows the heading and nothing below it', async () => {
-  http.on(VIDEOS_PATH, ok({ lastUpdateTime: null, list: [] }));
+it.each([
+  ['an empty list', { lastUpdateTime: null, list: [] }],
+  ['an answer without a list', { lastUpdateTime: null }],
+  ['code 0 with data null', null],
+  ['code 0 without data', undefined],
+])('%s shows the heading and nothing below it', async (_l, data) => {
+  http.on(VIDEOS_PATH, ok(data));
   render(<Subject2 />);
   await firstFrame();
   await act(async () => {});

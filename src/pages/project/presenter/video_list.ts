@@ -7,7 +7,8 @@ const VIDEO_LIST_PATH = 'velmora/v1/api/GetVideoList';
 
 /** The subject 2 and 3 tabs, as their presenter sees them. */
 export interface VideoIMvpView extends IMvpView {
-  setVideoList2(entity: VideoListEntity): void;
+  /** The answer's list; none when the server answered code 0 without data. */
+  setVideoList2(entity: VideoListEntity | null): void;
   /** The request was refused or failed: the tab offers "重试" instead of waiting for ever. */
   showVideoListError(code: number, message: string): void;
 }
@@ -19,10 +20,10 @@ export class VideoPagePresenter extends BasePagePresenter<VideoIMvpView> {
   }
 
   getVideoData(params: Record<string, unknown> = {}): void {
-    this.asyncRequestNetwork<VideoListEntity>('VideoListEntity', Method.post, {
+    this.asyncRequestNetwork<VideoListEntity | null>('VideoListEntity', Method.post, {
       url: VIDEO_LIST_PATH,
       params: { ...params, subject: this.subject },
-      onSuccess: (entity) => this.view?.setVideoList2(entity),
+      onSuccess: (entity) => this.view?.setVideoList2(entity ?? null),
       onError: (code, message) => this.view?.showVideoListError(code, message),
     });
   }

@@ -11,7 +11,7 @@ import {
 } from './wrong_question_presenter';
 import { RoutePaths } from '../../../routes/route_builders';
 
-export const WrongBookTexts = {
+const WrongBookTexts = {
   loading: '加载中...',
   configured: '设置成功',
   cleared: '清除成功',

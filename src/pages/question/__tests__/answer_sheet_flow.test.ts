@@ -5,14 +5,14 @@ import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { applySheetResult, openAnswerSheet, type AnswerSheetContext } from '../answer_sheet_flow';
 import { QuestionMode } from '../../../providers/question_mode';
 import type { QuestionRequests } from '../question_requests';
-import { question } from './fixtures';
+import { question } from '../../../test_utils/question_fixtures';
 import { recordRoutes } from '../../../test_utils/routes_recorder';
 
 // Every opening, back and pop is recorded; openings settle with undefined unless scripted.
 beforeEach(() => recordRoutes().answer({ jumpCurrentIndex: 2 }));
 
 function context(mode: QuestionMode, practiceTotal: QuestionRequests['practiceTotal']) {
-  const list = [1, 2, 3].map((id) => question(id, 1, ['A']));
+  const list = [1, 2, 3].map((id) => question(id, { type: 1, right: ['A'] }));
   const session = new PracticeProvider(9, 1, 40, 3, list);
   const ctx: AnswerSheetContext = {
     mode,

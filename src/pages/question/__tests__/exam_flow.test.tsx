@@ -8,7 +8,7 @@ import { DialogUtils } from '../../../utils/dialog_utils';
 import { Toast } from '../../../utils/toast';
 import { ExamClock } from '../exam_clock';
 import { askCommit, askQuit } from '../exam_flow';
-import { question } from './fixtures';
+import { question } from '../../../test_utils/question_fixtures';
 import { recordRoutes } from '../../../test_utils/routes_recorder';
 
 // Every opening, back and pop is recorded; openings settle with undefined unless scripted.
@@ -18,7 +18,7 @@ jest.mock('../../../utils/analytics', () => ({ UmengSdk: { onEvent: jest.fn() } 
 jest.mock('../../../utils/dialog_utils', () => ({ DialogUtils: { showAlertDialog: jest.fn() } }));
 
 function exam(scoreUnit: number) {
-  const list = [1, 2, 3].map((id) => question(id, 1, ['A']));
+  const list = [1, 2, 3].map((id) => question(id, { type: 1, right: ['A'] }));
   return {
     list,
     session: new ExamProvider(new PracticeProvider(null, 1, 1, 3, list), 42, scoreUnit),

@@ -4,9 +4,9 @@ import React from 'react';
 import { PrefKeys } from '../../../constant/Constant';
 import { Preferences } from '../../../platform/preferences';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
-import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
+import { FakeAudioPlayer } from '../../../test_utils/fake_audio_player';
 import { InstructionDialog, InstructionDialogs } from '../instruction_dialog';
-import { question } from './fixtures';
+import { question } from '../../../test_utils/question_fixtures';
 
 let players: FakeAudioPlayer[] = [];
 
@@ -30,12 +30,12 @@ test.each([
   ['voice only', { voiceExplain: 'https://a/v.wav' }, true],
   ['written explanation only', { explain: '文字' }, false],
 ])('check: %s', (_name, extra, expected) => {
-  expect(InstructionDialogs.check(question(1, 1, ['A'], extra))).toBe(expected);
+  expect(InstructionDialogs.check(question(1, { type: 1, right: ['A'] }, extra))).toBe(expected);
 });
 
 test('the voice opens once through the fade-in, and stops when the dialog closes', async () => {
   const close = jest.fn();
-  const q = question(1, 1, ['A'], { voiceExplain: 'https://a/v.wav' });
+  const q = question(1, { type: 1, right: ['A'] }, { voiceExplain: 'https://a/v.wav' });
   const view = render(<InstructionDialog question={q} close={close} />);
   await act(async () => {
     jest.advanceTimersByTime(400);
@@ -55,7 +55,7 @@ test('with "autoPlay" off nothing plays', async () => {
   Preferences.setBool(PrefKeys.autoPlay, false);
   render(
     <InstructionDialog
-      question={question(1, 1, ['A'], { voiceExplain: 'v.wav' })}
+      question={question(1, { type: 1, right: ['A'] }, { voiceExplain: 'v.wav' })}
       close={jest.fn()}
     />,
   );
@@ -66,7 +66,7 @@ test('with "autoPlay" off nothing plays', async () => {
 });
 
 test('a spoken-only explanation shows that it plays, stops on a tap and plays again on the next', async () => {
-  const q = question(1, 1, ['A'], { voiceExplain: 'https://a/v.wav' });
+  const q = question(1, { type: 1, right: ['A'] }, { voiceExplain: 'https://a/v.wav' });
   render(<InstructionDialog question={q} close={jest.fn()} />);
   await act(async () => {
     jest.advanceTimersByTime(400);

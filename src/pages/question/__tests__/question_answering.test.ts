@@ -4,7 +4,7 @@ import { PracticeProvider } from '../../../providers/practice_provider';
 import { PagerController } from '../../../widgets/pager/pager_controller';
 import { QuestionAnswering, type AnsweringDeps } from '../question_answering';
 import { QuestionMode } from '../../../providers/question_mode';
-import { option, question } from './fixtures';
+import { option, question } from '../../../test_utils/question_fixtures';
 
 function setup(
   mode: QuestionMode,
@@ -12,9 +12,13 @@ function setup(
 ) {
   const count = opts.count ?? 20;
   const list = Array.from({ length: count }, (_, i) =>
-    question(i + 1, i % 2 === 0 ? 1 : 3, i % 2 === 0 ? ['A'] : ['A', 'B'], {
-      popPicture: opts.withPicture ? 'p.png' : null,
-    }),
+    question(
+      i + 1,
+      { type: i % 2 === 0 ? 1 : 3, right: i % 2 === 0 ? ['A'] : ['A', 'B'] },
+      {
+        popPicture: opts.withPicture ? 'p.png' : null,
+      },
+    ),
   );
   const practice = new PracticeProvider(null, 1, count, count, list);
   const session = mode === QuestionMode.simulation ? new ExamProvider(practice, 7, 1) : practice;

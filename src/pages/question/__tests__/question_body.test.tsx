@@ -5,12 +5,12 @@ import { Preferences } from '../../../platform/preferences';
 import { ContinueProvider } from '../../../providers/continue_provider';
 import { PracticeProvider } from '../../../providers/practice_provider';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
-import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
+import { FakeAudioPlayer } from '../../../test_utils/fake_audio_player';
 import { PlayVoiceUtils } from '../../../utils/audio/play_voice_utils';
 import { PagerController } from '../../../widgets/pager/pager_controller';
 import { QuestionBody } from '../question_body';
 import { QuestionMode } from '../../../providers/question_mode';
-import { question } from './fixtures';
+import { question } from '../../../test_utils/question_fixtures';
 
 let player: FakeAudioPlayer;
 
@@ -28,9 +28,9 @@ afterEach(() => {
 
 function renderBody() {
   const list = [
-    question(1, 1, ['A'], { titelReadUrl: 'https://a/t1.mp3' }),
-    question(2, 3, ['A', 'B']),
-    question(3, 1, ['A']),
+    question(1, { type: 1, right: ['A'] }, { titelReadUrl: 'https://a/t1.mp3' }),
+    question(2, { type: 3, right: ['A', 'B'] }),
+    question(3, { type: 1, right: ['A'] }),
   ];
   const session = new PracticeProvider(null, 1, 3, 3, list);
   const controller = new PagerController(0);

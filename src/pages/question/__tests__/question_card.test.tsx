@@ -4,7 +4,7 @@ import React from 'react';
 import { optionMark, typeLabel } from '../option_mark';
 import { QuestionCard } from '../question_card';
 import { QuestionMode } from '../../../providers/question_mode';
-import { option, question } from './fixtures';
+import { option, question } from '../../../test_utils/question_fixtures';
 
 function marks(q: ReturnType<typeof question>): string[] {
   return q.answer.map((a) => optionMark(q, a));
@@ -14,36 +14,48 @@ describe('option marks', () => {
   test.each([
     [
       'open single choice',
-      question(1, 1, ['B']),
+      question(1, { type: 1, right: ['B'] }),
       ['unselected', 'unselected', 'unselected', 'unselected'],
     ],
     [
       'wrong single answer: cross on the choice, check on the right one',
-      question(1, 1, ['B'], { userSelected: ['C'], enableEdit: false, enableShowAllAnswers: true }),
+      question(
+        1,
+        { type: 1, right: ['B'] },
+        { userSelected: ['C'], enableEdit: false, enableShowAllAnswers: true },
+      ),
       ['unselected', 'right', 'wrong', 'unselected'],
     ],
     [
       'right single answer: no cross',
-      question(1, 1, ['B'], { userSelected: ['B'], enableEdit: false, enableShowAllAnswers: true }),
+      question(
+        1,
+        { type: 1, right: ['B'] },
+        { userSelected: ['B'], enableEdit: false, enableShowAllAnswers: true },
+      ),
       ['unselected', 'right', 'unselected', 'unselected'],
     ],
     [
       'multiple choice being chosen: pending check marks only',
-      question(1, 3, ['A', 'B'], { userSelected: ['C', 'A'] }),
+      question(1, { type: 3, right: ['A', 'B'] }, { userSelected: ['C', 'A'] }),
       ['right', 'unselected', 'right', 'unselected'],
     ],
     [
       'multiple choice graded',
-      question(1, 3, ['A', 'B'], {
-        userSelected: ['C', 'A'],
-        enableEdit: false,
-        enableShowAllAnswers: true,
-      }),
+      question(
+        1,
+        { type: 3, right: ['A', 'B'] },
+        {
+          userSelected: ['C', 'A'],
+          enableEdit: false,
+          enableShowAllAnswers: true,
+        },
+      ),
       ['right', 'right', 'wrong', 'unselected'],
     ],
     [
       'later page with an earlier selection stays open',
-      question(1, 1, ['B'], { userSelected: ['C'] }),
+      question(1, { type: 1, right: ['B'] }, { userSelected: ['C'] }),
       ['unselected', 'unselected', 'right', 'unselected'],
     ],
   ])('%s', (_name, q, expected) => {
@@ -68,15 +80,19 @@ describe('QuestionCard', () => {
   };
 
   /** Question 5, answered B where A is right, with its explanation shown. */
-  const answeredWrong = (more: Parameters<typeof question>[3] = {}) =>
-    question(5, 1, ['A'], {
-      userSelected: ['B'],
-      enableEdit: false,
-      enableShowAllAnswers: true,
-      hasError: true,
-      explain: '解析文字',
-      ...more,
-    });
+  const answeredWrong = (more: Parameters<typeof question>[2] = {}) =>
+    question(
+      5,
+      { type: 1, right: ['A'] },
+      {
+        userSelected: ['B'],
+        enableEdit: false,
+        enableShowAllAnswers: true,
+        hasError: true,
+        explain: '解析文字',
+        ...more,
+      },
+    );
 
   test('hands option taps over and shows verdict marks with the tip', () => {
     const onOptionPress = jest.fn();
@@ -115,7 +131,7 @@ describe('QuestionCard', () => {
       <QuestionCard
         {...base}
         mode={mode}
-        question={question(1, 1, ['A'], extra)}
+        question={question(1, { type: 1, right: ['A'] }, extra)}
         onOptionPress={jest.fn()}
       />,
     );
@@ -126,7 +142,7 @@ describe('QuestionCard', () => {
     const { rerender } = render(
       <QuestionCard
         {...base}
-        question={question(1, 1, ['A'], { explain: 'x' })}
+        question={question(1, { type: 1, right: ['A'] }, { explain: 'x' })}
         onOptionPress={jest.fn()}
       />,
     );
@@ -134,7 +150,7 @@ describe('QuestionCard', () => {
     rerender(
       <QuestionCard
         {...base}
-        question={question(1, 1, ['A'], { hasError: true })}
+        question={question(1, { type: 1, right: ['A'] }, { hasError: true })}
         onOptionPress={jest.fn()}
       />,
     );

@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { QuestionList } from '../../../models/question_list_model';
-import { NetError } from '../../../net/error_handle';
 import { Preferences } from '../../../platform/preferences';
 import { Routes } from '../../../routes/routers';
 import { setAudioPlayerFactory } from '../../../utils/audio/audio_player';
-import { FakeAudioPlayer } from '../../../utils/audio/fake_audio_player';
+import { FakeAudioPlayer } from '../../../test_utils/fake_audio_player';
 import { DialogService } from '../../../utils/dialog_service';
 import { UmengSdk } from '../../../utils/analytics';
-import { Toast } from '../../../utils/toast';
 import { QuestionMode } from '../../../providers/question_mode';
 import { QuestionPage } from '../question_page';
 import type { QuestionRequests } from '../question_requests';
-import { question } from './fixtures';
+import { question } from '../../../test_utils/question_fixtures';
 import { recordRoutes } from '../../../test_utils/routes_recorder';
 
 // Every opening, back and pop is recorded; openings settle with undefined unless scripted.
@@ -21,7 +19,7 @@ beforeEach(() => recordRoutes());
 
 function firstPage(count: number, extra: Partial<QuestionList> = {}): QuestionList {
   const page = new QuestionList();
-  page.list = Array.from({ length: count }, (_, i) => question(i + 1, 1, ['A']));
+  page.list = Array.from({ length: count }, (_, i) => question(i + 1, { type: 1, right: ['A'] }));
   page.total = count;
   page.page = 1;
   page.pageSize = 40;
@@ -111,74 +109,6 @@ test('leaving wrong-question practice asks, and removes the entries answered rig
   act(() => void DialogService.closeTop('COMMIT'));
   await settle();
   expect(api.removeWrong).toHaveBeenCalledWith([100]);
-  expect(Routes.back).toHaveBeenCalled();
-});
-
-test.each([
-  {
-    kind: 'a refusal',
-    outcome: async () => ({ code: 2001, message: '移除失败' }),
-    text: '移除失败',
-  },
-  {
-    kind: 'a client failure',
-    outcome: async () => Promise.reject(new NetError(1002, '网络异常，请检查你的网络！')),
-    text: '网络异常，请检查你的网络！',
-  },
-])('$kind of the removal is shown and the learner stays', async ({ outcome, text }) => {
-  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  const page = firstPage(2);
-  page.list!.forEach((q, i) => (q.questionWrong = { id: 100 + i } as never));
-  const api = { ...fakeApi(page), removeWrong: jest.fn(outcome) };
-  render(<QuestionPage title="我的错题" subject="1" mode={QuestionMode.myWrong} requests={api} />);
-  await settle();
-  fireEvent.press(screen.getAllByTestId('option-A')[0]);
-  fireEvent.press(screen.getByTestId('question-back'));
-  await settle();
-  act(() => void DialogService.closeTop('COMMIT'));
-  await settle();
-  expect(toast).toHaveBeenCalledWith(text);
-  expect(Routes.back).not.toHaveBeenCalled();
-  toast.mockRestore();
-});
-
-test('Back while the removal is under way asks nothing and removes nothing again', async () => {
-  let finish: (v: { code: number; message: null }) => void = () => {};
-  const page = firstPage(2);
-  page.list!.forEach((q, i) => (q.questionWrong = { id: 100 + i } as never));
-  const api = {
-    ...fakeApi(page),
-    removeWrong: jest.fn(() => new Promise<{ code: number; message: null }>((r) => (finish = r))),
-  };
-  render(<QuestionPage title="我的错题" subject="1" mode={QuestionMode.myWrong} requests={api} />);
-  await settle();
-  fireEvent.press(screen.getAllByTestId('option-A')[0]);
-  fireEvent.press(screen.getByTestId('question-back'));
-  await settle();
-  act(() => void DialogService.closeTop('COMMIT'));
-  await settle();
-  fireEvent.press(screen.getByTestId('question-back'));
-  await settle();
-  expect(DialogService.entries).toHaveLength(0);
-  expect(api.removeWrong).toHaveBeenCalledTimes(1);
-  await act(async () => finish({ code: 0, message: null }));
-  expect(Routes.back).toHaveBeenCalledTimes(1);
-});
-
-test('with removeConfig "0" Back leaves at once', async () => {
-  render(
-    <QuestionPage
-      title="我的错题"
-      subject="1"
-      mode={QuestionMode.myWrong}
-      removeConfig="0"
-      requests={fakeApi(firstPage(2))}
-    />,
-  );
-  await settle();
-  fireEvent.press(screen.getByTestId('question-back'));
-  await settle();
-  expect(DialogService.entries).toHaveLength(0);
   expect(Routes.back).toHaveBeenCalled();
 });
 

@@ -1,9 +1,16 @@
 import { ExamHistoryItem } from '../../../models/exam_history_item_model';
 import { WrongQuestions, type ExamReport } from '../../../models/report_model';
-import { NetError } from '../../../net/error_handle';
-import type { Refusable } from '../../../net/refusable_request';
-import { deferred } from '../../../test_utils/deferred';
-import { ExamRecords, examReportOf, historyDate, historyRow } from '../exam_records';
+import { Reporter } from '../../../models/reporter';
+import { Preferences } from '../../../platform/preferences';
+import { installHttpFake, ok, type FakeReply, type HttpFake } from '../../../test_utils/http_fake';
+import { LoadingOverlay } from '../../../utils/loading_overlay';
+import {
+  ExamRecords,
+  examReportOf,
+  historyAfterWaitingExams,
+  historyDate,
+  historyRow,
+} from '../exam_records';
 
 function row(date: string | null, score: number | null, testStatus: string | null) {
   return Object.assign(new ExamHistoryItem(), { id: 1, date, score, testStatus });
@@ -61,71 +68,208 @@ describe('examReportOf', () => {
   });
 });
 
+/**
+ * The board over the real outbox and HTTP wrapper: only the wire is scripted. Learners are told
+ * apart by their token.
+ */
 describe('ExamRecords', () => {
-  function setup(report: ExamReport | null) {
-    const events: string[] = [];
-    const uploads: ReturnType<typeof deferred<Refusable<unknown>>>[] = [];
-    const sent: unknown[] = [];
+  const FINISH = 'velmora/v1/api/FinishExam';
+  let http: HttpFake;
+  let replies: FakeReply[];
+  let events: string[];
+  let boards: ExamRecords[];
+
+  const login = (learner: string) => {
+    Preferences.setString('accessToken', `token-${learner}`);
+    Preferences.setString('current_user', JSON.stringify({ userId: Number(learner) }));
+  };
+  const logout = () => {
+    Preferences.remove('accessToken');
+    Preferences.setString('current_user', '');
+  };
+  const at = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  /** What reached the wire for FinishExam: the token it carried and its body. */
+  const finished = () =>
+    http.sentTo(FINISH).map((r) => [r.headers.Authorization ?? '', r.body] as const);
+  const stored = () => JSON.parse(Preferences.getString('pendingReports') ?? 'null');
+
+  function board(report: ExamReport | null): ExamRecords {
     const records = new ExamRecords('1', report, {
-      upload: (r) => {
-        events.push('upload');
-        sent.push(r.toJson());
-        const d = deferred<Refusable<unknown>>();
-        uploads.push(d);
-        return d.promise;
-      },
+      deliver: (r) => Reporter.getInstance().deliver('EXAM', r),
       history: () => {
         events.push('history');
         return Promise.resolve([]);
       },
       toast: (m) => events.push(`toast ${m}`),
     });
-    return { records, events, uploads, sent };
+    boards.push(records);
+    return records;
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  /** A result board of exam 5 whose first upload met `reply`. */
+  async function boardWhoseUploadMet(reply: FakeReply): Promise<ExamRecords> {
+    replies = [reply];
+    const records = board(examReportOf('88', '5', null));
+    records.start();
+    await at(0);
+    return records;
+  }
+
+  /** A board left after its upload ended, then a new process over the same storage. */
+  async function leaveAndReload(records: ExamRecords): Promise<void> {
+    records.dispose();
+    Reporter.__resetForTests();
+    // Start-up's trigger.
+    await Reporter.getInstance().resendPending();
+    await at(0);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Preferences.__resetForTests();
+    Reporter.__resetForTests();
+    replies = [];
+    events = [];
+    boards = [];
+    http = installHttpFake();
+    http.on(FINISH, () => replies.shift() ?? ok(null));
+    login('10001');
+  });
+
+  afterEach(() => {
+    for (const b of boards) b.dispose();
+    Reporter.__resetForTests();
+    LoadingOverlay.dismiss();
+    jest.useRealTimers();
+  });
 
   it('the start board only asks for the history', () => {
-    const { records, events } = setup(null);
+    const records = board(null);
     records.start();
     records.start();
     expect(events).toEqual(['history']);
     expect(records.phase).toBe('history');
+    expect(http.requests).toHaveLength(0);
   });
 
-  it('uploads once, however often started, and asks for the history after the upload ended', async () => {
-    const { records, events, uploads } = setup(examReportOf('92', '4', null));
+  it('stores the exam with its learner before it is sent, once however often started', async () => {
+    replies = [{ hang: true }];
+    const records = board(examReportOf('92', '4', [new WrongQuestions(2)]));
     records.start();
     records.start();
-    expect(events).toEqual(['upload']);
+    expect(stored()).toEqual({
+      v: 2,
+      batches: [
+        {
+          category: 'EXAM',
+          learner: '10001',
+          sent: true,
+          items: [{ id: 4, score: 92, wrongQuestions: [{ question_id: 2 }] }],
+        },
+      ],
+    });
+    await at(0);
+    // The wire body is the exam itself.
+    expect(finished()).toEqual([
+      ['Bearer token-10001', { id: 4, score: 92, wrongQuestions: [{ question_id: 2 }] }],
+    ]);
+    expect(records.phase).toBe('uploading');
     expect(records.history).toBeNull();
-    uploads[0].resolve({ refused: false, data: null });
-    await flush();
-    expect(events).toEqual(['upload', 'history']);
-    expect(records.phase).toBe('history');
   });
 
-  it('a client failure offers a retry that sends the same report again', async () => {
-    const { records, events, uploads, sent } = setup(
-      examReportOf('60', '8', [new WrongQuestions(2)]),
-    );
+  it.each<[string, FakeReply, 'kept' | 'history', string[]]>([
+    ['acknowledged', ok(null), 'history', ['history']],
+    ['an HTML 502', { status: 502, body: '<html>502 Bad Gateway</html>' }, 'kept', []],
+    ['no connection', { offline: true }, 'kept', []],
+    ['a time-out', { failure: 'receiveTimeout' }, 'kept', []],
+    ['HTTP 503', { status: 503 }, 'kept', []],
+    ['HTTP 408', { status: 408 }, 'kept', []],
+    ['HTTP 429', { status: 429 }, 'kept', []],
+    ['an unreadable 200', { status: 200, body: '{"code":0,' }, 'kept', []],
+    [
+      'a refusal in the envelope',
+      { code: 2404, errorMessage: '考试不存在' },
+      'history',
+      ['toast 考试不存在', 'history'],
+    ],
+    ['an HTML 400 page', { status: 400, body: '<html>400</html>' }, 'history', ['history']],
+  ])('%s: the exam is %s', async (_name, reply, outcome, shown) => {
+    replies = [reply];
+    const records = board(examReportOf('60', '8', null));
     records.start();
-    uploads[0].reject(new NetError(1002, '网络异常，请检查你的网络！'));
-    await flush();
-    expect(records.phase).toBe('uploadFailed');
-    expect(records.history).toBeNull();
+    await at(0);
+    expect(events).toEqual(shown);
+    expect(records.phase).toBe(outcome === 'kept' ? 'uploadFailed' : 'history');
+    expect(stored() !== null).toBe(outcome === 'kept');
+    expect(finished()).toHaveLength(1);
+  });
+
+  it('"重试" sends the same stored report; the store keeps it once', async () => {
+    replies = [{ status: 502 }, { hang: true }];
+    const records = board(examReportOf('60', '8', [new WrongQuestions(2)]));
+    records.start();
+    await at(0);
     records.retryUpload();
     expect(records.phase).toBe('uploading');
-    uploads[1].resolve({ refused: false, data: null });
-    await flush();
-    expect(events).toEqual(['upload', 'upload', 'history']);
-    expect(sent[1]).toEqual(sent[0]);
+    await at(0);
+    const [first, second] = finished();
+    expect(second).toEqual(first);
+    expect(stored().batches).toHaveLength(1);
   });
 
-  it('a refusal shows the server message, then the history', async () => {
-    const { records, events, uploads } = setup(examReportOf('60', '8', null));
+  it('a resend that gets through while the failure shows brings the history', async () => {
+    replies = [{ status: 502 }];
+    const records = board(examReportOf('60', '8', null));
     records.start();
-    uploads[0].resolve({ refused: true, code: 404, message: '考试不存在', httpStatus: null });
-    await flush();
-    expect(events).toEqual(['upload', 'toast 考试不存在', 'history']);
+    await at(0);
+    expect(records.phase).toBe('uploadFailed');
+    // The outbox's own back-off, 2 s later.
+    await at(2000);
+    expect(finished()).toHaveLength(2);
+    expect(records.phase).toBe('history');
+    expect(events).toEqual(['history']);
+    expect(stored()).toBeNull();
+  });
+
+  it('left after a 502 and reloaded: start-up sends the same exam once more, then forgets it', async () => {
+    const records = await boardWhoseUploadMet({ status: 502 });
+    await leaveAndReload(records);
+    expect(finished()).toEqual([
+      ['Bearer token-10001', { id: 5, score: 88, wrongQuestions: [] }],
+      ['Bearer token-10001', { id: 5, score: 88, wrongQuestions: [] }],
+    ]);
+    expect(stored()).toBeNull();
+    await at(120000);
+    expect(finished()).toHaveLength(2);
+  });
+
+  it('a later board asks for the history once the waiting exams have gone', async () => {
+    const records = await boardWhoseUploadMet({ offline: true });
+    records.dispose();
+    http.on('velmora/v1/api/ExamHistory', ok([]));
+    await expect(historyAfterWaitingExams('1')).resolves.toEqual([]);
+    expect(http.requests.map((r) => r.path)).toEqual([
+      FINISH,
+      FINISH,
+      'velmora/v1/api/ExamHistory',
+    ]);
+    expect(stored()).toBeNull();
+  });
+
+  it("another learner's token never carries the exam; it goes when its learner is back", async () => {
+    const records = await boardWhoseUploadMet({ status: 502 });
+    logout();
+    login('10002');
+    await leaveAndReload(records);
+    await at(120000);
+    expect(finished().map(([token]) => token)).toEqual(['Bearer token-10001']);
+    logout();
+    login('10001');
+    await Reporter.getInstance().resendPending();
+    expect(finished().map(([token]) => token)).toEqual([
+      'Bearer token-10001',
+      'Bearer token-10001',
+    ]);
+    expect(stored()).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
+import type { EventLabel } from '../guide_model';
 import { HotSplashModel, type HotSplashEnv, type SplashSlots } from '../hot_splash_model';
 import type { SplashRoad } from '../splash_model';
 
 function setUp(road: SplashRoad, loadAd: () => Promise<unknown> = async () => null) {
   let top = true;
   const pops: number[] = [];
+  const events: [string, EventLabel][] = [];
   const channel: SplashSlots = {
     onAdShow: null,
     onError: null,
@@ -18,12 +20,12 @@ function setUp(road: SplashRoad, loadAd: () => Promise<unknown> = async () => nu
     channel,
     isCurrentRoute: () => top,
     pop: () => void pops.push(1),
-    onEvent: () => {},
+    onEvent: (id, label) => void events.push([id, label]),
     log: () => {},
   };
   const model = new HotSplashModel(env);
   model.setUp();
-  return { model, pops, channel, cover: (covered: boolean) => (top = !covered) };
+  return { model, pops, events, channel, cover: (covered: boolean) => (top = !covered) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -72,6 +74,8 @@ describe('Android', () => {
     const loaded = setUp('android');
     jest.advanceTimersByTime(1200);
     loaded.model.onAdLoad();
+    // The load time goes out as a whole number of ms, not as text.
+    expect(loaded.events.find((e) => e[0] === 'open_splash_auction_volume')?.[1]).toBe(200);
     jest.advanceTimersByTime(10_000);
     expect(loaded.pops).toHaveLength(0);
   });

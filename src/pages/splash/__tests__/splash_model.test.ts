@@ -1,9 +1,10 @@
+import type { EventLabel } from '../guide_model';
 import { SplashPageModel, type SplashEnv, type SplashRoad } from '../splash_model';
 
 function setUp(road: SplashRoad, prefs: Record<string, boolean> = {}, login = false) {
   const stored: Record<string, boolean> = { ...prefs };
   const went: string[] = [];
-  const events: [string, string][] = [];
+  const events: [string, EventLabel][] = [];
   const native: string[] = [];
   const listeners: ((kind: string) => void)[] = [];
   let connection: () => Promise<string> = async () => 'wifi';
@@ -119,7 +120,8 @@ describe('later starts', () => {
     await s.start();
     jest.advanceTimersByTime(1200);
     s.model.onAdLoad();
-    expect(s.events.find((e) => e[0] === 'open_splash_auction_volume')?.[1]).toBe('200');
+    // The load time goes out as a whole number of ms, not as text.
+    expect(s.events.find((e) => e[0] === 'open_splash_auction_volume')?.[1]).toBe(200);
     jest.advanceTimersByTime(10_000);
     expect(s.went).toEqual([]);
     // A skip followed at once by a dismissal: one navigation only.

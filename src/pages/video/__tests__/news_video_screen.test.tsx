@@ -3,15 +3,16 @@ import React from 'react';
 
 import { Constant } from '../../../constant/Constant';
 import { VideoItems } from '../../../models/news_videos_modle';
-import { FakeConnectivity, setConnectivityService } from '../../../platform/connectivity';
+import { setConnectivityService } from '../../../platform/connectivity';
+import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { Preferences } from '../../../platform/preferences';
-import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video';
+import { setVideoControllerFactory } from '../../../platform/video';
+import { FakeVideoController } from '../../../test_utils/fake_video_controller';
 import { installHttpFake, ok } from '../../../test_utils/http_fake';
 import { DialogService } from '../../../utils/dialog_service';
 import { SHORT_VIDEO_FEED_PATH } from '../news_video_feed';
 import { NewsVideoScreen, shortVideoShareLink } from '../news_video_screen';
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+import { flushRendered } from '../../../test_utils/flush';
 
 beforeEach(() => {
   FakeVideoController.created = [];
@@ -39,12 +40,12 @@ it('shows the loading page until the feed comes, then one live player for the cu
   const http = installHttpFake().on(SHORT_VIDEO_FEED_PATH, ok({ list: feed(12) }));
   render(<NewsVideoScreen />);
   expect(screen.getByTestId('video-loading')).toBeTruthy();
-  for (let i = 0; i < 5; i++) await flush();
+  for (let i = 0; i < 5; i++) await flushRendered();
   expect(http.sentTo(SHORT_VIDEO_FEED_PATH)).toHaveLength(1);
   expect(screen.getByText('短视频1')).toBeTruthy();
   expect(FakeVideoController.live()).toHaveLength(1);
   await act(async () => FakeVideoController.live()[0].becomeReady());
-  await flush();
+  await flushRendered();
   expect(FakeVideoController.created.filter((c) => c.playing)).toHaveLength(1);
 
   // A tap pauses it and shows the play icon; another plays it again.
@@ -57,7 +58,7 @@ it('shows the loading page until the feed comes, then one live player for the cu
 it('an empty feed keeps the loading page', async () => {
   installHttpFake().on(SHORT_VIDEO_FEED_PATH, ok({ list: [] }));
   render(<NewsVideoScreen />);
-  for (let i = 0; i < 5; i++) await flush();
+  for (let i = 0; i < 5; i++) await flushRendered();
   expect(screen.getByTestId('video-loading')).toBeTruthy();
   expect(FakeVideoController.created).toHaveLength(0);
 });

@@ -2,16 +2,18 @@ import { SplashAdChannel } from '../../../ad/splashad/splash_ad_channel';
 import { EventBusUtils } from '../../../event/EventBusUtils';
 import { NewsEvent } from '../../../event/news_event';
 import { VideoItems } from '../../../models/news_videos_modle';
-import { FakeConnectivity, setConnectivityService } from '../../../platform/connectivity';
+import { setConnectivityService } from '../../../platform/connectivity';
+import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { Preferences } from '../../../platform/preferences';
-import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video';
+import { setVideoControllerFactory } from '../../../platform/video';
+import { FakeVideoController } from '../../../test_utils/fake_video_controller';
 import { installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { CoursePlayerState, VIDEO_REPORT_PATH } from '../course_player_state';
 import { feedPages, NewsVideoFeed, SHORT_VIDEO_FEED_PATH } from '../news_video_feed';
 import { NewsVideoPlayerState } from '../news_video_player_state';
+import { flush } from '../../../test_utils/flush';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 let connectivity: FakeConnectivity;
 let http: HttpFake;
 
@@ -56,7 +58,7 @@ describe('short-video feed', () => {
     http.on(SHORT_VIDEO_FEED_PATH, { code: 500, errorMessage: '服务繁忙' });
     const feed = new NewsVideoFeed();
     await feed.load();
-    await tick();
+    await flush();
     expect(feed.pages).toEqual([]);
     expect(http.sentTo(SHORT_VIDEO_FEED_PATH)[0].body).toEqual({ page: 1, page_size: 999 });
   });
@@ -73,9 +75,9 @@ function shortPlayer(opts: { ask?: () => Promise<boolean>; shown?: boolean } = {
 describe('short-video player', () => {
   it('plays in a loop once ready, and a tap toggles it with the play icon', async () => {
     const { state, video } = shortPlayer();
-    await tick();
+    await flush();
     video.becomeReady();
-    await tick();
+    await flush();
     expect(video.playing).toBe(true);
     expect(video.loop).toBe(true);
     state.tap();
@@ -91,41 +93,41 @@ describe('short-video player', () => {
 
   it('NewsEvent pauses and plays it; one that comes before it is ready keeps it paused', async () => {
     const { state, video } = shortPlayer();
-    await tick();
+    await flush();
     EventBusUtils.fire(new NewsEvent(false));
-    await tick();
+    await flush();
     video.becomeReady();
-    await tick();
+    await flush();
     // Hidden while it got ready: it waits for the tab to show again.
     expect(video.playing).toBe(false);
     EventBusUtils.fire(new NewsEvent(true));
-    await tick();
+    await flush();
     expect(video.playing).toBe(true);
     EventBusUtils.fire(new NewsEvent(false));
-    await tick();
+    await flush();
     expect(video.playing).toBe(false);
     state.dispose();
     EventBusUtils.fire(new NewsEvent(true));
-    await tick();
+    await flush();
     expect(video.calls.filter((c) => c === 'play')).toHaveLength(1);
   });
 
   it('on mobile data it pauses and asks; "继续观看" plays on and is remembered', async () => {
     connectivity.type = 'mobile';
     const first = shortPlayer({ ask: () => Promise.resolve(true) });
-    await tick();
+    await flush();
     first.video.becomeReady();
-    await tick();
-    await tick();
+    await flush();
+    await flush();
     expect(first.ask).toHaveBeenCalledTimes(1);
     expect(first.video.playing).toBe(true);
     expect(Preferences.getBool('isContinue')).toBe(true);
     first.state.dispose();
 
     const second = shortPlayer();
-    await tick();
+    await flush();
     second.video.becomeReady();
-    await tick();
+    await flush();
     expect(second.ask).not.toHaveBeenCalled();
     expect(second.video.playing).toBe(true);
     second.state.dispose();
@@ -134,15 +136,15 @@ describe('short-video player', () => {
   it('"暂停播放" leaves it paused, and playing again asks again; losing the connection only tells', async () => {
     connectivity.type = 'mobile';
     const { state, video, ask } = shortPlayer();
-    await tick();
+    await flush();
     video.becomeReady();
-    await tick();
-    await tick();
+    await flush();
+    await flush();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(video.playing).toBe(false);
     state.tap();
-    await tick();
-    await tick();
+    await flush();
+    await flush();
     expect(ask).toHaveBeenCalledTimes(2);
     expect(video.playing).toBe(false);
     connectivity.emit('none');
@@ -152,14 +154,14 @@ describe('short-video player', () => {
 
   it('only the players that exist play: two pages never play at once', async () => {
     const a = shortPlayer();
-    await tick();
+    await flush();
     a.video.becomeReady();
-    await tick();
+    await flush();
     a.state.dispose();
     const b = shortPlayer();
-    await tick();
+    await flush();
     b.video.becomeReady();
-    await tick();
+    await flush();
     expect(FakeVideoController.live()).toHaveLength(1);
     expect(FakeVideoController.created.filter((c) => c.playing)).toEqual([b.video]);
     b.state.dispose();
@@ -187,7 +189,7 @@ function coursePlayer(opts: { autoPlay?: boolean | null; ask?: () => Promise<boo
 
 async function ready(video: FakeVideoController) {
   video.becomeReady(12);
-  for (let i = 0; i < 4; i++) await tick();
+  for (let i = 0; i < 4; i++) await flush();
 }
 
 describe('course video player', () => {
@@ -198,7 +200,7 @@ describe('course video player', () => {
     expect(ask).not.toHaveBeenCalled();
     await video.pause();
     video.play();
-    await tick();
+    await flush();
     expect(http.sentTo(VIDEO_REPORT_PATH)).toHaveLength(1);
     expect(http.sentTo(VIDEO_REPORT_PATH)[0].query).toEqual({ id: '201' });
     expect(SplashAdChannel.instance.controller).toBe(state.fullScreenController);
@@ -217,7 +219,7 @@ describe('course video player', () => {
     expect(http.sentTo(VIDEO_REPORT_PATH)).toHaveLength(0);
     answer = true;
     video.play();
-    for (let i = 0; i < 4; i++) await tick();
+    for (let i = 0; i < 4; i++) await flush();
     expect(ask).toHaveBeenCalledTimes(2);
     expect(video.playing).toBe(true);
     expect(http.sentTo(VIDEO_REPORT_PATH)).toHaveLength(1);
@@ -226,7 +228,8 @@ describe('course video player', () => {
     expect(setAutoPlay).toHaveBeenCalledWith(true);
   });
 
-  it.each<[string, 'mobile' | 'other' | Error, boolean | null, boolean]>([
+  it.each<[string, string | Error, boolean | null, boolean]>([
+    ['ethernet', 'ethernet', null, false],
     ['the auto-play flag', 'mobile', true, false],
     ['an unknown type', 'other', null, true],
     ['a failed check', new Error('no'), null, true],

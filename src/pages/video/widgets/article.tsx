@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Constant } from '../../../constant/Constant';
 import { Colours } from '../../../res/colors';
+import { scaledStyles } from '../../../res/scaled_styles';
 import { ScreenUtil, w } from '../../../res/screen_adapt';
 import { AppText } from '../../../widgets/app_text';
 import { OPRichText } from '../../../widgets/op_rich_text';
@@ -16,7 +17,7 @@ export interface ArticleProps {
 }
 
 /** Whether this phone offers sharing: always on Android, on iOS only with WeChat installed. */
-export function canShare(): boolean {
+function canShare(): boolean {
   return Platform.OS === 'android' || Constant.isInstallWx();
 }
 
@@ -52,7 +53,7 @@ export function Article({ title, description, poster }: ArticleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { paddingHorizontal: w(15), paddingTop: w(14), paddingBottom: w(6) },
   row: { flexDirection: 'row', alignItems: 'center' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(12), paddingVertical: w(4) },
   shareText: { marginLeft: w(4), color: Colours.textDarkGray },
   description: { marginTop: w(8) },
-});
+}));

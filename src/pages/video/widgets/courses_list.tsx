@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from '../../../platform/image';
 import type { Voide } from '../../../models/video_list_entity';
 import { Colours } from '../../../res/colors';
+import { scaledStyles } from '../../../res/scaled_styles';
 import { w } from '../../../res/screen_adapt';
 import { RoutePaths } from '../../../routes/route_builders';
 import { Routes } from '../../../routes/routers';
@@ -11,7 +12,7 @@ import { AppText } from '../../../widgets/app_text';
 import { PlayIcon } from '../video_icons';
 
 /** The course page of `video`, in place of the current one. */
-export function openRelatedCourse(video: Voide, subject: string): void {
+function openRelatedCourse(video: Voide, subject: string): void {
   void Routes.navigation(
     RoutePaths.video({
       id: video.id ?? '',
@@ -72,7 +73,7 @@ export function CoursesList({ videos, subject }: CoursesListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { minHeight: w(100) },
   list: { paddingHorizontal: w(10) },
   card: { width: w(128), marginHorizontal: w(5) },
@@ -85,4 +86,4 @@ const styles = StyleSheet.create({
   },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: w(6), color: Colours.textDarkGray },
-});
+}));

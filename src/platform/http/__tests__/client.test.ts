@@ -9,7 +9,7 @@ import {
   encodeQuery,
   SocketError,
 } from '..';
-import { installFetch, type Reply } from './fetch_fake';
+import { installFetch, type Reply } from '../../../test_utils/fetch_fake';
 
 const ROOT = 'https://api.example.com/';
 

@@ -63,6 +63,19 @@ describe('what reaches a line', () => {
     ['sig 0123456789ABCDEF0123456789ABCDEF end', 'sig ‹redacted› end'],
     ['the token expired', 'the token expired'],
     ['sign in please', 'sign in please'],
+    ['{"sortToken":"sort-1"}', '{"sortToken":"‹redacted›"}'],
+    ['sortToken=sort-1&x=1', 'sortToken=‹redacted›&x=1'],
+    ['{"wechatAccessToken":"wx-9"}', '{"wechatAccessToken":"‹redacted›"}'],
+    ['wechatAccessToken: wx-9', 'wechatAccessToken: ‹redacted›'],
+    [
+      '进入页面2  input_verification?phone=13800000001',
+      '进入页面2  input_verification?phone=‹redacted›',
+    ],
+    ['{_carrier: 13912345678, _code: 0}', '{_carrier: ‹redacted›, _code: 0}'],
+    ['+8613800000001 and 86-13800000001', '‹redacted› and ‹redacted›'],
+    ['13800000001', '‹redacted›'],
+    ['time 1712345678901 id 213800000001', 'time 1712345678901 id 213800000001'],
+    ['12345678901 and 1380000000', '12345678901 and 1380000000'],
   ])('%s is written as %s', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });

@@ -53,6 +53,60 @@ describe('PreferencesStore', () => {
     expect(loggedLines('warn').join(' ')).not.toContain('secret-value');
   });
 
+  describe('what is written before the store has opened wins over what was stored', () => {
+    const STORED: Record<string, PreferenceValue> = { a: 'old', n: 1, b: true };
+    type Step = (store: PreferencesStore) => void;
+    const rows: [string, Step, Record<string, PreferenceValue | undefined>][] = [
+      ['a text', (s) => s.setString('a', 'new'), { a: 'new', n: 1, b: true }],
+      ['a number', (s) => s.setInt('n', 2), { a: 'old', n: 2, b: true }],
+      ['a flag', (s) => s.setBool('b', false), { a: 'old', n: 1, b: false }],
+      ['a removal', (s) => s.remove('a'), { a: undefined, n: 1, b: true }],
+      [
+        'a removal, then a write',
+        (s) => {
+          s.remove('a');
+          s.setString('a', 'again');
+        },
+        { a: 'again', n: 1, b: true },
+      ],
+    ];
+    const read = (store: PreferencesStore) => ({
+      a: store.getString('a') ?? undefined,
+      n: store.getInt('n') ?? undefined,
+      b: store.getBool('b') ?? undefined,
+    });
+
+    test.each(rows)('%s before open() is called', async (_name, step, expected) => {
+      const { backend, store } = storeWith(STORED);
+      step(store);
+      await store.open();
+      await store.flush();
+      expect(read(store)).toEqual(expected);
+      expect(Object.fromEntries(backend.stored)).toEqual(
+        Object.fromEntries(Object.entries(expected).filter(([, v]) => v !== undefined)),
+      );
+    });
+
+    test.each(rows)('%s while the stored values are being read', async (_name, step, expected) => {
+      const { backend, store } = storeWith(STORED);
+      let finishLoad: () => void = () => {};
+      const snapshot = new Map(backend.stored);
+      jest.spyOn(backend, 'loadAll').mockReturnValueOnce(
+        new Promise((resolve) => {
+          finishLoad = () => resolve(snapshot);
+        }),
+      );
+      const opening = store.open();
+      step(store);
+      finishLoad();
+      await opening;
+      expect(read(store)).toEqual(expected);
+      // Once open, the stored values are the store's again: later writes are plain writes.
+      store.setString('a', 'later');
+      expect(store.getString('a')).toBe('later');
+    });
+  });
+
   test('a failed open can be retried', async () => {
     const { backend, store } = storeWith({ a: 'x' });
     jest.spyOn(backend, 'loadAll').mockRejectedValueOnce(new Error('busy'));

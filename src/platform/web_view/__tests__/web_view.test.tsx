@@ -27,6 +27,13 @@ describe('checkWebUrl', () => {
     [`${STATIC}/velmora/privacyPolicy.html`, true, true],
     [`${STATIC}/velmora/privacyPolicy.html`, false, false],
     ['http://127.0.0.1:9999/x.html', true, false],
+    // The static host must be the address's origin, not a prefix of its text.
+    [`${STATIC}@evil.example/x`, true, false],
+    [`${STATIC}:pw@evil.example/x`, true, false],
+    [`http://127.0.0.1:8787evil.example/x`, true, false],
+    ['http://127.0.0.1/x.html', true, false],
+    [`${STATIC.toUpperCase()}/X.html`, true, true],
+    [STATIC, true, true],
     ['http://evil.example/x.html', true, false],
     ['javascript:alert(1)', true, false],
     ['JavaScript:alert(1)', true, false],
@@ -114,5 +121,15 @@ describe('AppWebView', () => {
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-top-navigation');
     expect(frame.props.allow).toBe('');
+  });
+
+  it.each([
+    ['onLoad', true],
+    ['onError', false],
+  ])("tells the frame's %s as loaded: %p", (event, loaded) => {
+    const onLoadEnd = jest.fn();
+    const screen = render(<BrowserWebView url="https://a.example/p.html" onLoadEnd={onLoadEnd} />);
+    screen.UNSAFE_root.findByType('iframe' as never).props[event]();
+    expect(onLoadEnd).toHaveBeenCalledWith(loaded);
   });
 });

@@ -6,7 +6,7 @@ import { Settings } from '../../../config/settings';
 import { GlobalChannels } from '../../../global_method_channel';
 import { nativeHost } from '../../../platform/channels';
 import { Preferences } from '../../../platform/preferences';
-import { mountNavigator, settle, stackNames } from '../../../routes/__tests__/navigation_harness';
+import { mountNavigator, settle, stackNames } from '../../../test_utils/navigation_harness';
 import { Routes } from '../../../routes/routers';
 import { UmengSdk } from '../../../utils/analytics';
 import { DialogService } from '../../../utils/dialog_service';

@@ -87,6 +87,26 @@ describe('header and entries', () => {
     expect(wrongCountText(user)).toBe(wrong);
   });
 
+  const STATIC = 'http://127.0.0.1:8787';
+  test.each<[string, boolean, string | null]>([
+    ['https://cdn.example/a.png', false, 'https://cdn.example/a.png'],
+    [' https://cdn.example/a.png ', false, 'https://cdn.example/a.png'],
+    ['javascript:alert(1)', true, null],
+    ['JavaScript:alert(1)', true, null],
+    ['data:image/png;base64,AAAA', true, null],
+    ['file:///etc/passwd', true, null],
+    ['//evil.example/a.png', true, null],
+    ['images/a.png', true, null],
+    ['http://cdn.example/a.png', true, null],
+    [`${STATIC}/media/a.png`, true, `${STATIC}/media/a.png`],
+    [`${STATIC}/media/a.png`, false, null],
+    [`${STATIC}@evil.example/a.png`, true, null],
+    ['http://127.0.0.1:8788/a.png', true, null],
+  ])('avatar %j with plain static host %s shows %j', (url, allowPlainHost, shown) => {
+    const user = User.fromJson({ avatarUrl: url });
+    expect(avatarSource(user, { plainHost: STATIC, allowPlainHost })).toBe(shown);
+  });
+
   test.each([
     [2, '小型车', '小型车'],
     [5, '摩托车', '摩托车'],

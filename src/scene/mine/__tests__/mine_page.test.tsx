@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Settings } from '../../../config/settings';
 import { GlobalProviders } from '../../../global_provider_holder';
+import { GlobalConfig } from '../../../models/global_config';
 import { TabVisibilityContext } from '../../../pages/home/tab_visibility';
 import { Preferences } from '../../../platform/preferences';
+import { GlobalConfigProvider } from '../../../providers/global_config_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { Routes } from '../../../routes/routers';
 import { DialogService } from '../../../utils/dialog_service';
+import { Toast } from '../../../utils/toast';
 import { DialogHost } from '../../../widgets/dialog_host';
 import { MinePage } from '../mine_page';
 
@@ -158,5 +162,43 @@ describe('licence switch and study card', () => {
       '/settings_page',
       '/wrong_question_page',
     ]);
+  });
+});
+
+describe('"帮助与反馈"', () => {
+  function withFeedbackSwitch(on: boolean) {
+    GlobalConfigProvider.__resetForTests();
+    const config = new GlobalConfig();
+    config.feedbackSwitch = on;
+    GlobalConfigProvider.getInstance().setGlobalConfig(config);
+  }
+
+  afterEach(() => GlobalConfigProvider.__resetForTests());
+
+  test.each([
+    ['https://help.example.com/fb', null],
+    ['', '该页面暂时无法打开'],
+    ['http://help.example.com/fb', '该页面暂时无法打开'],
+  ])('with the address "%s" a tap opens the page, else says %p', (url, toast) => {
+    Toast.dismiss();
+    jest.replaceProperty(Settings, 'feedbackUrl', url);
+    mount(FULL);
+    withFeedbackSwitch(true);
+    act(() => store.notifyListeners());
+    // A real tap hands its press event over; it never stands in for the address.
+    const tap = { nativeEvent: { pageX: 10, pageY: 10 } };
+    expect(() => fireEvent.press(screen.getByLabelText('帮助与反馈'), tap)).not.toThrow();
+    expect(Toast.current).toBe(toast);
+    expect(navigation.mock.calls.map((c) => c[0])).toEqual(
+      toast
+        ? []
+        : [`/web?title=${encodeURIComponent('帮助与反馈')}&url=${encodeURIComponent(url)}`],
+    );
+  });
+
+  test('hidden while the configuration does not switch it on', () => {
+    withFeedbackSwitch(false);
+    mount(FULL);
+    expect(screen.queryByLabelText('帮助与反馈')).toBeNull();
   });
 });

@@ -22,7 +22,10 @@ test.each([
   ['http://evil.example.com/', true, false],
   ['javascript:alert(1)', true, false],
   ['', true, false],
-])('%s (plain static host allowed: %p) opens: %p', (url, allowPlainHost, opens) => {
+  // Not text at all (a number, a press event): refused with the toast, never a crash.
+  [42, true, false],
+  [{ nativeEvent: {} }, true, false],
+])('%p (plain static host allowed: %p) opens: %p', (url, allowPlainHost, opens) => {
   expect(openWebLink(route, url, { allowPlainHost })).toBe(opens);
   expect(navigation).toHaveBeenCalledTimes(opens ? 1 : 0);
   expect(Toast.current).toBe(opens ? null : '该页面暂时无法打开');

@@ -1,14 +1,11 @@
 import { Preferences } from '../../../platform/preferences';
 import { setAudioPlayerFactory } from '../audio_player';
-import { FakeAudioPlayer } from '../fake_audio_player';
+import { FakeAudioPlayer } from '../../../test_utils/fake_audio_player';
 import { ExplanationVoice, InstructionVoiceProvider } from '../instruction_voice';
 import { PlayVoiceUtils } from '../play_voice_utils';
+import { settle } from '../../../test_utils/flush';
 
 let players: FakeAudioPlayer[] = [];
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 beforeEach(() => {
   players = [];

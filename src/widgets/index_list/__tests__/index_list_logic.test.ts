@@ -4,6 +4,7 @@ import {
   IndexBarTouch,
   type IndexBarDragDetails,
 } from '../index_bar_drag';
+import { highlightedCell } from '../index_bar';
 import { ItemOffsets, stickyHeaderAt } from '../sticky_header';
 import { SuspensionUtil, type ISuspensionBean } from '../suspension_util';
 
@@ -102,5 +103,37 @@ describe('sticky header', () => {
 
   it('has none for an empty list', () => {
     expect(stickyHeaderAt(new ItemOffsets([]), 0, opens)).toBeNull();
+  });
+
+  // A search result: the block, then H, J and L rows whose openers are not shown (no headers),
+  // then an N opener. Every row is 40 high, the N opener 76.
+  const found = ['', 'H', 'J', 'L', 'N', 'N'];
+  const foundOffsets = new ItemOffsets([100, 40, 40, 40, 76, 40]);
+  const foundOpens = (i: number) => i === 4;
+
+  it.each([
+    // Row J (100–140 below row H) ends 20 below the top: J's other tag pushes H out too.
+    [120, { index: 1, top: -16 }],
+    [140, { index: 2, top: 0 }],
+    [176, { index: 2, top: -32 }],
+    [190, { index: 3, top: -6 }],
+    [240, { index: 4, top: 0 }],
+  ])('in a filtered list, scrolled to %s: %j', (scrollTop, expected) => {
+    const tagOf = (i: number) => found[i];
+    expect(stickyHeaderAt(foundOffsets, scrollTop, foundOpens, tagOf)).toEqual(expected);
+  });
+});
+
+describe('letter bar highlight', () => {
+  const TAGS = ['', 'B', 'C', 'M', 'T'];
+
+  it.each([
+    ['a finger on a cell', 4, 'C', 4],
+    ['no finger: the tag at the top', null, 'C', 2],
+    ['no finger, the block at the top', null, '', 0],
+    ['no finger, a tag the bar lacks', null, 'Q', -1],
+    ['nothing at the top', null, null, -1],
+  ])('%s', (_l, touched, top, cell) => {
+    expect(highlightedCell(TAGS, touched, top)).toBe(cell);
   });
 });

@@ -1,4 +1,11 @@
 import { WrongQuestionModel } from '../../../../models/wrong_question_model';
+import { flush } from '../../../../test_utils/flush';
+import {
+  installHttpFake,
+  ok,
+  type FakeReply,
+  type HttpFake,
+} from '../../../../test_utils/http_fake';
 import { LoadingOverlay } from '../../../../utils/loading_overlay';
 import { Toast } from '../../../../utils/toast';
 import { WrongQuestionBook } from '../wrong_question_book';
@@ -8,46 +15,21 @@ import { recordRoutes } from '../../../../test_utils/routes_recorder';
 // Every opening, back and pop is recorded; openings settle with undefined unless scripted.
 beforeEach(() => recordRoutes());
 
-type Opts = {
-  params?: unknown;
-  onSuccess?: (data: unknown) => void;
-  onError?: (code: number, msg: string) => void;
-};
+let http: HttpFake;
+const REFUSED: FakeReply = { code: 500, errorMessage: '服务器错误' };
 
-jest.mock('../../../../net/http_utils', () => ({
-  HttpUtils: { instance: { asyncRequestNetwork: jest.fn() } },
-  Method: { post: { value: 'POST' }, get: { value: 'GET' } },
-  CancelToken: class {
-    isCancelled = false;
-    cancel() {
-      this.isCancelled = true;
-    }
-  },
-}));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { HttpUtils } = require('../../../../net/http_utils') as {
-  HttpUtils: { instance: { asyncRequestNetwork: jest.Mock } };
-};
-const send = HttpUtils.instance.asyncRequestNetwork;
-
-/** Each request answers with the next of `answers`: a value for success, a [code, msg] failure. */
-function answer(answers: ({ ok: unknown } | { fail: [number, string] })[]) {
-  const sent: { type: string | null; url: string; params: unknown }[] = [];
-  send.mockImplementation((type: string | null, _m: unknown, url: string, opts: Opts) => {
-    sent.push({ type, url, params: opts.params });
-    const a = answers.shift() ?? { ok: null };
-    if ('ok' in a) opts.onSuccess?.(a.ok);
-    else opts.onError?.(...a.fail);
-  });
-  return sent;
+/** Each request answers with the next of `replies`, then code 0 without data. */
+function answer(replies: FakeReply[]) {
+  http.otherwise(() => replies.shift() ?? ok(null));
+  return http.requests;
 }
 
-function summary(config: number | null, one = 3): WrongQuestionModel {
-  return WrongQuestionModel.fromJson({
+/** The summary as the server sends it. */
+function summary(config: number | null, one = 3) {
+  return {
     removeWrongQuestionConfig: config,
     wrongQuesionDetail: { subjectOneTotal: one, subjectOneExam: 2 },
-  });
+  };
 }
 
 /** A book whose presenter reports to it as a shown page would. */
@@ -59,26 +41,26 @@ function shownBook() {
 }
 
 beforeEach(() => {
-  send.mockReset();
+  http = installHttpFake();
   LoadingOverlay.dismiss();
 });
-afterEach(() => Toast.dismiss());
+afterEach(() => {
+  Toast.dismiss();
+  LoadingOverlay.dismiss();
+});
 
 describe('wrong-question presenter', () => {
-  it('sends the three requests as the server expects', () => {
+  it('sends the three requests as the server expects', async () => {
     const sent = answer([]);
     const p = new WrongQuestionPresenter();
     p.getWrongQuestionData();
     p.setWrongQuestionConfig(2);
     p.claerWrongQuestion();
-    expect(sent).toEqual([
-      { type: 'WrongQuestionModel', url: 'velmora/v1/api/questionWrong/total', params: undefined },
-      {
-        type: 'String',
-        url: 'velmora/v1/api/user/wrongQuestionConfig',
-        params: { remove_wrong_question_config: 2 },
-      },
-      { type: 'String', url: 'velmora/v1/api/questionWrong/remove', params: undefined },
+    await flush();
+    expect(sent.map((r) => [r.path, r.body])).toEqual([
+      ['velmora/v1/api/questionWrong/total', undefined],
+      ['velmora/v1/api/user/wrongQuestionConfig', { remove_wrong_question_config: 2 }],
+      ['velmora/v1/api/questionWrong/remove', undefined],
     ]);
   });
 });
@@ -100,33 +82,37 @@ describe('wrong-question book', () => {
     { config: 1, on: true, text: '1' },
     { config: 2, on: false, text: '2' },
     { config: 7, on: false, text: '2' },
-  ])('a summary with config $config shows the switch on=$on', ({ config, on, text }) => {
-    answer([{ ok: summary(config) }]);
+  ])('a summary with config $config shows the switch on=$on', async ({ config, on, text }) => {
+    answer([ok(summary(config))]);
     const book = shownBook();
     book.start();
     expect(LoadingOverlay.current?.text).toBe('加载中...');
     book.load();
+    await flush();
     expect(LoadingOverlay.current).toBeNull();
     expect(book.switchOn).toBe(on);
     expect(book.removeConfig).toBe(text);
     expect(book.provider.counts.subjectOneTotal).toBe(3);
   });
 
-  it('turning the switch sends the setting, then reloads and toasts', () => {
-    const sent = answer([{ ok: summary(2) }, { ok: '' }, { ok: summary(1) }]);
+  it('turning the switch sends the setting, then reloads and toasts', async () => {
+    const sent = answer([ok(summary(2)), ok(''), ok(summary(1))]);
     const book = shownBook();
     book.load();
+    await flush();
     book.toggleRemove(true);
-    expect(sent[1].params).toEqual({ remove_wrong_question_config: 1 });
-    expect(sent[2].url).toBe('velmora/v1/api/questionWrong/total');
+    await flush();
+    expect(sent[1].body).toEqual({ remove_wrong_question_config: 1 });
+    expect(sent[2].path).toBe('velmora/v1/api/questionWrong/total');
     expect(Toast.current).toBe('设置成功');
     expect(book.switchOn).toBe(true);
   });
 
-  it('"清空" clears at once, reloads the new counts and toasts', () => {
-    answer([{ ok: '' }, { ok: summary(1, 0) }]);
+  it('"清空" clears at once, reloads the new counts and toasts', async () => {
+    answer([ok(''), ok(summary(1, 0))]);
     const book = shownBook();
     book.clearAll();
+    await flush();
     expect(LoadingOverlay.current).toBeNull();
     expect(Toast.current).toBe('清除成功');
     expect(book.provider.counts.subjectOneTotal).toBe(0);
@@ -142,17 +128,18 @@ describe('wrong-question book', () => {
     },
     { name: 'clear', run: (b: WrongQuestionBook) => b.clearAll() },
     { name: 'refresh', run: (b: WrongQuestionBook) => b.refresh() },
-  ])('a failed $name closes the overlay and ends the refresh', ({ run }) => {
-    answer([{ fail: [500, '服务器错误'] }]);
+  ])('a failed $name closes the overlay and ends the refresh', async ({ run }) => {
+    answer([REFUSED]);
     const book = shownBook();
     run(book);
+    await flush();
     expect(LoadingOverlay.current).toBeNull();
     expect(book.provider.refreshing).toBe(false);
     expect(Toast.current).toBeNull();
   });
 
   it('a pull-down refresh ends true with a stored summary, false when loading it fails', async () => {
-    answer([{ ok: summary(1) }, { fail: [1002, '网络异常，请检查你的网络！'] }]);
+    answer([ok(summary(1)), { offline: true }]);
     const book = shownBook();
     await expect(book.refresh()).resolves.toBe(true);
     await expect(book.refresh()).resolves.toBe(false);
@@ -160,20 +147,22 @@ describe('wrong-question book', () => {
   });
 
   it("another request's failure leaves a running refresh waiting for its summary", async () => {
-    send.mockImplementation(() => {});
+    http.otherwise({ hang: true });
     const book = shownBook();
     const refreshed = book.refresh();
     book.view.onWrongQuestionRequestFailed('clear', 500, '服务器错误');
     expect(book.provider.refreshing).toBe(true);
-    book.view.setWrongQuestionData(summary(2));
+    book.view.setWrongQuestionData(WrongQuestionModel.fromJson(summary(2)));
     await expect(refreshed).resolves.toBe(true);
   });
 
-  it('a failed setting keeps the switch on the last summary', () => {
-    answer([{ ok: summary(2) }, { fail: [500, '服务器错误'] }]);
+  it('a failed setting keeps the switch on the last summary', async () => {
+    answer([ok(summary(2)), REFUSED]);
     const book = shownBook();
     book.load();
+    await flush();
     book.toggleRemove(true);
+    await flush();
     expect(book.switchOn).toBe(false);
     expect(Toast.current).toBeNull();
   });
@@ -185,11 +174,12 @@ describe('wrong-question book', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Routes } = require('../../../../routes/routers');
     expect(Routes.navigation).toHaveBeenCalledWith('/my_wrong?subject=4&type=2&removeConfig=2');
-    expect(sent.map((r) => r.url)).toEqual(['velmora/v1/api/questionWrong/total']);
+    await flush();
+    expect(sent.map((r) => r.path)).toEqual(['velmora/v1/api/questionWrong/total']);
   });
 
   it('tear-down closes the overlay, cancels the requests and ends a refresh', async () => {
-    send.mockImplementation(() => {});
+    http.otherwise({ hang: true });
     const book = shownBook();
     book.start();
     const refreshed = book.refresh();

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppNavigator } from '../app_navigator';
-import { navigatorKey, type PageParams } from '../navigation_ref';
-import { RootStack } from '../root_stack';
-import type { NavigatorObserver } from '../route_observer';
-import { createRouteTable } from '../route_table';
-import { Routes } from '../routers';
+import { AppNavigator } from '../routes/app_navigator';
+import { navigatorKey, type PageParams } from '../routes/navigation_ref';
+import { RootStack } from '../routes/root_stack';
+import type { NavigatorObserver } from '../routes/route_observer';
+import { createRouteTable } from '../routes/route_table';
+import { Routes } from '../routes/routers';
 
 /** The names on the root stack, bottom first. */
 export function stackNames(): string[] {

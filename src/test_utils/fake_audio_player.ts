@@ -1,4 +1,4 @@
-import type { AudioPlayer } from './audio_player';
+import type { AudioPlayer } from '../utils/audio/audio_player';
 
 /** An in-process player for tests and the stand-in host: records calls, finishes on demand. */
 export class FakeAudioPlayer implements AudioPlayer {

@@ -1,4 +1,4 @@
-import type { VideoController, VideoStatus } from './types';
+import type { VideoController, VideoStatus } from '../platform/video/types';
 
 /** A scripted player for tests and benchmarks: `becomeReady`, `fail`, and it records its calls. */
 export class FakeVideoController implements VideoController {

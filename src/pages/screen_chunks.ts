@@ -1,22 +1,22 @@
-import { ScreenChunk } from './screen_chunk';
+import { ScreenChunk } from '../routes/screen_chunk';
 
 /** The home page; the splash asks for it (or the login page) as it appears. */
-export const homeScreens = new ScreenChunk(() => import('../pages/home/home_screens'));
+export const homeScreens = new ScreenChunk(() => import('./home/home_screens'));
 
 /** The login page with the phone binding and its code page. */
-export const loginScreens = new ScreenChunk(() => import('../pages/login/login_screens'));
+export const loginScreens = new ScreenChunk(() => import('./login/login_screens'));
 
 /** The hot splash, shown when the app comes back from the background. */
-export const hotSplashScreens = new ScreenChunk(() => import('../pages/splash/hot_splash_screens'));
+export const hotSplashScreens = new ScreenChunk(() => import('./splash/hot_splash_screens'));
 
 /** The study screens: the catalogue pages, practice, the mock exam, the answer sheet, the wrong-question book. */
-export const studyScreens = new ScreenChunk(() => import('../pages/study_screens'));
+export const studyScreens = new ScreenChunk(() => import('./study_screens'));
 
 /** The city list, the profile set-up, the agreement viewer. */
-export const accountScreens = new ScreenChunk(() => import('../pages/account_screens'));
+export const accountScreens = new ScreenChunk(() => import('./account_screens'));
 
 /** The "发现" tab, the article, web and course video pages. */
-export const contentScreens = new ScreenChunk(() => import('../pages/content_screens'));
+export const contentScreens = new ScreenChunk(() => import('./content_screens'));
 
 /** The home page's "我的" tab with settings, about, contact and diagnostics. */
 export const mineScreens = new ScreenChunk(() => import('../scene/mine/mine_screens'));
