@@ -123,6 +123,8 @@ describe('JsonConvert.load', () => {
   function freshFactory(): typeof JsonConvert {
     let factory!: typeof JsonConvert;
     jest.isolateModules(() => {
+      // A fresh module registry is only reached through require.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       factory = (require('../json_convert_content') as typeof import('../json_convert_content'))
         .JsonConvert;
     });
