@@ -384,7 +384,7 @@ async function main(): Promise<void> {
       ...androidRows(android, androidFloor),
       ...decode.flatMap(decodeRows),
       [
-        'practice: route push to first question, 4x CPU',
+        'practice: tap on the category to the first question, 4x CPU, in-page',
         practice.firstQuestionMs === null ? 'n/a' : ms(practice.firstQuestionMs),
       ],
       ...swipeRows(practice.swipe),
