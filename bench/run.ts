@@ -12,6 +12,8 @@
  *     main thread's long tasks counted.
  *  4. The practice page: route push to the first question shown, and the frame time of a swipe,
  *     on a category of 500+ questions (when the practice page is in the build).
+ *  5. Answers carrying texts of 300 KB (a question, a news row, a city): the long tasks while
+ *     each screen opens, beside the same screen over the plain answer.
  *
  * The figures are also written to docs/performance.md (set BENCH_NO_WRITE=1 to skip that).
  */
@@ -49,6 +51,7 @@ import {
   totalBlocking,
   type WatchTarget,
 } from './in_page';
+import { hugeTextBench, type HugeTextFigures } from './huge_text_bench';
 import { shortVideoBench, type ShortVideoFigures } from './short_video_bench';
 import { practiceBench, type SheetFigures, type SwipeFigures } from './practice_bench';
 
@@ -237,6 +240,16 @@ function shortVideoRows(v: ShortVideoFigures | null): [string, string][] {
   ];
 }
 
+function hugeTextRows(figures: HugeTextFigures[] | null): [string, string][] {
+  const label = 'texts of 300 KB in the answer, 4x CPU';
+  if (!figures) return [[label, 'n/a']];
+  const tasks = (t: { count: number; longestMs: number }) => `${t.count} (${ms(t.longestMs)})`;
+  return figures.map((f) => [
+    `${label}, ${f.screen}: long tasks over 50 ms (longest), long texts / plain answer`,
+    `${tasks(f.huge)} / ${tasks(f.plain)}`,
+  ]);
+}
+
 function decodeRows(d: DecodeFigures): [string, string][] {
   const label = `${d.label}, 4x CPU, median of ${d.runs}`;
   return [
@@ -320,6 +333,11 @@ async function writeReport(rows: [string, string][], browserVersion: string): Pr
     '  the worker, turned into pages), with the main-thread tasks over 50 ms in that window; then',
     '  four finger swipes through the first five videos with the p95 frame interval and',
     '  the long tasks.',
+    '- Texts of 300 KB (`bench/huge_text_bench.ts`): the stand-in answers once with its own',
+    '  answer where a question (stem, option, explanation), a news row (title, author) or a city',
+    '  list (a city, a hot city) carries texts of 300,000 characters. With 4× throttling, from',
+    '  the tap that opens the screen until a second after it shows, the main-thread tasks over',
+    '  50 ms, beside the same screen over the plain answer.',
     '',
   ];
   // Formatted like the rest of the repository, so the format check stays clean.
@@ -370,6 +388,8 @@ async function main(): Promise<void> {
     const browserVersion = browser.version();
     const practice = await practiceBench(browser, stack.webUrl, stack.apiUrl);
     const shortVideo = await shortVideoBench(browser, stack.webUrl, stack.apiUrl);
+    // Last: it scripts answers of the stand-in, which no bench after it should meet.
+    const hugeTexts = await hugeTextBench(browser, stack.webUrl, stack.apiUrl);
 
     const rows: [string, string][] = [
       ['first-screen JS, gzip: app', `${kb(app.gzip)} (${ratio(app.gzip, nav.gzip)} the floor)`],
@@ -390,6 +410,7 @@ async function main(): Promise<void> {
       ...swipeRows(practice.swipe),
       ...sheetRows(practice.sheet),
       ...shortVideoRows(shortVideo),
+      ...hugeTextRows(hugeTexts),
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);

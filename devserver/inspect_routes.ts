@@ -16,7 +16,8 @@ import type { Inspector } from './lib/inspector';
  */
 export function inspectRoutes(ctx: ServerContext, inspector: Inspector): Router {
   const router = express.Router();
-  router.use(express.json());
+  // Scripts may carry answers of a few megabytes (long lists, huge texts).
+  router.use(express.json({ limit: '16mb' }));
   router.get('/requests', (_req, res) => {
     res.json(inspector.requests());
   });

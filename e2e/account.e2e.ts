@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner } from './session';
 import { readStackInfo } from './stack';
-import { receivedRequests } from './stand_in';
+import { receivedRequests, scriptAnswer } from './stand_in';
 
 const suite = phoneSuite();
 
@@ -87,6 +87,42 @@ it('sends a new learner to the profile set-up, and keeps the wrong-code learner 
     .first()
     .waitFor({ timeout: 30000 });
   expect(typeof (await pref(page, 'accessToken'))).toBe('string');
+  expect(errors).toEqual([]);
+});
+
+/** Types into a field as a learner does: a tap on it, then the keyboard. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+it('refuses a login answered with a 20,000-character token, and the next login goes through', async () => {
+  const { page, errors } = await suite.start({});
+  await acceptConsent(page);
+  await scriptAnswer('login/phone', 0, {
+    data: { accessToken: 'x'.repeat(20000), accessType: 'Bearer', user: { type: 1 } },
+    times: 1,
+  });
+  await typeInto(page, 'login-phone', '13800000001');
+  await page.getByTestId('login-send-code').click();
+  await page.getByText('59 s').waitFor();
+  await typeInto(page, 'login-code', '1234');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByText('登录失败，请重新登录').waitFor();
+  expect(await pref(page, 'accessToken')).toBeNull();
+
+  // Nothing of the refused token goes with later requests: the same learner logs in.
+  await page.getByTestId('login-submit').click();
+  await page.getByText('登录成功').waitFor();
+  await homeTabs(page);
+  expect(String(await pref(page, 'accessToken')).length).toBeLessThan(4096);
+  const requests = await receivedRequests();
+  const logins = requests.filter((r) => r.name === 'login/phone');
+  expect(logins).toHaveLength(2);
+  expect(logins.some((r) => r.hasAuthorization)).toBe(false);
+  expect(requests.some((r) => r.name === 'GetUserInfo' && r.hasAuthorization)).toBe(true);
   expect(errors).toEqual([]);
 });
 

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import type { StandInClient } from '../devserver/testing/signed_client';
 import { getJson } from '../devserver/testing/http';
-import { type FaultProxy, startFaultProxy } from './fault_proxy';
+import { fileFaultProxy } from './fault_proxy';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storageScript, storedLearner } from './session';
 import { readStackInfo } from './stack';
@@ -33,15 +33,7 @@ interface ReportJson {
 }
 
 const suite = phoneSuite();
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  proxy = await startFaultProxy(readStackInfo().apiUrl);
-});
-afterAll(async () => {
-  await proxy.close();
-});
-beforeEach(() => proxy.reset());
+const proxy = fileFaultProxy();
 
 async function learner(phone = '13800000001') {
   const { client, user, prefs } = await storedLearner(readStackInfo().apiUrl, phone);

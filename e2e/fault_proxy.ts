@@ -7,6 +7,8 @@
 import http from 'node:http';
 import type net from 'node:net';
 
+import { readStackInfo } from './stack';
+
 /**
  * pass: forwarded. down: the connection is dropped before the stand-in sees the request.
  * gateway502: a gateway's HTML page, the stand-in never sees it. timeoutAfter: the stand-in
@@ -131,4 +133,32 @@ export async function startFaultProxy(apiOrigin: string): Promise<FaultProxy> {
     },
   };
   return proxy;
+}
+
+/**
+ * The fault proxy of one test file: started before its tests, reset before each, closed after
+ * them. Call at the top level of the file; the tests use it as the proxy itself.
+ */
+export function fileFaultProxy(): FaultProxy {
+  let running: FaultProxy | undefined;
+  beforeAll(async () => {
+    running = await startFaultProxy(readStackInfo().apiUrl);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => running?.reset());
+  const proxy = (): FaultProxy => {
+    if (!running) throw new Error('the fault proxy is not running yet');
+    return running;
+  };
+  return {
+    get server() {
+      return proxy().server;
+    },
+    setDown: (down) => proxy().setDown(down),
+    scriptPosts: (name, faults) => proxy().scriptPosts(name, faults),
+    reset: () => proxy().reset(),
+    close: () => proxy().close(),
+  };
 }

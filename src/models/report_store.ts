@@ -1,5 +1,6 @@
 import { PrefKeys } from '../constant/Constant';
 import { Preferences } from '../platform/preferences';
+import { Session } from '../net/session';
 import { ExamReport, IconReport, QuestionReport, ReportItem, WrongQuestions } from './report_model';
 
 /**
@@ -80,19 +81,9 @@ function itemsFromJson(category: string, list: unknown): ReportItem[] {
   return items;
 }
 
-/**
- * The learner whose token goes with a request right now: the stored user's id, "" when the
- * record has none; null when nobody is logged in (no token).
- */
+/** The learner whose token goes with a request right now (see `Session.learner`). */
 export function currentLearner(): string | null {
-  if ((Preferences.getString(PrefKeys.accessToken) ?? '') === '') return null;
-  try {
-    const user: unknown = JSON.parse(Preferences.getString(PrefKeys.currentUser) ?? '');
-    const id = asRecord(user).userId;
-    return isInt(id) ? String(id) : '';
-  } catch {
-    return '';
-  }
+  return Session.learner();
 }
 
 /** "EXAM" goes one exam per request: a stored list of several becomes one batch each. */

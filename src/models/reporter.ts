@@ -1,5 +1,6 @@
-import { Method } from '../net/http_utils';
-import { requestRefusable, type Refusable } from '../net/refusable_request';
+import { ErrorCode } from '../net/error_handle';
+import { HttpUtils, Method } from '../net/http_utils';
+import { isFailure } from '../net/request_outcome';
 import { describeError, Logger } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { ReportBody, ReportItem } from './report_model';
@@ -9,6 +10,7 @@ import {
   savePendingReports,
   type StoredBatch,
 } from './report_store';
+import { ApiPaths } from '../net/api_paths';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -49,15 +51,13 @@ const RETRY_LIMIT = 5;
 export const FLUSH_WAIT_MS = 3000;
 /** A learner who never comes back must not fill the store: the oldest events go first. */
 const MAX_STORED_ITEMS = 5000;
-/** The client's own "数据解析错误！": not the server's answer. */
-const UNREADABLE_CODE = 1001;
 /** Expired login, refused signature: the events are fine, the session is not. */
 const HELD_CODES: ReadonlySet<number> = new Set([1401, 1403]);
 
 const PATHS: Record<string, string> = {
-  QUESTION: 'velmora/v1/api/QuestionReport',
-  ICON: 'velmora/v1/api/IconReport',
-  EXAM: 'velmora/v1/api/FinishExam',
+  QUESTION: ApiPaths.questionReport,
+  ICON: ApiPaths.iconReport,
+  EXAM: ApiPaths.finishExam,
 };
 
 const LABELS: Record<string, string> = { QUESTION: '问题', ICON: '图标', EXAM: '考试' };
@@ -78,26 +78,27 @@ function isPassing(status: number): boolean {
 
 /** Posts a batch and says how it went; never rejects. */
 async function post(batch: StoredBatch, background: boolean): Promise<Outcome> {
-  let answer: Refusable<unknown>;
-  try {
-    answer = await requestRefusable<unknown>(null, Method.post, PATHS[batch.category], {
+  const answer = await HttpUtils.instance.requestOutcome<unknown>(
+    null,
+    Method.post,
+    PATHS[batch.category],
+    {
       params: bodyOf(batch),
       // Unless a screen waits on it: no blocking notice for a failure.
       background,
-    });
-  } catch (error) {
-    return { kind: 'failed', reason: describeError(error) };
-  }
-  if (!answer.refused) return { kind: 'done' };
-  const status = answer.httpStatus;
-  if (status !== null && status !== undefined) {
+    },
+  );
+  if (isFailure(answer)) return { kind: 'failed', reason: describeError(answer.error) };
+  if (answer.kind === 'answered') return { kind: 'done' };
+  if (answer.kind === 'unreadable') {
+    const status = answer.httpStatus;
     // Not the server's envelope. A gateway or server in trouble, a time-out, a rate limit or a
     // garbled body pass; any other status would refuse the same batch again.
     if (isPassing(status)) return { kind: 'failed', reason: `HTTP ${status}, not the answer` };
     return { kind: 'refused', code: status, message: `HTTP ${status}`, byEnvelope: false };
   }
-  // The report endpoints never send 1001 themselves: it is the client's "not the answer".
-  if (answer.code === UNREADABLE_CODE) {
+  // The report endpoints never send 1001 themselves: a 1001 there is not their answer either.
+  if (answer.code === ErrorCode.parseError) {
     return { kind: 'failed', reason: `unreadable answer (${answer.code})` };
   }
   if (HELD_CODES.has(answer.code)) return { kind: 'held', code: answer.code };

@@ -3,6 +3,7 @@ import { isJsonObject, JsonFormatError, type JsonMap } from '../models/json_fiel
 import type { HttpAnswer } from '../platform/http';
 import { decodeJson } from '../platform/json_worker';
 import { Logger, logSafeText } from '../platform/logger';
+import { ErrorTexts } from './error_handle';
 
 /**
  * The decoding half of reading an answer the adapter rewrote: its wrapper checked, then the
@@ -15,7 +16,7 @@ export async function decodeEnvelope(answer: HttpAnswer): Promise<JsonMap> {
   if (!isJsonObject(wrapper)) throw new JsonFormatError('answer wrapper is not an object');
   if (wrapper.code !== 0) {
     const message = wrapper.message;
-    Logger.warn(typeof message === 'string' ? logSafeText(message) : '数据解析错误!');
+    Logger.warn(typeof message === 'string' ? logSafeText(message) : ErrorTexts.unreadable);
     throw new JsonFormatError(`answer wrapper code ${String(wrapper.code)}`);
   }
   // The server's envelope: beside the wrapper (decoded here, once) or inside it.

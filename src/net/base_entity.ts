@@ -10,6 +10,7 @@ import {
   readInt,
   readString,
 } from '../models/json_fields';
+import { ErrorCode, ErrorTexts } from './error_handle';
 
 /** Type names that are not records of the model factory. */
 export const STRING_TYPE = 'String';
@@ -50,11 +51,10 @@ function convertData(typeName: DataTypeName | null, value: unknown): unknown {
 /** The server's envelope {"code", "errorMessage", "data"}, with data built as the asked type. */
 export class BaseEntity<T> {
   /**
-   * True for an envelope the client made itself from an answer it could not read (an HTTP-level
-   * failure, a body that does not decode): its code 1001 is then not the server's request for a
-   * phone binding.
+   * Set on the envelope the client made itself from an answer it could not read: that answer's
+   * HTTP status. Read it through `outcomeOf` (request_outcome.ts), which says what happened.
    */
-  clientMade = false;
+  unreadableStatus: number | null = null;
 
   constructor(
     public code: number | null,
@@ -62,10 +62,10 @@ export class BaseEntity<T> {
     public data: T | null,
   ) {}
 
-  /** The client's own envelope for an answer it could not read. */
-  static clientFailure<T>(code: number, message: string): BaseEntity<T> {
-    const entity = new BaseEntity<T>(code, message, null);
-    entity.clientMade = true;
+  /** The client's own envelope for an answer it could not read: code 1001, "数据解析错误！". */
+  static unreadable<T>(httpStatus: number): BaseEntity<T> {
+    const entity = new BaseEntity<T>(ErrorCode.parseError, ErrorTexts.unreadable, null);
+    entity.unreadableStatus = httpStatus;
     return entity;
   }
 

@@ -26,16 +26,28 @@ export const ErrorCode = {
   unknownError: 9999,
 } as const;
 
+/** The texts of the client's own failures: the one place they are written. */
+export const ErrorTexts = {
+  network: '网络异常，请检查你的网络！',
+  unreadable: '数据解析错误！',
+  server: '服务器异常，请稍后重试！',
+  connectTimeout: '连接超时！',
+  sendTimeout: '请求超时！',
+  receiveTimeout: '响应超时！',
+  cancelled: '取消请求',
+  unknown: '未知异常',
+} as const;
+
 const MESSAGES: readonly [number, string][] = [
-  [ErrorCode.netError, '网络异常，请检查你的网络！'],
-  [ErrorCode.parseError, '数据解析错误！'],
-  [ErrorCode.socketError, '网络异常，请检查你的网络！'],
-  [ErrorCode.httpError, '服务器异常，请稍后重试！'],
-  [ErrorCode.connectTimeout, '连接超时！'],
-  [ErrorCode.sendTimeout, '请求超时！'],
-  [ErrorCode.receiveTimeout, '响应超时！'],
-  [ErrorCode.cancelError, '取消请求'],
-  [ErrorCode.unknownError, '未知异常'],
+  [ErrorCode.netError, ErrorTexts.network],
+  [ErrorCode.parseError, ErrorTexts.unreadable],
+  [ErrorCode.socketError, ErrorTexts.network],
+  [ErrorCode.httpError, ErrorTexts.server],
+  [ErrorCode.connectTimeout, ErrorTexts.connectTimeout],
+  [ErrorCode.sendTimeout, ErrorTexts.sendTimeout],
+  [ErrorCode.receiveTimeout, ErrorTexts.receiveTimeout],
+  [ErrorCode.cancelError, ErrorTexts.cancelled],
+  [ErrorCode.unknownError, ErrorTexts.unknown],
 ];
 
 let errorMap: ReadonlyMap<number, NetError> | null = null;

@@ -9,14 +9,12 @@ import type { CityListModel } from '../models/models';
 import type { NewsDetailsEntity } from '../models/news_details_entity';
 import type { ProjectList } from '../models/project_list_model';
 import type { QuestionList } from '../models/question_list_model';
-import type { ReportBody, ReportItem } from '../models/report_model';
 import type { QueryValue } from '../platform/http';
 import { Preferences } from '../platform/preferences';
+import { ApiPaths } from './api_paths';
 import { BaseEntity, type DataFor, type DataTypeName, MAP_TYPE, STRING_TYPE } from './base_entity';
 import { HttpUtils, Method, type SuccessCallback } from './http_utils';
-import { requestRefusable, type Refusable } from './refusable_request';
-
-const API = 'velmora/v1/api/';
+import { envelopeOrThrow } from './request_outcome';
 
 type Query = Record<string, QueryValue>;
 type Body = Record<string, unknown>;
@@ -50,12 +48,23 @@ function get<N extends DataTypeName | null>(
   });
 }
 
-/** `get` for lists a screen shows with "重试": an answer it could not read rejects as 1001. */
+/**
+ * A request for what a screen shows with "重试": an answer it could not read rejects as 1001, so
+ * it is not taken for the server's empty answer.
+ */
+async function orFail<N extends DataTypeName>(
+  type: N,
+  method: Method,
+  path: string,
+  opts: { queryParameters?: Query; params?: Body },
+) {
+  const outcome = await HttpUtils.instance.requestOutcome<DataFor<N>>(type, method, path, opts);
+  const envelope = envelopeOrThrow(outcome);
+  return envelope.kind === 'answered' ? envelope.data : null;
+}
+
 function getOrFail<N extends DataTypeName>(type: N, path: string, query: Query) {
-  return HttpUtils.instance.requestNetworkDirectly<DataFor<N>>(type, Method.get, path, {
-    queryParameters: query,
-    rejectUnreadable: true,
-  });
+  return orFail(type, Method.get, path, { queryParameters: query });
 }
 
 function post<N extends DataTypeName | null>(type: N, path: string, body: Body) {
@@ -94,17 +103,17 @@ export class HttpApi {
   }
 
   static getCityList(): Promise<CityListModel | null> {
-    return get('CityListModel', `${API}enum/geoCityList`, {});
+    return getOrFail('CityListModel', ApiPaths.cityList, {});
   }
 
   static getCrrentCity(id: number): Promise<CurrentCityModle | null> {
-    return post('CurrentCityModle', `/${API}enum/geoCityGet`, { id: String(id) });
+    return post('CurrentCityModle', ApiPaths.currentCity, { id: String(id) });
   }
 
   static getCategoryList(subject: string, id: number): Promise<ProjectList | null> {
     return getOrFail(
       'ProjectList',
-      `${API}GetCategoryList`,
+      ApiPaths.categoryList,
       withId('id', id, {
         subject,
         signUpGeoId: signUpGeoId(),
@@ -117,13 +126,13 @@ export class HttpApi {
   static getIconList(subject: string, categoryId = -1): Promise<IconProjectItem[] | null> {
     const query: Query =
       categoryId >= 0 ? { categoryId, subject, driverLicenseType: driverLicenseType() } : {};
-    return get('List<IconProjectItem>', `${API}GetIconList`, query);
+    return get('List<IconProjectItem>', ApiPaths.iconList, query);
   }
 
   static getCategoryIconCaList(subject: string, categoryId: number): Promise<IconItem[] | null> {
     return getOrFail(
       'List<IconItem>',
-      `${API}GetCategoryIconList`,
+      ApiPaths.categoryIconList,
       withId('categoryId', categoryId, { subject, driverLicenseType: driverLicenseType() }),
     );
   }
@@ -137,7 +146,7 @@ export class HttpApi {
   ): Promise<JumpQuestionItem[] | null> {
     return get(
       'List<JumpQuestionItem>',
-      `${API}practiceTotal`,
+      ApiPaths.practiceTotal,
       { categoryId, practice_id: practiceId },
       onSuccess,
     );
@@ -151,7 +160,7 @@ export class HttpApi {
     restart: string,
     sortType: number | null,
   ): Promise<QuestionList | null> {
-    return get('QuestionList', `${API}Practice`, {
+    return get('QuestionList', ApiPaths.practice, {
       categoryId,
       page,
       pageSize,
@@ -163,7 +172,7 @@ export class HttpApi {
   }
 
   static getExamList(subject: string): Promise<QuestionList | null> {
-    return get('QuestionList', `${API}Exam`, {
+    return get('QuestionList', ApiPaths.exam, {
       subject,
       driverLicenseType: driverLicenseType(),
     });
@@ -176,7 +185,7 @@ export class HttpApi {
     { page = 0, pageSize = 10 }: { page?: number; pageSize?: number } = {},
   ): Promise<QuestionList | null> {
     const typeValue = parseDecimal(type);
-    return get('QuestionList', `${API}questionWrong/detail`, {
+    return get('QuestionList', ApiPaths.wrongQuestionDetail, {
       page,
       pageSize,
       subject,
@@ -185,19 +194,20 @@ export class HttpApi {
   }
 
   static getExamHistoryList(subject: string): Promise<ExamHistoryItem[] | null> {
-    return getOrFail('List<ExamHistoryItem>', `${API}ExamHistory`, {
+    return getOrFail('List<ExamHistoryItem>', ApiPaths.examHistory, {
       subject,
       driverLicenseType: driverLicenseType(),
     });
   }
 
+  /** An answer that could not be read rejects as 1001, so the page offers "重试". */
   static getNewsDetails(id: string): Promise<NewsDetailsEntity | null> {
-    return post('NewsDetailsEntity', `/${API}news/detail`, { id });
+    return orFail('NewsDetailsEntity', Method.post, ApiPaths.newsDetail, { params: { id } });
   }
 
   /** Yields the data as text; a server code goes to the error sink. */
   static pushPhoneCode(body: { phone: unknown }): Promise<string | null> {
-    return post(STRING_TYPE, `${API}pushPhoneCode`, body);
+    return post(STRING_TYPE, ApiPaths.pushPhoneCode, body);
   }
 
   /** The same endpoint as `pushPhoneCode`, handing over the whole envelope. */
@@ -205,7 +215,7 @@ export class HttpApi {
     body: { phone: unknown },
     onSuccess?: SuccessCallback<BaseEntity<unknown>>,
   ): Promise<BaseEntity<unknown>> {
-    return postForEntity(null, `${API}pushPhoneCode`, body, onSuccess);
+    return postForEntity(null, ApiPaths.pushPhoneCode, body, onSuccess);
   }
 
   /** Code 1001 tells the caller that a phone number must be bound first. */
@@ -213,21 +223,21 @@ export class HttpApi {
     body: { wechatAccessToken: string; thirdParty: number; phone: string; code: string },
     onSuccess?: SuccessCallback<BaseEntity<LoginEntity>>,
   ): Promise<BaseEntity<LoginEntity>> {
-    return postForEntity('LoginEntity', `${API}login/phone`, body, onSuccess);
+    return postForEntity('LoginEntity', ApiPaths.loginPhone, body, onSuccess);
   }
 
   static loginWeChat(
     body: { code: string },
     onSuccess?: SuccessCallback<BaseEntity<LoginEntity>>,
   ): Promise<BaseEntity<LoginEntity>> {
-    return postForEntity('LoginEntity', `${API}login/wechat`, body, onSuccess);
+    return postForEntity('LoginEntity', ApiPaths.loginWeChat, body, onSuccess);
   }
 
   static pushWrongQuestion(
     body: { ids: number[] },
     onSuccess?: SuccessCallback<BaseEntity<unknown>>,
   ): Promise<BaseEntity<unknown>> {
-    return postForEntity(null, `${API}questionWrong/remove`, body, onSuccess);
+    return postForEntity(null, ApiPaths.wrongQuestionRemove, body, onSuccess);
   }
 
   /** The data maps each category id (decimal text) to a progress record's JSON. */
@@ -235,25 +245,6 @@ export class HttpApi {
     body: { ids: number[] },
     onSuccess?: SuccessCallback<BaseEntity<Record<string, unknown>>>,
   ): Promise<BaseEntity<Record<string, unknown>>> {
-    return postForEntity(MAP_TYPE, `${API}category/questionDone`, body, onSuccess);
-  }
-
-  static async reportQuestion(body: ReportBody): Promise<void> {
-    await post(null, `${API}QuestionReport`, body.toJson());
-  }
-
-  static async reportIcon(body: ReportBody): Promise<void> {
-    await post(null, `${API}IconReport`, body.toJson());
-  }
-
-  /**
-   * The finished-exam upload: the server's refusal (code and message) or its acceptance; an
-   * answer that could not be read rejects as 1001 like the other client failures.
-   */
-  static reportExam(item: ReportItem): Promise<Refusable<unknown>> {
-    return requestRefusable<unknown>(null, Method.post, `${API}FinishExam`, {
-      params: item.toJson(),
-      rejectUnreadable: true,
-    });
+    return postForEntity(MAP_TYPE, ApiPaths.questionDone, body, onSuccess);
   }
 }

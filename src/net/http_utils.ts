@@ -7,7 +7,8 @@ import {
 } from '../platform/http';
 import { decodeEnvelope } from './answer_envelope';
 import { BaseEntity, type DataTypeName } from './base_entity';
-import { ErrorCode, ExceptionHandle, NetError } from './error_handle';
+import { ErrorCode, ErrorTexts, ExceptionHandle, NetError } from './error_handle';
+import { answerOrThrow, failedOutcome, outcomeOf, type RequestOutcome } from './request_outcome';
 import { describeError, Logger, logSafeText, stackFrames } from '../platform/logger';
 
 export { CancelToken };
@@ -30,11 +31,6 @@ export const SEND_TIMEOUT_MS = 10000;
 export const NO_CONNECTION_NOTICE = '网络异常，请检查你的网络~';
 /** How long the no-connection notice stays up. */
 export const NO_CONNECTION_NOTICE_MS = 2000;
-const PARSE_ERROR_MESSAGE = '数据解析错误！';
-
-function unreadableError(): NetError {
-  return ExceptionHandle.entry(ErrorCode.parseError)!;
-}
 
 /** Receives the model; it is null at run time when the envelope carried no "data". */
 export type SuccessCallback<T> = (data: T) => void;
@@ -51,18 +47,7 @@ export interface RequestOpts<S> {
    * no-connection notice. A learner's own actions leave it unset.
    */
   background?: boolean;
-  /** `requestNetworkDirectly`: told the HTTP status when the answer was not the server's envelope. */
-  onUnreadable?: (httpStatus: number) => void;
-  /**
-   * `requestNetworkDirectly` only: an answer this client could not read (code 1001 made here,
-   * not sent by the server) rejects with the 1001 `NetError` after the error sink, so a screen
-   * offers "重试" instead of taking it for the server's empty answer.
-   */
-  rejectUnreadable?: boolean;
 }
-
-/** The HTTP status of the answers that `_request` could not read as the server's envelope. */
-const unreadableStatus = new WeakMap<object, number>();
 
 export interface CancellableOpts<S> extends RequestOpts<S> {
   cancelToken?: CancelToken;
@@ -147,6 +132,20 @@ export class HttpUtils {
     url: string,
     opts: RequestOpts<T> = {},
   ): Promise<T | null> {
+    const answer = answerOrThrow(await this.requestOutcome<T>(type, method, url, opts));
+    return answer.kind === 'answered' ? answer.data : null;
+  }
+
+  /**
+   * `requestNetworkDirectly` saying what happened instead (`RequestOutcome`): the callbacks and
+   * the error sink run the same way; it never rejects.
+   */
+  async requestOutcome<T>(
+    type: DataTypeName | null,
+    method: Method,
+    url: string,
+    opts: RequestOpts<T> = {},
+  ): Promise<RequestOutcome<T>> {
     let entity: BaseEntity<T>;
     try {
       entity = await this._request<T>(type, method.value, url, {
@@ -154,21 +153,19 @@ export class HttpUtils {
         queryParameters: opts.queryParameters,
       });
     } catch (error) {
-      throw this.failed(error, opts.onError, opts.background);
+      return failedOutcome(this.failed(error, opts.onError, opts.background));
     }
-    if (entity.code !== ErrorCode.success) {
-      const status = unreadableStatus.get(entity);
-      if (status !== undefined) opts.onUnreadable?.(status);
+    const outcome = outcomeOf(entity);
+    if (outcome.kind !== 'answered') {
       this._onError(entity.code, entity.message, opts.onError, opts.background);
-      if (opts.rejectUnreadable && status !== undefined) throw unreadableError();
-      return null;
+      return outcome;
     }
     try {
       opts.onSuccess?.(entity.data as T);
     } catch (error) {
-      throw this.failed(error, opts.onError, opts.background);
+      return failedOutcome(this.failed(error, opts.onError, opts.background));
     }
-    return entity.data;
+    return outcome;
   }
 
   /** Hands the whole envelope to onSuccess whatever its code, and yields it. Else rejects. */
@@ -263,7 +260,7 @@ export class HttpUtils {
     let finalMsg = msg ?? '';
     if (finalCode === null) {
       finalCode = ErrorCode.unknownError;
-      finalMsg = '未知异常';
+      finalMsg = ErrorTexts.unknown;
     }
     Logger.warn(`接口请求异常： code: ${finalCode}, mag: ${logSafeText(finalMsg)}`);
     onError?.(finalCode, finalMsg);
@@ -303,9 +300,7 @@ export class HttpUtils {
       Logger.warn(describeError(error));
       const frames = stackFrames(error);
       if (frames !== '') Logger.debug(frames);
-      const unreadable = BaseEntity.clientFailure<T>(ErrorCode.parseError, PARSE_ERROR_MESSAGE);
-      unreadableStatus.set(unreadable, answer.status);
-      return unreadable;
+      return BaseEntity.unreadable<T>(answer.status);
     }
   }
 }

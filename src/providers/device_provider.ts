@@ -2,16 +2,15 @@ import { PrefKeys } from '../constant/Constant';
 import { Settings } from '../config/settings';
 import { DigitalUnion } from '../digitalunion/digital_union';
 import type { MyDevice } from '../models/mydevice_info';
-import { NetError } from '../net/error_handle';
-import { Method } from '../net/http_utils';
-import { requestRefusable } from '../net/refusable_request';
+import { ErrorCode, ErrorTexts, NetError } from '../net/error_handle';
+import { HttpUtils, Method } from '../net/http_utils';
+import { answerOrThrow } from '../net/request_outcome';
 import { describeError, Logger } from '../platform/logger';
 import { MissingPluginException, PlatformException } from '../platform/channels/method_channel';
 import { DeviceInfoError, deviceInfoService } from '../platform/device';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
-
-export const SIGN_UP_PATH = 'velmora/v1/api/device/signUp';
+import { ApiPaths } from '../net/api_paths';
 
 function isPlatformFailure(error: unknown): boolean {
   return (
@@ -72,16 +71,22 @@ export class DeviceProvider extends ChangeNotifier {
     }
     const body = await gatherDeviceBody();
 
-    const answer = await requestRefusable<MyDevice>('MyDevice', Method.post, SIGN_UP_PATH, {
-      params: body,
-      onSuccess: (data) => {
-        // Thrown here, the wrapper reports it like any client-side failure.
-        if (!isRegistered(data)) throw new Error('device sign-up answer without id or token');
+    const outcome = await HttpUtils.instance.requestOutcome<MyDevice>(
+      'MyDevice',
+      Method.post,
+      ApiPaths.deviceSignUp,
+      {
+        params: body,
+        onSuccess: (data) => {
+          // Thrown here, the wrapper reports it like any client-side failure.
+          if (!isRegistered(data)) throw new Error('device sign-up answer without id or token');
+        },
       },
-    });
-    if (answer.refused) return null;
+    );
+    const answer = answerOrThrow(outcome);
+    if (answer.kind !== 'answered') return null;
     const device = answer.data;
-    if (!isRegistered(device)) throw new NetError(9999, '未知异常');
+    if (!isRegistered(device)) throw new NetError(ErrorCode.unknownError, ErrorTexts.unknown);
 
     this.setDevice(device);
     Logger.debug('deviceId registered');

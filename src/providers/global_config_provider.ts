@@ -1,12 +1,11 @@
 import { PrefKeys } from '../constant/Constant';
 import { GlobalConfig } from '../models/global_config';
-import { Method } from '../net/http_utils';
-import { requestRefusable } from '../net/refusable_request';
+import { HttpUtils, Method } from '../net/http_utils';
+import { answerOrThrow } from '../net/request_outcome';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from '../platform/logger';
-
-const CONFIG_PATH = 'velmora/v1/api/GlobleConfig';
+import { ApiPaths } from '../net/api_paths';
 
 function isNonEmptyObject(value: unknown): value is Record<string, unknown> {
   return (
@@ -65,13 +64,19 @@ export class GlobalConfigProvider extends ChangeNotifier {
    * keeping the current one) and rejects on a client-side failure.
    */
   async loadConfig(): Promise<GlobalConfig | null> {
-    const answer = await requestRefusable<GlobalConfig>('GlobalConfig', Method.get, CONFIG_PATH, {
-      queryParameters: {},
-      onError: (_code, message) => {
-        Logger.debug(`message ${message} `);
+    const outcome = await HttpUtils.instance.requestOutcome<GlobalConfig>(
+      'GlobalConfig',
+      Method.get,
+      ApiPaths.globalConfig,
+      {
+        queryParameters: {},
+        onError: (_code, message) => {
+          Logger.debug(`message ${message} `);
+        },
       },
-    });
-    if (answer.refused) return null;
+    );
+    const answer = answerOrThrow(outcome);
+    if (answer.kind !== 'answered') return null;
     const config = answer.data;
     // The configuration itself is answer data and stays out of the log.
     Logger.debug(`loadConfig ${config ? 'ok' : 'empty'}`);

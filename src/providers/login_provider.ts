@@ -1,11 +1,16 @@
+import { Session } from '../net/session';
 import { ChangeNotifier } from './change_notifier';
 
-/** Keeps the token of the last login made on the login page. */
+/** The token of the login made on the login page, handed on from `Session`. */
 export class LoginProvider extends ChangeNotifier {
-  accessToken: string | null = null;
+  /** Null once the session has ended. */
+  get accessToken(): string | null {
+    const token = Session.token();
+    return token === '' ? null : token;
+  }
 
-  /** Does not notify: nothing renders from it. */
+  /** The login's token goes with its user fetch; it does not notify (nothing renders from it). */
   setAccessToken(token: string): void {
-    this.accessToken = token;
+    Session.beginLogin(token);
   }
 }

@@ -2,11 +2,12 @@ import { ItemModle, type NewsModleEntity } from '../models/news_modle_entity';
 import type { CategoryModle } from '../models/category_modle';
 import { ListAdViewInfo } from '../models/list_ad_view_info';
 import { HttpUtils, Method } from '../net/http_utils';
+import { ApiPaths } from '../net/api_paths';
+import { failedOnClient } from '../net/request_outcome';
 import { Toast } from '../utils/toast';
 import { ChangeNotifier } from './change_notifier';
 import { PullController } from './pull_controller';
 
-export const NEWS_LIST_PATH = '/velmora/v1/api/news/list';
 export const NEWS_PAGE_SIZE = 20;
 
 /** The ad rows of the feed, by `typeAd`. */
@@ -48,6 +49,11 @@ export class NewsProvider extends ChangeNotifier {
   listNewsCategory: CategoryModle[] = [];
   items: ItemModle[] = [];
   pageNo = 1;
+  /**
+   * The last page request failed on this side (no answer, or one that could not be read); with
+   * no rows to show, the list offers "重试". A server's refusal leaves it false.
+   */
+  failed = false;
   private inFlight = false;
 
   get busy(): boolean {
@@ -94,23 +100,23 @@ export class NewsProvider extends ChangeNotifier {
       Toast.show(message);
       end(false);
     };
-    try {
-      await HttpUtils.instance.requestNetwork<NewsModleEntity>(
-        'NewsModleEntity',
-        Method.post,
-        NEWS_LIST_PATH,
-        {
-          params: { page, page_size: NEWS_PAGE_SIZE, category },
-          onSuccess,
-          onError,
-        },
-      );
-    } catch {
-      // The error callback has had the failure.
-    } finally {
-      // The callbacks ran before this point; a path that reached neither still ends the pull.
-      if (!settled && !this.disposed) end(false);
-      this.inFlight = false;
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
+    const result = HttpUtils.instance.requestNetwork<NewsModleEntity>(
+      'NewsModleEntity',
+      Method.post,
+      ApiPaths.newsList,
+      { params: { page, page_size: NEWS_PAGE_SIZE, category }, onSuccess, onError },
+    );
+    const failed = await failedOnClient(result);
+    // The callbacks ran before this point; a path that reached neither still ends the pull.
+    if (!settled && !this.disposed) end(false);
+    this.inFlight = false;
+    if (failed && !this.disposed) {
+      this.failed = true;
+      this.notifyListeners();
     }
   }
 

@@ -1,17 +1,13 @@
-import { PrefKeys } from '../constant/Constant';
 import { GlobalProviders } from '../global_provider_holder';
 import { User } from '../models/user_info';
-import { NetError } from '../net/error_handle';
+import { ErrorCode, ErrorTexts, NetError } from '../net/error_handle';
 import { HttpUtils, Method } from '../net/http_utils';
-import { requestRefusable, type Refusable } from '../net/refusable_request';
-import { Preferences } from '../platform/preferences';
-import { LoginUtils } from '../utils/login_utils';
+import { answerOrThrow, type ServerOutcome, type UnreadableOutcome } from '../net/request_outcome';
+import { Session } from '../net/session';
 import { Toast } from '../utils/toast';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from '../platform/logger';
-
-const USER_INFO_PATH = 'velmora/v1/api/GetUserInfo';
-const SAVE_USER_INFO_PATH = 'velmora/v1/api/SaveUserInfo';
+import { ApiPaths } from '../net/api_paths';
 
 /**
  * Drives a pull-to-refresh list from outside: the list shows its refreshing state while
@@ -36,70 +32,46 @@ export class RefreshController extends ChangeNotifier {
   }
 }
 
-/** The stored user, or null when it is missing, empty, not an object or unreadable. */
-function restoreUser(): User | null {
-  try {
-    const text = Preferences.getString(PrefKeys.currentUser) ?? '';
-    if (text === '') return null;
-    const json: unknown = JSON.parse(text);
-    const isObject = typeof json === 'object' && json !== null && !Array.isArray(json);
-    return isObject && Object.keys(json).length > 0 ? User.fromJson(json) : null;
-  } catch {
-    return null;
-  }
-}
-
 export interface FetchUserInfoOptions {
   /** Set by the mine page's pull-to-refresh: the refresh is finished when the call ends. */
   notify?: boolean;
 }
 
-/** The session store: who is logged in, kept in the preferences on every change. */
+/**
+ * The session store's holder: the current learner in memory, which views subscribe to. What is
+ * stored, the token and how a session ends belong to `Session`; this holder hears every end.
+ */
 export class UserProvider extends ChangeNotifier {
   user: User | null;
   /** The user before the last `setUser`; the home page's logout watch reads and resets it. */
   previousUser: User | null = null;
   readonly refreshController = new RefreshController();
-  /** Grows with every logout, so a fetch can tell that the session it was sent for has ended. */
-  private _logouts = 0;
+  private readonly offSessionEnd: () => void;
 
   constructor() {
     super();
-    this.user = restoreUser();
+    this.user = Session.storedUser();
+    this.offSessionEnd = Session.onEnd(() => this.show(null));
   }
 
   get userInfo(): User | null {
     return this.user;
   }
 
-  /** Replaces the user (null logs out), persists and notifies. Never throws. */
+  /** Replaces the user (null ends the session), persists and notifies. Never throws. */
   setUser(next: User | null): void {
+    if (next === null) {
+      // Every holder hears the end, this one included.
+      Session.end('logout');
+      return;
+    }
+    Session.storeUser(next);
+    this.show(next);
+  }
+
+  private show(next: User | null): void {
     this.previousUser = this.user;
     this.user = next;
-    try {
-      if (next === null) {
-        Preferences.setInt(PrefKeys.currentUserCardType, 1);
-      } else if (typeof next.driverLicenseType === 'number') {
-        Preferences.setInt(PrefKeys.currentUserCardType, next.driverLicenseType);
-      } else {
-        Preferences.remove(PrefKeys.currentUserCardType);
-      }
-    } catch {
-      // A preference failure must not stop the logout or the notification.
-    }
-    try {
-      Preferences.setString(PrefKeys.currentUser, next ? JSON.stringify(next.toJson()) : '');
-    } catch {
-      // As above.
-    }
-    if (next === null) {
-      this._logouts += 1;
-      try {
-        LoginUtils.removeAccessToken();
-      } catch {
-        // As above.
-      }
-    }
     this.notifyListeners();
   }
 
@@ -113,24 +85,30 @@ export class UserProvider extends ChangeNotifier {
     const finishRefresh = () => {
       if (notify) this.refreshController.finishRefresh();
     };
-    const logoutsAtStart = this._logouts;
-    let answer: Refusable<User>;
+    const sessionsEnded = Session.endCount();
+    let answer: ServerOutcome<User> | UnreadableOutcome;
     try {
-      answer = await requestRefusable<User>('User', Method.get, USER_INFO_PATH, {
-        onSuccess: (data) => {
-          // Thrown here, the wrapper reports it as 9999 like any client-side failure.
-          if (data == null) throw new Error('GetUserInfo answer without a user record');
+      const outcome = await HttpUtils.instance.requestOutcome<User>(
+        'User',
+        Method.get,
+        ApiPaths.userInfo,
+        {
+          onSuccess: (data) => {
+            // Thrown here, the wrapper reports it as 9999 like any client-side failure.
+            if (data == null) throw new Error('GetUserInfo answer without a user record');
+          },
         },
-      });
+      );
+      answer = answerOrThrow(outcome);
     } catch (error) {
       finishRefresh();
       throw error;
     }
     finishRefresh();
-    if (answer.refused) return null;
+    if (answer.kind !== 'answered') return null;
     const record = answer.data;
-    if (record == null) throw new NetError(9999, '未知异常');
-    if (this._logouts !== logoutsAtStart) {
+    if (record == null) throw new NetError(ErrorCode.unknownError, ErrorTexts.unknown);
+    if (Session.endCount() !== sessionsEnded) {
       Logger.debug('登出后到达的用户信息已忽略');
       return null;
     }
@@ -147,11 +125,14 @@ export class UserProvider extends ChangeNotifier {
     fields: Record<string, unknown>,
     callback?: () => void,
   ): Promise<User | null> {
-    const answer = await requestRefusable<User>('User', Method.post, SAVE_USER_INFO_PATH, {
-      params: fields,
-      onError: (_code, message) => Toast.show(message),
-    });
-    if (answer.refused) return null;
+    const outcome = await HttpUtils.instance.requestOutcome<User>(
+      'User',
+      Method.post,
+      ApiPaths.saveUserInfo,
+      { params: fields, onError: (_code, message) => Toast.show(message) },
+    );
+    const answer = answerOrThrow(outcome);
+    if (answer.kind !== 'answered') return null;
     callback?.();
     Logger.debug('数据保存成功');
     this.fetchUserInfo({ notify: false }).catch(() => {
@@ -167,7 +148,7 @@ export class UserProvider extends ChangeNotifier {
     onError?: (code: number, message: string) => void,
   ): Promise<void> {
     HttpUtils.instance
-      .requestNetworkDirectly<User>('User', Method.post, SAVE_USER_INFO_PATH, {
+      .requestNetworkDirectly<User>('User', Method.post, ApiPaths.saveUserInfo, {
         params: fields,
         onSuccess,
         onError,
@@ -179,6 +160,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.offSessionEnd();
     super.dispose();
     this.refreshController.dispose();
     if (GlobalProviders.userProvider === this) GlobalProviders.userProvider = null;

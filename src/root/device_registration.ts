@@ -2,7 +2,7 @@ import { Logger } from '../platform/logger';
 import { PrefKeys } from '../constant/Constant';
 import { Preferences } from '../platform/preferences';
 import type { RequestOptions } from '../platform/http';
-import { SIGN_UP_PATH } from '../providers/device_provider';
+import { ApiPaths } from '../net/api_paths';
 
 /** Requests that find no device after a failed registration try again at most this often. */
 export const RETRY_INTERVAL_MS = 5000;
@@ -62,7 +62,7 @@ export class DeviceRegistration {
    * request itself never waits, or it would wait for itself.
    */
   beforeRequest(request: RequestOptions): Promise<void> | void {
-    if (!this.failed || request.path.endsWith(SIGN_UP_PATH)) return;
+    if (!this.failed || request.path.endsWith(ApiPaths.deviceSignUp)) return;
     if (Preferences.getString(PrefKeys.uniDeviceId)) return;
     if (!this.running && this.now() - this.lastTry < RETRY_INTERVAL_MS) return;
     return this.retryIfFailed();

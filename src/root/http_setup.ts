@@ -1,5 +1,6 @@
 import { GlobalProviders } from '../global_provider_holder';
 import { HttpApi } from '../net/http_api';
+import { Session } from '../net/session';
 import {
   NO_CONNECTION_NOTICE,
   NO_CONNECTION_NOTICE_MS,
@@ -14,18 +15,14 @@ import {
   TokenInterceptor,
 } from '../net/interceptors';
 import { HttpClient, type Transport } from '../platform/http';
-import { describeError, Logger } from '../platform/logger';
 import { LoadingOverlay } from '../utils/loading_overlay';
 import { Toast } from '../utils/toast';
 import { deviceRegistration } from './process_objects';
 
 /** An expired login ends the session (the home page then opens the login) and says so. */
 export function endExpiredSession(): void {
-  try {
-    GlobalProviders.userProvider?.setUser(null);
-  } catch (error) {
-    Logger.error(`logout after expired login failed: ${describeError(error)}`);
-  }
+  // Before the store is published, or once it is disposed, there is no session to end here.
+  if (GlobalProviders.userProvider) Session.end('expired');
   Toast.show(LOGIN_EXPIRED_TOAST);
 }
 

@@ -5,6 +5,7 @@ import { Settings } from '../config/settings';
 import { Constant } from '../constant/Constant';
 import { GlobalProviders } from '../global_provider_holder';
 import { NetError } from '../net/error_handle';
+import { Session } from '../net/session';
 import { CrashReporter } from '../platform/crash';
 import { appVersionText } from '../platform/device';
 import { lockPortrait } from '../platform/orientation';
@@ -65,7 +66,8 @@ export function defaultStartupSteps(): StartupSteps {
     // React Native's bridge and our channel bridge are ready once this module has loaded.
     ensurePlatformBinding: () => {},
     initWeChat: () => weChat().then((w) => w.init()),
-    openPreferences: () => Preferences.open(),
+    // A token an older build stored that no request could carry goes before anything is sent.
+    openPreferences: () => Preferences.open().then(() => Session.dropImplausibleToken()),
     setPageCollectionModeManual: () => UmengSdk.setPageCollectionModeManual(),
     initAd,
     setAppInfo,

@@ -4,11 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Svg, Path } from '../platform/vector';
 
 import { AdUtils } from '../ad/ad_utils';
-import { GlobalProviders } from '../global_provider_holder';
 import { GlobalConfigProvider } from '../providers/global_config_provider';
-import { useMaybeHolder } from '../providers/provider_scope';
+import { useUserProvider } from '../providers/use_user_provider';
+import type { UserProvider } from '../providers/user_provider';
 import { useNotifier } from '../providers/use_notifier';
-import { UserProvider } from '../providers/user_provider';
 import { Colours } from '../res/colors';
 import { scaledStyles } from '../res/scaled_styles';
 import { w } from '../res/screen_adapt';
@@ -34,6 +33,7 @@ import {
   type TabEvent,
 } from './home_subject_logic';
 import { InteractionAdHost } from './interaction_ad_host';
+import { shownText } from '../res/shown_text';
 
 const TAB_MOVE_MS = 250;
 /** At the latest this long after the scene is up, the neighbouring subjects are built. */
@@ -64,7 +64,7 @@ function renderTab(index: number) {
 export function HomeSubjectScene() {
   // Every notification of the session store rebuilds the whole scene, so the interstitial layer
   // and the tabs' ad ids and icon follow a configuration that came after the first build.
-  const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  const store = useUserProvider();
   useNotifier(store);
   const [controller] = useState(() => new PagerController(0));
   const [index, setIndex] = useState(0);
@@ -144,7 +144,7 @@ const TitleBar = memo(function TitleBar({
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`考试城市 ${label}`}
+          accessibilityLabel={`考试城市 ${shownText(label)}`}
           onPress={pickCity}
           hitSlop={6}
           style={styles.city}

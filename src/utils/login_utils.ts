@@ -1,15 +1,12 @@
 import { PrefKeys } from '../constant/Constant';
+import { Session } from '../net/session';
 import { Preferences } from '../platform/preferences';
 
-/** Login state over the preferences. */
+/** Login state, handed on from `Session`, and the agreement consent. */
 export class LoginUtils {
+  /** Ends the session on this phone (its token goes with it). */
   static removeAccessToken(): void {
-    Preferences.remove(PrefKeys.accessToken);
-  }
-
-  /** The stored token, "" when none. */
-  static getAccessToken(): string {
-    return Preferences.getString(PrefKeys.accessToken) ?? '';
+    Session.end('logout');
   }
 
   /** Whether the user agreement and the privacy policy were accepted. */
@@ -21,10 +18,8 @@ export class LoginUtils {
     Preferences.setBool(PrefKeys.isRead, true);
   }
 
-  /** A session exists when both a token and a user record are stored; the token is not checked. */
+  /** A session exists when both a token and a user record are stored. */
   static isLogin(): boolean {
-    const token = Preferences.getString(PrefKeys.accessToken) ?? '';
-    const user = Preferences.getString(PrefKeys.currentUser) ?? '';
-    return token.length > 0 && user.length > 0;
+    return Session.isLoggedIn();
   }
 }

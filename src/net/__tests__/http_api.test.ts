@@ -1,4 +1,3 @@
-import { ReportBody } from '../../models/report_model';
 import { installFetch } from '../../test_utils/fetch_fake';
 import { Preferences } from '../../platform/preferences';
 import { HttpApi } from '../http_api';
@@ -40,6 +39,12 @@ beforeEach(() => {
       return Promise.resolve(null);
     };
   jest.spyOn(utils, 'requestNetworkDirectly').mockImplementation(record('direct') as never);
+  // The direct form that says what happened: recorded alike, answered without data.
+  const direct = record('direct');
+  jest
+    .spyOn(utils, 'requestOutcome')
+    .mockImplementation(((...args: Parameters<typeof direct>) =>
+      direct(...args).then(() => ({ kind: 'answered', data: null }))) as never);
   jest.spyOn(utils, 'request').mockImplementation(record('entity') as never);
   Preferences.__resetForTests({ current_user_card_type: 3, geoId: '110100' });
 });
@@ -47,7 +52,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const cb = () => {};
-const report = new ReportBody([]);
 const A = 'velmora/v1/api/';
 
 describe('HttpApi endpoints', () => {
@@ -297,22 +301,6 @@ describe('HttpApi endpoints', () => {
         onSuccess: true,
       },
     ],
-    [
-      'reportQuestion',
-      () => HttpApi.reportQuestion(report),
-      {
-        entry: 'direct',
-        type: null,
-        method: 'POST',
-        url: `${A}QuestionReport`,
-        body: { report: [] },
-      },
-    ],
-    [
-      'reportIcon',
-      () => HttpApi.reportIcon(report),
-      { entry: 'direct', type: null, method: 'POST', url: `${A}IconReport`, body: { report: [] } },
-    ],
   ])('%s', async (_name, send, expected) => {
     await send();
     expect(calls).toHaveLength(1);
@@ -322,17 +310,6 @@ describe('HttpApi endpoints', () => {
     const sentMap = (calls[0].query ?? calls[0].body) as Record<string, unknown>;
     const wantMap = (rest.query ?? rest.body) as Record<string, unknown>;
     expect(Object.keys(sentMap)).toEqual(Object.keys(wantMap));
-  });
-
-  it('reportExam posts the item JSON', async () => {
-    const item = { toJson: () => ({ subject: '1', score: 90 }) };
-    await HttpApi.reportExam(item as never);
-    expect(calls[0]).toMatchObject({
-      type: null,
-      method: 'POST',
-      url: `${A}FinishExam`,
-      body: { subject: '1', score: 90 },
-    });
   });
 
   it('reads licence type 1 and an empty city when nothing is stored', async () => {
@@ -355,7 +332,8 @@ describe('HttpApi addresses', () => {
     jest.restoreAllMocks();
     HttpUtils.__resetForTests();
     setHttpBaseUrl('https://api.example.com/');
-    const sent = installFetch([{ status: 200, body: '{"code":0}' }]);
+    // Without the adapter the stand-in's envelope travels inside the wrapper.
+    const sent = installFetch([{ status: 200, body: '{"code":0,"data":{"code":0}}' }]);
     await HttpApi.getCrrentCity(1);
     await HttpApi.getNewsDetails('2');
     expect(sent.map((s) => s.url)).toEqual([

@@ -10,6 +10,8 @@ import { allLogText } from '../../test_utils/logs';
 import { Toast } from '../../utils/toast';
 import { BaseEntity, type DataTypeName } from '../base_entity';
 import { NetError } from '../error_handle';
+import { outcomeOf, type RequestOutcome } from '../request_outcome';
+import { Session } from '../session';
 import { initDio } from '../../root/http_setup';
 import { HttpUtils, Method, setHttpBaseUrl } from '../http_utils';
 import { flush } from '../../test_utils/flush';
@@ -26,7 +28,7 @@ const ENTRIES: Entry[] = [
   'asyncRequestNetwork',
 ];
 
-const setUser = jest.fn();
+let endSession: jest.SpyInstance;
 
 beforeEach(() => {
   HttpUtils.__resetForTests();
@@ -38,8 +40,8 @@ beforeEach(() => {
     uniDeviceId: 'dev',
     sortToken: 'sort-secret',
   });
-  GlobalProviders.userProvider = { setUser } as unknown as UserProvider;
-  setUser.mockReset();
+  GlobalProviders.userProvider = {} as UserProvider;
+  endSession = jest.spyOn(Session, 'end');
   Toast.dismiss();
   LoadingOverlay.dismiss();
 });
@@ -219,38 +221,54 @@ describe('answers the caller cannot use become 1001', () => {
     expect(outcome).toEqual({ resolved: null });
   });
 
-  it.each<[string, Reply, unknown]>([
-    ['an answer it could not read', { status: 502, body: '<html>bad gateway</html>' }, 'rejects'],
-    ['a wrong-kind field', { status: 200, body: envelope(0, { name: 5 }) }, 'rejects'],
-    ["the server's own 1001", { status: 200, body: envelope(1001, null, '请先绑定') }, null],
-  ])('with rejectUnreadable, %s', async (_name, reply, expected) => {
+  it.each<[string, Reply, RequestOutcome<unknown>]>([
+    [
+      'an answer it could not read',
+      { status: 502, body: '<html>bad gateway</html>' },
+      { kind: 'unreadable', httpStatus: 502 },
+    ],
+    [
+      'a wrong-kind field',
+      { status: 200, body: envelope(0, { name: 5 }) },
+      { kind: 'unreadable', httpStatus: 200 },
+    ],
+    [
+      "the server's own 1001",
+      { status: 200, body: envelope(1001, null, '请先绑定') },
+      { kind: 'refused', code: 1001, message: '请先绑定' },
+    ],
+  ])('the outcome of %s, with 1001 in the error sink all the same', async (_name, reply, want) => {
     installFetch([reply]);
     const errors: number[] = [];
-    const result = HttpUtils.instance.requestNetworkDirectly('CategoryModle', Method.get, PATH, {
-      rejectUnreadable: true,
+    const outcome = await HttpUtils.instance.requestOutcome('CategoryModle', Method.get, PATH, {
       onError: (code) => errors.push(code),
     });
-    if (expected === 'rejects') {
-      await expect(result).rejects.toEqual(new NetError(...PARSE_ERROR));
-    } else {
-      await expect(result).resolves.toBeNull();
-    }
+    expect(outcome).toEqual(want);
     expect(errors).toEqual([1001]);
   });
 
-  it.each<[string, Reply, boolean]>([
+  it.each<[string, Reply, string]>([
+    ['an answer', { status: 200, body: envelope(0, { name: 'x' }) }, 'answered'],
+    ['no connection', { fail: new TypeError('Network request failed') }, 'offline'],
+  ])('the outcome of %s', async (_name, reply, kind) => {
+    installFetch([reply]);
+    const outcome = await HttpUtils.instance.requestOutcome('CategoryModle', Method.get, PATH);
+    expect(outcome.kind).toBe(kind);
+  });
+
+  it.each<[string, Reply, string]>([
     [
       'the server asking for a binding',
       { status: 200, body: envelope(1001, null, '请先绑定') },
-      false,
+      'refused',
     ],
-    ['an HTTP-level failure', { status: 502, body: '<html>bad gateway</html>' }, true],
-    ['a body that does not decode', { status: 200, body: '<html></html>' }, true],
-  ])('marks a 1001 from %s as made by the client: %s', async (_name, reply, clientMade) => {
+    ['an HTTP-level failure', { status: 502, body: '<html>bad gateway</html>' }, 'unreadable'],
+    ['a body that does not decode', { status: 200, body: '<html></html>' }, 'unreadable'],
+  ])('an envelope with 1001 from %s reads as %s', async (_name, reply, kind) => {
     installFetch([reply]);
     const entity = await HttpUtils.instance.request<unknown>(null, Method.post, PATH);
     expect(entity.code).toBe(1001);
-    expect(entity.clientMade).toBe(clientMade);
+    expect(outcomeOf(entity).kind).toBe(kind);
   });
 
   it('an empty 500 answer too', async () => {
@@ -361,8 +379,8 @@ describe('expired login', () => {
     const runs = await Promise.all([run('requestNetworkDirectly'), run('requestNetwork')]);
     expect(runs.map((r) => r.errors)).toEqual([[[1401, '登录过期']], [[1401, '登录过期']]]);
     expect(runs[0].outcome).toEqual({ resolved: null });
-    expect(setUser).toHaveBeenCalledTimes(2);
-    expect(setUser).toHaveBeenCalledWith(null);
+    expect(endSession).toHaveBeenCalledTimes(2);
+    expect(endSession).toHaveBeenCalledWith('expired');
     expect(show).toHaveBeenCalledTimes(2);
     expect(Toast.current).toBe('用户登录过期，请重新登录');
   });
@@ -376,7 +394,7 @@ describe('expired login', () => {
     const show = jest.spyOn(Toast, 'show');
     const { errors } = await run('requestNetworkDirectly');
     expect(errors).toEqual([[1401, '登录过期']]);
-    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(endSession).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledTimes(1);
   });
 
@@ -385,7 +403,7 @@ describe('expired login', () => {
     async (body) => {
       installFetch([{ status: 200, body }]);
       await run('requestNetworkDirectly');
-      expect(setUser).not.toHaveBeenCalled();
+      expect(endSession).not.toHaveBeenCalled();
     },
   );
 
@@ -393,12 +411,12 @@ describe('expired login', () => {
     GlobalProviders.userProvider = null;
     installFetch([{ status: 200, body: envelope(1401, null, '登录过期') }]);
     expect((await run('requestNetworkDirectly')).errors).toEqual([[1401, '登录过期']]);
-    expect(setUser).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
     expect(Toast.current).toBe('用户登录过期，请重新登录');
   });
 
   it('a failing logout does not fail the request', async () => {
-    setUser.mockImplementation(() => {
+    endSession.mockImplementation(() => {
       throw new Error('store broken');
     });
     installFetch([{ status: 200, body: envelope(1401, null, 'x') }]);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Constant, PrefKeys } from '../../constant/Constant';
 import type { Interceptor, RequestOptions } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
+import { Session } from '../session';
 import { generate_MD5, generate_Sign } from '../sign';
 import { setHeader } from './headers';
 
@@ -51,7 +52,7 @@ export class AuthInterceptor implements Interceptor {
 
   /** The headers and signature, from the preferences as they are now. */
   stamp(request: RequestOptions): RequestOptions {
-    const accessToken = pref(PrefKeys.accessToken);
+    const accessToken = Session.token();
     const deviceId = pref(PrefKeys.uniDeviceId);
     const signingToken = pref(PrefKeys.sortToken);
     const channel = pref(PrefKeys.channel);

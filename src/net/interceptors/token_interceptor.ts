@@ -1,9 +1,8 @@
-import { PrefKeys } from '../../constant/Constant';
 import { isJsonObject } from '../../models/json_fields';
 import { type HttpAnswer, HttpClient, HttpFailure, type Interceptor } from '../../platform/http';
 import { decodeJson } from '../../platform/json_worker';
-import { Preferences } from '../../platform/preferences';
 import { describeError, Logger } from '../../platform/logger';
+import { Session } from '../session';
 import { setHeader } from './headers';
 
 export const LOGIN_EXPIRED_CODE = 1401;
@@ -51,11 +50,7 @@ export class TokenInterceptor implements Interceptor {
 
     Logger.info('-----------自动刷新Token------------');
     const headers = { ...answer.request.headers };
-    setHeader(
-      headers,
-      'Authorization',
-      `Bearer ${Preferences.getString(PrefKeys.accessToken) ?? ''}`,
-    );
+    setHeader(headers, 'Authorization', `Bearer ${Session.token()}`);
     Logger.info('----------- 重新请求接口 ------------');
     let repeat: HttpAnswer;
     try {

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GlobalProviders } from '../../global_provider_holder';
-import { useMaybeHolder } from '../../providers/provider_scope';
+import { useUserProvider } from '../../providers/use_user_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { Colours } from '../../res/colors';
@@ -18,7 +17,7 @@ export interface InputVerificationPageProps {
 
 /** "/input_verification": the code sent to `phone`, typed into four cells. */
 export function InputVerificationPage({ phone }: InputVerificationPageProps) {
-  const userProvider = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  const userProvider = useUserProvider();
   const [holder] = useState(
     () => new VerificationHolder(phone, userProvider ?? new UserProvider()),
   );

@@ -1,12 +1,11 @@
-import { PrefKeys } from '../../constant/Constant';
 import { HttpApi } from '../../net/http_api';
-import { Preferences } from '../../platform/preferences';
+import { Session } from '../../net/session';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import type { UserProvider } from '../../providers/user_provider';
 import { Routes } from '../../routes/routers';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { Toast } from '../../utils/toast';
-import { readLoginAnswer, startSession, storeAccessToken } from '../login/login_answer';
+import { readLoginAnswer, startSession } from '../login/login_answer';
 import { LOADING_TEXT } from '../login/login_holder';
 import { SendCodeCountdown } from '../login/send_code_countdown';
 import { RoutePaths } from '../../routes/route_builders';
@@ -18,7 +17,6 @@ import { RoutePaths } from '../../routes/route_builders';
  */
 export class VerificationHolder extends ChangeNotifier {
   readonly countdown = new SendCodeCountdown('', ' S');
-  private overlayId: number | null = null;
   private logins = 0;
 
   constructor(
@@ -47,25 +45,22 @@ export class VerificationHolder extends ChangeNotifier {
     });
   }
 
-  /** The input completed with four digits. */
+  /**
+   * The input completed with four digits. "加载中..." stays up until the login has finished, the
+   * user fetch of a success included; it goes on every outcome.
+   */
   async complete(code: string): Promise<void> {
     const attempt = ++this.logins;
-    const id = LoadingOverlay.show(LOADING_TEXT);
-    this.overlayId = id;
-    let entity = null;
-    try {
-      entity = await HttpApi.login({
-        wechatAccessToken: Preferences.getString(PrefKeys.wechatAccessToken) ?? '',
-        thirdParty: 2,
-        phone: this.phone ?? '',
-        code,
-      });
-    } catch {
-      // Reported by the HTTP wrapper; the overlay still goes.
-    } finally {
-      LoadingOverlay.dismiss(id);
-      if (this.overlayId === id) this.overlayId = null;
-    }
+    await LoadingOverlay.run(LOADING_TEXT, () => this.login(code, attempt), { owner: this });
+  }
+
+  private async login(code: string, attempt: number): Promise<void> {
+    const entity = await HttpApi.login({
+      wechatAccessToken: Session.bindingToken(),
+      thirdParty: 2,
+      phone: this.phone ?? '',
+      code,
+    }).catch(() => null); // Reported by the HTTP wrapper.
     // A later attempt (the learner retyped the code) answers for itself.
     if (entity === null || this.disposed || attempt !== this.logins) return;
     const answer = readLoginAnswer(entity);
@@ -74,9 +69,9 @@ export class VerificationHolder extends ChangeNotifier {
       return;
     }
     // The WeChat account is bound now: its temporary token has done its work.
-    Preferences.remove(PrefKeys.wechatAccessToken);
+    Session.dropBindingToken();
     if (answer.kind === 'newLearner') {
-      storeAccessToken(answer.token);
+      Session.keepToken(answer.token);
       void Routes.navigation(RoutePaths.questionLibrary());
       return;
     }
@@ -88,7 +83,7 @@ export class VerificationHolder extends ChangeNotifier {
 
   override dispose(): void {
     this.countdown.dispose();
-    if (this.overlayId !== null) LoadingOverlay.dismiss(this.overlayId);
+    LoadingOverlay.dismissOwner(this);
     super.dispose();
   }
 }

@@ -4,6 +4,7 @@ import { PrefKeys } from '../../constant/Constant';
 import { CityModel } from '../../models/models';
 import { HttpApi } from '../../net/http_api';
 import { Preferences } from '../../platform/preferences';
+import { shownText, ShownTextLimit } from '../../res/shown_text';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { SuspensionUtil } from '../../widgets/index_list/suspension_util';
@@ -20,9 +21,13 @@ function headerEntry(title: string): CityModel {
   return entry;
 }
 
-/** A city's pinyin without tone marks, syllables separated by blanks; other characters kept. */
+/**
+ * A city's pinyin without tone marks, syllables separated by blanks; other characters kept. Of
+ * the name as its one-line row shows it, so an overlong one costs no more than a shown one.
+ */
 function cityPinyin(title: string): string {
-  return pinyin(title, { toneType: 'none', type: 'string', nonZh: 'consecutive' });
+  const shown = shownText(title, ShownTextLimit.perLine);
+  return pinyin(shown, { toneType: 'none', type: 'string', nonZh: 'consecutive' });
 }
 
 /** The group tag: the pinyin's first letter in upper case, "#" for anything else. */
@@ -59,6 +64,8 @@ export class CityListHolder extends ChangeNotifier {
   cities: CityModel[] = [];
   hotCities: CityModel[] = [];
   isLoading = false;
+  /** The last load failed on this side with no list to show: the page offers "重试". */
+  failed = false;
   private loads = 0;
   private overlay: number | null = null;
 
@@ -67,6 +74,7 @@ export class CityListHolder extends ChangeNotifier {
     const overlay = LoadingOverlay.show(LOADING_CITIES_TEXT);
     this.overlay = overlay;
     this.isLoading = true;
+    this.failed = false;
     this.notifyListeners();
     try {
       const answer = await HttpApi.getCityList();
@@ -79,7 +87,8 @@ export class CityListHolder extends ChangeNotifier {
       }
       if (answer?.hotList) this.hotCities = [...answer.hotList];
     } catch {
-      // The lists keep what they held; tapping the located city tries again.
+      // The lists keep what they held; with none, "重试" (or the located city) tries again.
+      if (!this.disposed && load === this.loads) this.failed = this.cities.length === 0;
     } finally {
       LoadingOverlay.dismiss(overlay);
       if (this.overlay === overlay) this.overlay = null;

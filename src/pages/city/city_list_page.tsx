@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { GlobalProviders } from '../../global_provider_holder';
 import type { CityModel } from '../../models/models';
 import { useNotifier } from '../../providers/use_notifier';
+import { useUserProvider } from '../../providers/use_user_provider';
 import { Colours } from '../../res/colors';
 import { useBaseState } from '../../routes/base_state';
 import { Routes } from '../../routes/routers';
@@ -14,6 +14,7 @@ import { IndexListView } from '../../widgets/index_list/index_list_view';
 import type { IndexBarOptions } from '../../widgets/index_list/index_bar_options';
 import { SuspensionUtil } from '../../widgets/index_list/suspension_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { NetErrorTip } from '../../widgets/net_error_tip';
 import { CityListHolder, itemsFor } from './city_list_holder';
 
 const ROW_HEIGHT = 44;
@@ -133,7 +134,7 @@ function CityListCustomHeaderPage({
 }) {
   const [holder] = useState(() => new CityListHolder());
   useNotifier(holder);
-  const userProvider = GlobalProviders.userProvider;
+  const userProvider = useUserProvider();
   useNotifier(userProvider);
   useEffect(() => {
     void holder.loadData();
@@ -196,16 +197,20 @@ function CityListCustomHeaderPage({
           </AppText>
         </View>
       </View>
-      <IndexListView
-        data={items}
-        itemCount={items.length}
-        itemBuilder={itemBuilder}
-        susItemBuilder={susItemBuilder}
-        itemExtent={itemExtent}
-        indexBarData={tags}
-        indexBarOptions={BAR_OPTIONS}
-        keyOf={(city, index) => city.id ?? `head${index}`}
-      />
+      {holder.failed ? (
+        <NetErrorTip onRetry={() => void holder.loadData()} />
+      ) : (
+        <IndexListView
+          data={items}
+          itemCount={items.length}
+          itemBuilder={itemBuilder}
+          susItemBuilder={susItemBuilder}
+          itemExtent={itemExtent}
+          indexBarData={tags}
+          indexBarOptions={BAR_OPTIONS}
+          keyOf={(city, index) => city.id ?? `head${index}`}
+        />
+      )}
     </View>
   );
 }

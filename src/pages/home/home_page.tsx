@@ -1,11 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalProviders } from '../../global_provider_holder';
 import { useIdleFlag, whenIdle } from '../../platform/hooks/idle';
-import { useMaybeHolder } from '../../providers/provider_scope';
+import { useUserProvider } from '../../providers/use_user_provider';
 import { useNotifier } from '../../providers/use_notifier';
-import { UserProvider } from '../../providers/user_provider';
 import { useRouteAware } from '../../routes/base_state';
 import { chunkPage } from '../../routes/screen_chunk';
 import { contentScreens, mineScreens, prefetchedScreens } from '../screen_chunks';
@@ -63,7 +61,7 @@ function useExitOnBack(): void {
 export function HomePage() {
   const [tabs] = useState(() => new HomeTabsState());
   useNotifier(tabs);
-  const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  const store = useUserProvider();
   useUserWatch(store);
   useExitOnBack();
 

@@ -18,6 +18,7 @@ import { NetErrorTip } from '../../widgets/net_error_tip';
 import { SignImage } from './sign_image';
 import { TopBannerView } from './top_banner_view';
 import { RoutePaths } from '../../routes/route_builders';
+import { shownText } from '../../res/shown_text';
 
 const moreIcon = require('../../../images/icon_more.png');
 
@@ -110,7 +111,7 @@ const CategoryRow = memo(function CategoryRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.name}
+      accessibilityLabel={shownText(row.name)}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
     >

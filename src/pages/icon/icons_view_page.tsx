@@ -23,6 +23,7 @@ import {
 } from './icons_view_provider';
 import { SignImage } from './sign_image';
 import { IconViewType } from './icon_view_type';
+import { shownText } from '../../res/shown_text';
 
 const arrowIcon = require('../../../images/ic_arrow.png');
 
@@ -147,7 +148,7 @@ const GridCell = memo(function GridCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={sign.title ?? '图标'}
+      accessibilityLabel={shownText(sign.title ?? '图标')}
       onPress={() => onOpen(index)}
       style={({ pressed }) => [styles.cell, pressed ? styles.cellPressed : null]}
       testID={`sign-cell-${index}`}

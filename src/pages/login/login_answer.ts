@@ -1,8 +1,8 @@
-import { PrefKeys } from '../../constant/Constant';
 import { JpushUtils } from '../../jpush/jpush_utils';
 import type { LoginEntity } from '../../models/login_model';
 import type { BaseEntity } from '../../net/base_entity';
-import { Preferences } from '../../platform/preferences';
+import { outcomeOf } from '../../net/request_outcome';
+import { isPlausibleToken, Session } from '../../net/session';
 import type { LoginProvider } from '../../providers/login_provider';
 import type { UserProvider } from '../../providers/user_provider';
 import { Routes, type NavigationOptions } from '../../routes/routers';
@@ -10,7 +10,8 @@ import { UmengSdk } from '../../utils/analytics';
 import { Toast } from '../../utils/toast';
 import { RoutePaths } from '../../routes/route_builders';
 
-export const BIND_CODE = 1001;
+/** The server's own 1001 on a login: a phone number must be bound first. */
+const BIND_CODE = 1001;
 export const NEW_LEARNER_TYPE = 4;
 export const LOGIN_OK_TEXT = '登录成功';
 export const LOGIN_FAILED_TEXT = '登录失败，请重新登录';
@@ -25,19 +26,24 @@ export type LoginAnswer =
   | { kind: 'newLearner'; token: string }
   | { kind: 'ok'; token: string; notifyAlias: string | null };
 
+const LOGIN_FAILED: LoginAnswer = { kind: 'refused', message: LOGIN_FAILED_TEXT };
+
 /**
  * Reads a login envelope. Only a 1001 the server sent asks for a binding; the client's own 1001
  * (an answer it could not read) is a failure like any other. A code-0 answer without a token
- * cannot start a session and counts as a failure too.
+ * that could be sent as one (empty, over-long, control characters) cannot start a session and
+ * counts as a failure too; so does a binding whose WeChat token is not plausible.
  */
 export function readLoginAnswer(entity: BaseEntity<LoginEntity>): LoginAnswer {
-  if (entity.code === BIND_CODE && !entity.clientMade) {
-    const token = entity.data?.accessToken ?? null;
-    return { kind: 'bind', wechatToken: token === '' ? null : token };
+  const outcome = outcomeOf(entity);
+  if (outcome.kind === 'refused' && outcome.code === BIND_CODE) {
+    const token = entity.data?.accessToken ?? '';
+    if (token === '') return { kind: 'bind', wechatToken: null };
+    return isPlausibleToken(token) ? { kind: 'bind', wechatToken: token } : LOGIN_FAILED;
   }
-  if (entity.code !== 0) return { kind: 'refused', message: entity.message ?? '' };
+  if (outcome.kind !== 'answered') return { kind: 'refused', message: entity.message ?? '' };
   const token = entity.data?.accessToken ?? '';
-  if (token === '') return { kind: 'refused', message: LOGIN_FAILED_TEXT };
+  if (!isPlausibleToken(token)) return LOGIN_FAILED;
   const user = entity.data?.user ?? null;
   if (user?.type === NEW_LEARNER_TYPE) return { kind: 'newLearner', token };
   return { kind: 'ok', token, notifyAlias: user?.notifyAlias ?? null };
@@ -54,20 +60,17 @@ export interface SessionDeps {
   onHome?: () => void;
 }
 
-export function storeAccessToken(token: string): void {
-  Preferences.setString(PrefKeys.accessToken, token);
-}
-
 /**
- * The success steps of every login: the token is stored and kept, the user fetched and stored;
- * only then "登录成功", the push alias and "/home". A fetch that fails or yields no user is the
- * failure path: "登录失败，请重新登录" and "/login" from a cleared stack (the token stays).
+ * The success steps of every login: the token goes with the user fetch, and is kept once the
+ * user is fetched and stored; only then "登录成功", the push alias and "/home". A fetch that
+ * fails or yields no user is the failure path: the token is forgotten (no later request carries
+ * it), "登录失败，请重新登录" and "/login" from a cleared stack.
  */
 export async function startSession(
   answer: { token: string; notifyAlias: string | null },
   deps: SessionDeps,
 ): Promise<boolean> {
-  storeAccessToken(answer.token);
+  Session.beginLogin(answer.token);
   deps.loginProvider?.setAccessToken(answer.token);
   let user = null;
   try {
@@ -76,10 +79,12 @@ export async function startSession(
     user = null;
   }
   if (user === null) {
+    Session.abandonLogin();
     Toast.show(LOGIN_FAILED_TEXT);
     void Routes.navigation(RoutePaths.login(), { clearStack: true });
     return false;
   }
+  Session.keepToken(answer.token);
   Toast.show(LOGIN_OK_TEXT);
   JpushUtils.getInstance()
     .getJpush()

@@ -1,8 +1,8 @@
-import { Constant, PrefKeys } from '../../constant/Constant';
+import { Constant } from '../../constant/Constant';
 import type { LoginEntity } from '../../models/login_model';
 import type { BaseEntity } from '../../net/base_entity';
 import { HttpApi } from '../../net/http_api';
-import { Preferences } from '../../platform/preferences';
+import { Session } from '../../net/session';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import type { LoginProvider } from '../../providers/login_provider';
@@ -13,7 +13,7 @@ import { Toast } from '../../utils/toast';
 import { WeChatAuthSession } from '../../wechat/wechat_auth';
 import type { WeChatResponse } from '../../wechat/wechat_types';
 import { WeChatUtils } from '../../wechat/wechat_utils';
-import { readLoginAnswer, sendEvent, startSession, storeAccessToken } from './login_answer';
+import { readLoginAnswer, sendEvent, startSession } from './login_answer';
 import { LOGIN_PHONE_PATTERN } from './phone_patterns';
 import { RESEND_LABEL, SEND_LABEL, SendCodeCountdown } from './send_code_countdown';
 import { RoutePaths } from '../../routes/route_builders';
@@ -41,7 +41,6 @@ export class LoginHolder extends ChangeNotifier {
   readonly wechatEnabled: boolean;
   readonly countdown = new SendCodeCountdown(SEND_LABEL, ' s');
   private sending = false;
-  private overlayId: number | null = null;
   private readonly auth: WeChatAuthSession;
   private readonly offResponses: () => void;
 
@@ -129,10 +128,11 @@ export class LoginHolder extends ChangeNotifier {
       return;
     }
     sendEvent('vlmr_10009', '点击登陆/注册');
-    const entity = await this.withOverlay(() =>
-      HttpApi.login({ wechatAccessToken: '', thirdParty: 1, phone: this.phone, code: this.code }),
+    await this.loginUnderOverlay(
+      () =>
+        HttpApi.login({ wechatAccessToken: '', thirdParty: 1, phone: this.phone, code: this.code }),
+      'phone',
     );
-    if (entity) await this.handleAnswer(entity, 'phone');
   }
 
   async wechatLogin(): Promise<void> {
@@ -157,28 +157,27 @@ export class LoginHolder extends ChangeNotifier {
     const outcome = this.auth.accept(response);
     if (outcome.kind === 'declined') Toast.show(TEXTS.wechatCancelled);
     if (outcome.kind !== 'code') return;
-    void this.withOverlay(() => HttpApi.loginWeChat({ code: outcome.code })).then((entity) => {
-      if (entity) return this.handleAnswer(entity, 'wechat');
-    });
+    void this.loginUnderOverlay(() => HttpApi.loginWeChat({ code: outcome.code }), 'wechat');
   }
 
   /**
-   * Runs a login request under "加载中...", which goes on every outcome, client failures
-   * included. Null after a client failure (the HTTP wrapper has reported it).
+   * Runs a login under "加载中..." until it has finished: the request and what its answer leads
+   * to, the user fetch of a success included (it may take long, and the page must not look
+   * idle meanwhile). The overlay goes on every outcome, client failures included (the HTTP
+   * wrapper has reported those).
    */
-  private async withOverlay(
+  private async loginUnderOverlay(
     send: () => Promise<BaseEntity<LoginEntity>>,
-  ): Promise<BaseEntity<LoginEntity> | null> {
-    const id = LoadingOverlay.show(LOADING_TEXT);
-    this.overlayId = id;
-    try {
-      return await send();
-    } catch {
-      return null;
-    } finally {
-      LoadingOverlay.dismiss(id);
-      if (this.overlayId === id) this.overlayId = null;
-    }
+    via: 'phone' | 'wechat',
+  ): Promise<void> {
+    await LoadingOverlay.run(
+      LOADING_TEXT,
+      async () => {
+        const entity = await send().catch(() => null);
+        if (entity) await this.handleAnswer(entity, via);
+      },
+      { owner: this },
+    );
   }
 
   private async handleAnswer(
@@ -190,7 +189,7 @@ export class LoginHolder extends ChangeNotifier {
     switch (answer.kind) {
       case 'bind':
         if (via === 'wechat' && answer.wechatToken !== null) {
-          Preferences.setString(PrefKeys.wechatAccessToken, answer.wechatToken);
+          Session.keepBindingToken(answer.wechatToken);
         }
         void Routes.navigation(RoutePaths.bindPhone());
         return;
@@ -199,11 +198,11 @@ export class LoginHolder extends ChangeNotifier {
         return;
       case 'newLearner':
         if (via === 'phone') {
-          storeAccessToken(answer.token);
+          Session.keepToken(answer.token);
           void Routes.navigation(RoutePaths.questionLibrary(), { replace: true });
         } else {
           void Routes.navigation(RoutePaths.questionLibrary());
-          storeAccessToken(answer.token);
+          Session.keepToken(answer.token);
         }
         return;
       case 'ok':
@@ -220,7 +219,7 @@ export class LoginHolder extends ChangeNotifier {
     this.offResponses();
     this.auth.cancel();
     this.countdown.dispose();
-    if (this.overlayId !== null) LoadingOverlay.dismiss(this.overlayId);
+    LoadingOverlay.dismissOwner(this);
     super.dispose();
   }
 }

@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Constant } from '../../constant/Constant';
-import { GlobalProviders } from '../../global_provider_holder';
 import { whenIdle } from '../../platform/hooks/idle';
 import { LoginProvider } from '../../providers/login_provider';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
 import { useMaybeHolder } from '../../providers/provider_scope';
+import { useUserProvider } from '../../providers/use_user_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { Colours } from '../../res/colors';
@@ -39,7 +39,7 @@ const HOME_PREFETCH_MS = 2000;
 /** "/login": phone number and SMS code, or WeChat where it is installed and allowed. */
 export function LoginPage() {
   useBaseState('登录页面');
-  const userProvider = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  const userProvider = useUserProvider();
   const loginProvider = useMaybeHolder(LoginProvider);
   const [holder] = useState(
     () => new LoginHolder(userProvider ?? new UserProvider(), loginProvider),

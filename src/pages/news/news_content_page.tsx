@@ -11,6 +11,7 @@ import { Colours } from '../../res/colors';
 import { scaledStyles } from '../../res/scaled_styles';
 import { ScreenUtil, w } from '../../res/screen_adapt';
 import { NotNewsPage } from '../../widgets/empty_views';
+import { NetErrorTip } from '../../widgets/net_error_tip';
 import { RefreshList } from '../../widgets/refresh_list';
 import { ZulExpressAdView } from '../../ad/views';
 import { NewsPresenter, type NewsIMvpView } from '../project/presenter/news_presenter';
@@ -134,7 +135,14 @@ export function NewsContentPage({ name, index }: NewsContentPageProps) {
     [provider, adIds],
   );
 
-  if (provider.items.length === 0) return <NotNewsPage />;
+  if (provider.items.length === 0) {
+    if (!provider.failed) return <NotNewsPage />;
+    return (
+      <View style={styles.failed}>
+        <NetErrorTip onRetry={() => provider.refresh(args)} />
+      </View>
+    );
+  }
   return (
     <RefreshList
       data={provider.items}
@@ -155,6 +163,7 @@ export function NewsContentPage({ name, index }: NewsContentPageProps) {
 
 const styles = scaledStyles(() => ({
   list: { flex: 1, backgroundColor: Colours.white },
+  failed: { flex: 1, backgroundColor: Colours.white },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: w(15),

@@ -5,17 +5,18 @@ import { Image } from '../../platform/image';
 import type { ItemModle } from '../../models/news_modle_entity';
 import { Colours } from '../../res/colors';
 import { scaledStyles } from '../../res/scaled_styles';
+import { shownText } from '../../res/shown_text';
 import { w } from '../../res/screen_adapt';
 import { RoutePaths } from '../../routes/route_builders';
 import { Routes } from '../../routes/routers';
 import { AppText } from '../../widgets/app_text';
 import { BrokenPictureIcon, NewsThumbPlaceholder } from './news_icons';
 
-/** Opens the article; the trimmed title and the address travel in the query, encoded. */
+/** Opens the article; the trimmed title (as shown) and the address travel in the query, encoded. */
 export function openNewsItem(item: ItemModle): void {
   void Routes.navigation(
     RoutePaths.newsDetailsPage({
-      title: (item.title ?? '').trim(),
+      title: shownText((item.title ?? '').trim()),
       url: item.contentUrl ?? '',
       id: item.id ?? '',
     }),

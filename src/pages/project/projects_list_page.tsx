@@ -18,6 +18,7 @@ import { NotOpenPage } from '../../widgets/not_open_page';
 import { OverScrollBehavior } from '../../widgets/over_scroll_behavior';
 import { buildCategoryBody, type CategoryCell, type CategoryRow } from './category_body';
 import { openPracticeWithPrompt } from './practice_prompt';
+import { shownText } from '../../res/shown_text';
 
 export interface ProjectsListPageProps {
   title: string;
@@ -156,7 +157,7 @@ function Cell({ cell, onCell }: { cell: CategoryCell; onCell: (item: ProjectItem
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
+      accessibilityLabel={shownText(item.name ?? '')}
       onPress={() => onCell(item)}
       style={({ pressed }) => [styles.half, styles.cell, pressed ? styles.pressed : null]}
     >

@@ -13,6 +13,7 @@ import { WEB_PAN_Y } from '../../widgets/pager/pager';
 import { CircleMark, VoiceIcon, voiceFrames } from './question_icons';
 import { QuestionMode } from '../../providers/question_mode';
 import { Colours } from '../../res/colors';
+import { shownText, ShownTextLimit } from '../../res/shown_text';
 import { AppText } from '../../widgets/app_text';
 
 export interface QuestionCardProps {
@@ -54,6 +55,47 @@ function charStyle(style: TextStyle, charTop: number): TextStyle {
   return compiled;
 }
 
+/** How many of `total` parts to draw: `first` at once, then one more per frame until all are. */
+function useGrowing(first: number, total: number): number {
+  const [shown, setShown] = useState(first);
+  const done = shown >= total;
+  useEffect(() => {
+    if (done) return undefined;
+    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [done, shown]);
+  return Math.min(shown, total);
+}
+
+/**
+ * Characters of a run drawn in its first frame (real texts are shorter) and in each slice after
+ * it. A run draws one slice more per frame and never draws a drawn slice again, so a long text
+ * never makes one long task.
+ */
+const RUN_FIRST = 300;
+const RUN_SLICE = 100;
+
+function slicesOf(chars: readonly string[]): string[][] {
+  const slices = [chars.slice(0, RUN_FIRST)];
+  for (let i = RUN_FIRST; i < chars.length; i += RUN_SLICE) {
+    slices.push(chars.slice(i, i + RUN_SLICE));
+  }
+  return slices;
+}
+
+/** Characters of a run, each its own text, straight in the run's wrapping row. */
+const CharSlice = memo(function CharSlice(props: { chars: string[]; style: TextStyle }) {
+  return (
+    <>
+      {props.chars.map((c, i) => (
+        <AppText key={i} style={props.style}>
+          {c}
+        </AppText>
+      ))}
+    </>
+  );
+});
+
 /**
  * One run of characters that may break between any two of them, centred on each line.
  * `charTop` spaces the lines of the question text; option texts sit level with their mark.
@@ -64,16 +106,16 @@ function CharRun(props: {
   before?: React.ReactNode;
   charTop?: number;
 }) {
-  const { text, style, before, charTop = 0 } = props;
-  const chars = useMemo(() => Array.from(text), [text]);
+  const { style, before, charTop = 0 } = props;
+  const text = shownText(props.text, ShownTextLimit.perCharacter);
+  const slices = useMemo(() => slicesOf(Array.from(text)), [text]);
+  const drawn = useGrowing(1, slices.length);
   const each = charStyle(style, charTop);
   return (
     <View style={styles.run} accessibilityLabel={text}>
       {before}
-      {chars.map((c, i) => (
-        <AppText key={i} style={each}>
-          {c}
-        </AppText>
+      {slices.slice(0, drawn).map((chars, i) => (
+        <CharSlice key={i} chars={chars} style={each} />
       ))}
     </View>
   );
@@ -163,14 +205,7 @@ function ExplainTip({ text, besideSkillButton }: { text: string; besideSkillButt
  * frame from the first.
  */
 function useParts(eager: boolean, parts: number): number {
-  const [shown, setShown] = useState(eager ? Number.POSITIVE_INFINITY : 1);
-  const done = shown >= parts;
-  useEffect(() => {
-    if (done) return undefined;
-    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
-    return () => cancelAnimationFrame(frame);
-  }, [done, shown]);
-  return shown;
+  return useGrowing(eager ? Number.POSITIVE_INFINITY : 1, parts);
 }
 
 /**

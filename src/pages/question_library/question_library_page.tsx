@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Image } from '../../platform/image';
-import { GlobalProviders } from '../../global_provider_holder';
 import { useNotifier } from '../../providers/use_notifier';
+import { useUserProvider } from '../../providers/use_user_provider';
 import { Colours } from '../../res/colors';
 import { sp, w } from '../../res/screen_adapt';
 import { scaledStyles } from '../../res/scaled_styles';
@@ -34,11 +34,12 @@ const moreIcon = require('../../../images/icon_more.png');
 export function QuestionLibraryPage() {
   useBaseState('完善个人资料');
   const insets = useContext(SafeAreaInsetsContext);
+  const store = useUserProvider();
   const [form] = useState(() => new ProfileForm());
   const [setup] = useState(
     () =>
       new ProfileSetup(form, {
-        userProvider: () => GlobalProviders.userProvider,
+        userProvider: () => store,
         openCityList: () => Routes.navigation(RoutePaths.cityList()),
         openHome: () =>
           void Routes.navigation(RoutePaths.home(), { replace: true, rootNavigator: true }),

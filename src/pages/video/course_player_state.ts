@@ -9,8 +9,7 @@ import { Logger } from '../../platform/logger';
 import { createVideoController, type VideoController } from '../../platform/video';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import type { RouteAware } from '../../routes/route_observer';
-
-export const VIDEO_REPORT_PATH = 'velmora/v1/api/VideoReport';
+import { ApiPaths } from '../../net/api_paths';
 
 /** A placeholder that is none of the reported types: until the first check, not Wi-Fi. */
 export type CourseNetworkType = 'unknown' | 'mobile' | 'wifi' | 'offline';
@@ -130,7 +129,7 @@ export class CoursePlayerState extends ChangeNotifier implements RouteAware {
   private playLog(): void {
     this.reported = true;
     void HttpUtils.instance
-      .requestNetwork<Record<string, unknown>>(MAP_TYPE, Method.get, VIDEO_REPORT_PATH, {
+      .requestNetwork<Record<string, unknown>>(MAP_TYPE, Method.get, ApiPaths.videoReport, {
         queryParameters: { id: this.options.id },
       })
       .catch(() => undefined);

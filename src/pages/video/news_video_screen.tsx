@@ -11,6 +11,7 @@ import { scaledStyles } from '../../res/scaled_styles';
 import { w } from '../../res/screen_adapt';
 import { Screen } from '../../utils/screen';
 import { AppText } from '../../widgets/app_text';
+import { NetErrorTip } from '../../widgets/net_error_tip';
 import { Pager } from '../../widgets/pager/pager';
 import { PagerController } from '../../widgets/pager/pager_controller';
 import { shareTapped } from '../news/share_tapped';
@@ -134,7 +135,14 @@ export const NewsVideoScreen = memo(function NewsVideoScreen() {
     [pages, current, shown],
   );
 
-  if (pages.length === 0) return <VideoLoadingPage />;
+  if (pages.length === 0) {
+    if (!feed.failed) return <VideoLoadingPage />;
+    return (
+      <View style={styles.failed}>
+        <NetErrorTip onRetry={() => void feed.load()} />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID="short-video-feed">
       <Pager
@@ -153,6 +161,7 @@ export const NewsVideoScreen = memo(function NewsVideoScreen() {
 const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: Colours.black },
   page: { flex: 1, backgroundColor: Colours.black },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: Colours.white },
   description: {
     position: 'absolute',
     left: w(15),

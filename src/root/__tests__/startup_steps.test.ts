@@ -36,3 +36,10 @@ test('a coded network failure that ends start-up is logged, not reported as a cr
   const reported = nativeHost.callsOn('crash_report', 'postException');
   expect(reported.map((c) => (c.args as { type: string }).type)).toEqual(['TypeError']);
 });
+
+test('opening the preferences drops a stored token no request could carry, with its session', async () => {
+  Preferences.__resetForTests({ accessToken: 'x'.repeat(20000), current_user: '{"userId":7}' });
+  await defaultStartupSteps().openPreferences();
+  expect(Preferences.getString('accessToken')).toBeNull();
+  expect(Preferences.getString('current_user')).toBe('');
+});

@@ -1,7 +1,4 @@
-import { PrefKeys } from '../../constant/Constant';
-import { Preferences } from '../../platform/preferences';
-import type { LoginProvider } from '../../providers/login_provider';
-import type { UserProvider } from '../../providers/user_provider';
+import { Session } from '../../net/session';
 import { navigatorKey, type PageParams } from '../../routes/navigation_ref';
 import { pathWithoutQuery } from '../../routes/route_path';
 import { Routes } from '../../routes/routers';
@@ -29,34 +26,19 @@ export function landOnLogin(): void {
   }, 0);
 }
 
-/** The token and the WeChat token; a storage failure must not keep the learner logged in. */
-function forgetTokens(): void {
-  for (const key of [PrefKeys.accessToken, PrefKeys.wechatAccessToken]) {
-    try {
-      Preferences.remove(key);
-    } catch {
-      // The next key still goes.
-    }
-  }
-}
-
-/** Forgets the session on this phone: the tokens first, then the user (which notifies). */
-export function clearSession(store: UserProvider | null): void {
-  forgetTokens();
-  store?.setUser(null);
+/** The mine page's prompt for a missing user: the session ends, the learner logs in again. */
+export function clearSession(): void {
+  Session.end('relogin');
 }
 
 /**
  * The settings page's logout. Nothing here waits for the server, so the learner always ends on
  * "/login" with an empty stack and no token, user or WeChat token left behind.
  */
-export function logout(store: UserProvider | null, login: LoginProvider | null = null): void {
+export function logout(): void {
   const overlay = LoadingOverlay.show('加载中...');
-  forgetTokens();
-  // The last login's token is kept in memory too; it must not outlive the session.
-  if (login) login.accessToken = null;
   LoadingOverlay.dismiss(overlay);
   Toast.show('退出登录');
-  store?.setUser(null);
+  Session.end('logout');
   landOnLogin();
 }

@@ -2,10 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/settings';
-import { GlobalProviders } from '../../global_provider_holder';
 import { useTabVisible } from '../../pages/home/tab_visibility';
 import { GlobalConfigProvider } from '../../providers/global_config_provider';
-import { useMaybeHolder } from '../../providers/provider_scope';
+import { useUserProvider } from '../../providers/use_user_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { Colours } from '../../res/colors';
@@ -58,9 +57,9 @@ function useRefreshWhenShown(store: UserProvider | null): void {
 }
 
 /** The no-user state: the learner is asked to log in again. */
-function LoginPrompt({ store }: { store: UserProvider | null }) {
+function LoginPrompt() {
   const login = () => {
-    clearSession(store);
+    clearSession();
     void Routes.navigation(RoutePaths.login(), { clearStack: true });
   };
   return (
@@ -85,7 +84,7 @@ function LoginPrompt({ store }: { store: UserProvider | null }) {
 
 /** The "我的" tab: profile, study card, statistics, entries and sharing, pulled to refresh. */
 export function MinePage() {
-  const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
+  const store = useUserProvider();
   useNotifier(store);
   const [tabIndex, setTabIndex] = useState(0);
 
@@ -115,7 +114,7 @@ export function MinePage() {
     });
   }, [store]);
 
-  if (!user) return <LoginPrompt store={store} />;
+  if (!user) return <LoginPrompt />;
 
   const render = ({ item }: { item: Section }) => {
     switch (item) {

@@ -2,11 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constant, PrefKeys } from '../../constant/Constant';
-import { GlobalProviders } from '../../global_provider_holder';
 import type { CityModel } from '../../models/models';
 import { Preferences } from '../../platform/preferences';
-import { LoginProvider } from '../../providers/login_provider';
-import { useMaybeHolder } from '../../providers/provider_scope';
+import { useUserProvider } from '../../providers/use_user_provider';
 import { useNotifier } from '../../providers/use_notifier';
 import { UserProvider } from '../../providers/user_provider';
 import { Colours } from '../../res/colors';
@@ -70,7 +68,7 @@ function openChoiceSheet(field: ChoiceField, store: UserProvider | null): void {
   ).then(() => session?.markClosed());
 }
 
-function confirmLogout(store: UserProvider | null, login: LoginProvider | null): void {
+function confirmLogout(): void {
   void DialogService.show<boolean>(
     (close) => (
       <ConfirmDialog
@@ -83,7 +81,7 @@ function confirmLogout(store: UserProvider | null, login: LoginProvider | null):
     ),
     { barrierDismissible: true },
   ).then((confirmed) => {
-    if (confirmed) logout(store, login);
+    if (confirmed) logout();
   });
 }
 
@@ -107,8 +105,7 @@ function Trailing({ text, testID }: { text: string; testID?: string }) {
 /** "我的设置": exam city, sex, registration, the agreements, the cache, about, contact, logout. */
 export function SettingsPage() {
   useBaseState('我的设置');
-  const store = useMaybeHolder(UserProvider) ?? GlobalProviders.userProvider;
-  const login = useMaybeHolder(LoginProvider);
+  const store = useUserProvider();
   useNotifier(store);
   const [state] = useState(() => new SettingsState());
   useNotifier(state);
@@ -190,7 +187,7 @@ export function SettingsPage() {
         </DravoList>
         <Pressable
           accessibilityRole="button"
-          onPress={() => confirmLogout(store, login)}
+          onPress={() => confirmLogout()}
           style={[
             styles.logout,
             { marginHorizontal: w(12), marginTop: w(20), height: w(44), borderRadius: w(22) },

@@ -91,3 +91,37 @@ describe('verification page', () => {
     holder.dispose();
   });
 });
+
+describe('a binding login that fails leaves no token behind', () => {
+  it.each<[string, FakeReply, FakeReply]>([
+    [
+      'the user fetch unreadable',
+      ok({ accessToken: 'tok', user: { type: 1 } }),
+      { status: 502, body: 'x' },
+    ],
+    [
+      'a token of 20,000 characters',
+      ok({ accessToken: 'x'.repeat(20000), user: { type: 1 } }),
+      ok({ nickName: '学员', type: 1 }),
+    ],
+  ])('%s', async (_n, login, fetch) => {
+    http.on(`${API}login/phone`, login);
+    http.on(`${API}GetUserInfo`, fetch);
+    const holder = new VerificationHolder('13800000001', new UserProvider());
+    await holder.complete('1234');
+    await settle();
+    expect(routes.paths()).not.toContain('/home');
+    expect(Toast.current).toBe('登录失败，请重新登录');
+    expect(Preferences.getString(PrefKeys.accessToken)).toBeNull();
+    for (const request of http.requests) {
+      expect((request.headers.Authorization ?? '').length).toBeLessThan(200);
+    }
+    // The learner types the code again: that login carries no bearer token of the failed one.
+    await holder.complete('1234');
+    await settle();
+    const logins = http.sentTo(`${API}login/phone`);
+    expect(logins).toHaveLength(2);
+    expect(logins[1].headers.Authorization).toBeUndefined();
+    holder.dispose();
+  });
+});

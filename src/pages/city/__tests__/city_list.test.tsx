@@ -4,7 +4,8 @@ import React from 'react';
 import { PrefKeys } from '../../../constant/Constant';
 import { CityModel } from '../../../models/models';
 import { Preferences } from '../../../platform/preferences';
-import { installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
+import { ShownTextLimit } from '../../../res/shown_text';
+import { type FakeReply, installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
 import { recordRoutes, type RoutesRecorder } from '../../../test_utils/routes_recorder';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { SuspensionUtil } from '../../../widgets/index_list/suspension_util';
@@ -56,6 +57,15 @@ describe('tags and order', () => {
   });
 
   it.each([
+    ['北京', '北京', 'bei jing'],
+    ['3号园区', '3号园区', '3 hao yuan qu'],
+    // Of the name as shown: an overlong one costs no more than a shown one.
+    ['a name of 300 KB', '城'.repeat(300000), `${'cheng '.repeat(ShownTextLimit.perLine)}…`],
+  ])('the pinyin of %s', (_what, title, expected) => {
+    expect(handleList([city('1', title)])[1].pinyin).toBe(expected);
+  });
+
+  it.each([
     ['州', ['', '广州', '杭州', '漳州', '郑州']],
     ['无此城', ['']],
     ['he', ['']],
@@ -103,6 +113,36 @@ describe('the page', () => {
     fireEvent.press(screen.getByText('厦门'));
     expect(routes.backs.map((c) => (c as CityModel).id)).toEqual(['110100', '350200']);
     expect(routes.backs[0]).toBeInstanceOf(CityModel);
+    screen.unmount();
+  });
+});
+
+describe('a first load that fails', () => {
+  const settle = () =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+
+  it.each<[string, boolean, FakeReply]>([
+    ['a gateway page', true, { status: 502, body: '<html>502</html>' }],
+    ['a body that is not JSON', true, { status: 200, body: '{"code":' }],
+    ['no connection', true, { offline: true }],
+    ['a time-out', true, { failure: 'receiveTimeout' }],
+    ["the server's refusal", false, { code: 500, errorMessage: '服务繁忙' }],
+  ])('on %s offers "重试": %s, which lists the cities', async (_what, retry, failure) => {
+    http.on(PATH, failure);
+    const screen = render(<CityListPage />);
+    await settle();
+    expect(screen.queryByRole('button', { name: '重试' }) !== null).toBe(retry);
+    expect(screen.queryByText('厦门')).toBeNull();
+    if (retry) {
+      http.on(PATH, ok({ list: CITIES, hotList: HOT }));
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await settle();
+      expect(screen.getByText('厦门')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      expect(http.sentTo(PATH)).toHaveLength(2);
+    }
     screen.unmount();
   });
 });

@@ -11,6 +11,7 @@ import { recordRoutes, type RoutesRecorder } from '../../../test_utils/routes_re
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { Toast } from '../../../utils/toast';
 import { WeChatAuthSession } from '../../../wechat/wechat_auth';
+import { VerificationHolder } from '../../bind_phone/verification_holder';
 import { LoginHolder } from '../login_holder';
 import { BIND_PHONE_PATTERN, LOGIN_PHONE_PATTERN, maskPhone } from '../phone_patterns';
 import { settle } from '../../../test_utils/flush';
@@ -166,12 +167,13 @@ describe('answers of the phone login', () => {
     });
   });
 
-  it('stores and keeps the token, fetches the user, then says so and opens "/home"', async () => {
+  it('sends the token with the user fetch, keeps it once stored, then says so and opens "/home"', async () => {
     const order: string[] = [];
     http.on(`${API}login/phone`, ok(loginData(1)));
-    http.on(`${API}GetUserInfo`, () => {
+    http.on(`${API}GetUserInfo`, (request) => {
       order.push(
-        `fetch with ${Preferences.getString(PrefKeys.accessToken)} kept ${logins.accessToken}`,
+        `fetch with ${request.headers.Authorization} kept ${logins.accessToken}, ` +
+          `stored ${Preferences.getString(PrefKeys.accessToken)}`,
       );
       return ok(USER);
     });
@@ -186,7 +188,7 @@ describe('answers of the phone login', () => {
     await ready().phoneLogin();
     await settle();
     expect(order).toEqual([
-      'fetch with tok-new kept tok-new',
+      'fetch with Bearer tok-new kept tok-new, stored null',
       'stored 学员',
       'alias {"alias":"alias_7"}',
       'open /home after 登录成功',
@@ -202,6 +204,57 @@ describe('answers of the phone login', () => {
     expect(toasts).not.toContain('登录成功');
     expect(toasts).toContain('登录失败，请重新登录');
     expect(routes.opened).toEqual([{ path: '/login', opts: { clearStack: true } }]);
+  });
+});
+
+describe('a failed login leaves no token behind', () => {
+  const withToken = (accessToken: string, type = 1) => ok({ ...loginData(type), accessToken });
+  const LONG = 'x'.repeat(20000);
+  const MEGABYTE = 'y'.repeat(1024 * 1024);
+
+  it.each<[string, FakeReply, FakeReply]>([
+    ['the user fetch refused', ok(loginData(1)), { code: 1500, errorMessage: '暂不可用' }],
+    ['the user fetch unreadable', ok(loginData(1)), { status: 502, body: '<html/>' }],
+    ['the user fetch offline', ok(loginData(1)), { offline: true }],
+    ['a token of 20,000 characters', withToken(LONG), ok(USER)],
+    ['a token of 1 MB', withToken(MEGABYTE), ok(USER)],
+    ['a new learner with a 20,000-character token', withToken(LONG, 4), ok(USER)],
+    ['a token with control characters', withToken('tok\r\nX-Other: 1'), ok(USER)],
+    ['a blank token', withToken('   '), ok(USER)],
+  ])('%s: nothing stored, later requests carry no bearer token', async (_n, login, fetch) => {
+    http.on(`${API}login/phone`, login);
+    http.on(`${API}GetUserInfo`, fetch);
+    http.on(`${API}pushPhoneCode`, ok('sent'));
+    const holder = ready();
+    await holder.phoneLogin();
+    await settle();
+    expect(toasts).toContain('登录失败，请重新登录');
+    expect(toasts).not.toContain('登录成功');
+    expect(routes.paths()).not.toContain('/home');
+    expect(routes.paths()).not.toContain('/puestion_library');
+    expect(Preferences.getString(PrefKeys.accessToken)).toBeNull();
+    expect(logins.accessToken).toBeNull();
+    // An implausible token is never sent, not even with the user fetch.
+    for (const request of http.requests) {
+      expect((request.headers.Authorization ?? '').length).toBeLessThan(200);
+    }
+    holder.dispose();
+    const next = ready();
+    await next.sendCode();
+    await next.phoneLogin();
+    const later = [...http.sentTo(`${API}pushPhoneCode`), ...http.sentTo(`${API}login/phone`)];
+    expect(later.length).toBeGreaterThanOrEqual(2);
+    for (const request of later.slice(-2)) expect(request.headers.Authorization).toBeUndefined();
+    next.dispose();
+  });
+
+  it('a binding answer whose WeChat token is over-long is refused, nothing stored', async () => {
+    http.on(`${API}login/phone`, { code: 1001, data: { accessToken: LONG, user: null } });
+    await ready().phoneLogin();
+    await settle();
+    expect(routes.paths()).toEqual([]);
+    expect(toasts).toContain('登录失败，请重新登录');
+    expect(Preferences.getString(PrefKeys.wechatAccessToken)).toBeNull();
   });
 });
 
@@ -245,23 +298,25 @@ describe('send-code countdown', () => {
   });
 });
 
-describe('WeChat login', () => {
-  const wechatHolder = () => {
-    Preferences.setBool(PrefKeys.keyInstallWx, true);
-    nativeHost.setHandler('wechat_sdk', 'isWeChatInstalled', () => true);
-    nativeHost.setHandler('wechat_sdk', 'sendAuth', () => true);
-    const holder = new LoginHolder(users, logins, new WeChatAuthSession(undefined, () => 'S1'));
-    holder.toggleAgreed();
-    return holder;
-  };
-  const answer = (fields: Record<string, unknown>) =>
-    nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
-      errCode: 0,
-      code: 'wx_code',
-      state: 'S1',
-      ...fields,
-    });
+/** A login page with WeChat installed and the agreement ticked. */
+const wechatHolder = () => {
+  Preferences.setBool(PrefKeys.keyInstallWx, true);
+  nativeHost.setHandler('wechat_sdk', 'isWeChatInstalled', () => true);
+  nativeHost.setHandler('wechat_sdk', 'sendAuth', () => true);
+  const holder = new LoginHolder(users, logins, new WeChatAuthSession(undefined, () => 'S1'));
+  holder.toggleAgreed();
+  return holder;
+};
+/** WeChat's answer to the pending request. */
+const answer = (fields: Record<string, unknown>) =>
+  nativeHost.callFromNative('wechat_sdk', 'onAuthResponse', {
+    errCode: 0,
+    code: 'wx_code',
+    state: 'S1',
+    ...fields,
+  });
 
+describe('WeChat login', () => {
   it.each([
     ['a wrong state', { state: 'wechat_sdk_demo_test' }],
     ['a cancel', { errCode: -2, code: '' }],
@@ -317,5 +372,52 @@ describe('WeChat login', () => {
   it('offers WeChat only with the configuration flag read at creation and WeChat installed', () => {
     Preferences.setBool(PrefKeys.keyInstallWx, true);
     expect(new LoginHolder(users, logins).showWeChat).toBe(false);
+  });
+});
+
+describe('a slow user fetch after a login', () => {
+  it.each<[string, string, () => Promise<{ dispose(): void }>]>([
+    [
+      'the phone login',
+      'login/phone',
+      async () => {
+        const holder = ready();
+        void holder.phoneLogin();
+        return holder;
+      },
+    ],
+    [
+      'the WeChat login',
+      'login/wechat',
+      async () => {
+        const holder = wechatHolder();
+        await holder.wechatLogin();
+        await answer({});
+        return holder;
+      },
+    ],
+    [
+      'the binding login',
+      'login/phone',
+      async () => {
+        const holder = new VerificationHolder('13800000001', users);
+        void holder.complete('1234');
+        return holder;
+      },
+    ],
+  ])('keeps "加载中..." up until %s has finished', async (_flow, path, start) => {
+    let answerUser!: (reply: FakeReply) => void;
+    http.on(`${API}${path}`, ok(loginData(1)));
+    http.on(`${API}pushPhoneCode`, ok(''));
+    http.on(`${API}GetUserInfo`, () => new Promise<FakeReply>((r) => (answerUser = r)));
+    const holder = await start();
+    await waitFor(() => expect(http.sentTo(`${API}GetUserInfo`)).toHaveLength(1));
+    await settle();
+    expect(LoadingOverlay.current?.text).toBe('加载中...');
+    answerUser(ok(USER));
+    await waitFor(() => expect(routes.paths()).toEqual(['/home']));
+    await settle();
+    expect(LoadingOverlay.current).toBeNull();
+    holder.dispose();
   });
 });

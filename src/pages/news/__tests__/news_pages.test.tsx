@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ItemModle } from '../../../models/news_modle_entity';
-import { installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
+import { type FakeReply, installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
 import { recordRoutes, type RoutesRecorder } from '../../../test_utils/routes_recorder';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { courseId, VideoPage } from '../../video/video_page';
+import { NewsContentPage } from '../news_content_page';
+import { NewsDetailsPage } from '../news_details_page';
 import { ARTICLE_OVERLAY_TEXT, NewsDetailsState } from '../news_details_state';
 import { openNewsItem } from '../news_item_view';
 import { WEB_OVERLAY_TEXT, WebViewPage } from '../web_view_page';
@@ -158,5 +160,50 @@ describe('course video page id', () => {
     );
     expect(screen.getByText('页面不存在')).toBeTruthy();
     expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('a first load that fails', () => {
+  const LIST = '/velmora/v1/api/news/list';
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+  // Whether "重试" is offered: for failures on this side, not for the server's refusal.
+  const FAILURES: [string, boolean, FakeReply][] = [
+    ['a gateway page', true, { status: 502, body: '<html>502</html>' }],
+    ['a body that is not JSON', true, { status: 200, body: '{"code":' }],
+    ['no connection', true, { offline: true }],
+    ['a time-out', true, { failure: 'receiveTimeout' }],
+    ["the server's refusal", false, { code: 500, errorMessage: '服务繁忙' }],
+  ];
+
+  async function retried(path: string, good: FakeReply, retry: boolean): Promise<void> {
+    expect(screen.queryByRole('button', { name: '重试' }) !== null).toBe(retry);
+    if (!retry) {
+      expect(screen.getByText('暂无数据～')).toBeTruthy();
+      return;
+    }
+    http.on(path, good);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(http.sentTo(path).length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  }
+
+  it.each(FAILURES)('a news list on %s offers "重试": %s', async (_what, retry, failure) => {
+    http.on(LIST, failure);
+    render(<NewsContentPage name="交规" index={0} />);
+    await settle();
+    await retried(LIST, ok({ list: [{ id: 7, title: '新规' }] }), retry);
+    if (retry) expect(screen.getByTestId('news-row-7')).toBeTruthy();
+  });
+
+  it.each(FAILURES)('an article on %s offers "重试": %s', async (_what, retry, failure) => {
+    http.on(`/${DETAIL}`, failure);
+    render(<NewsDetailsPage id="5" />);
+    await settle();
+    await retried(`/${DETAIL}`, ok({ id: 5, contentUrl: 'https://news.test/5.html' }), retry);
+    if (retry) expect(screen.getByTestId('article-web-view')).toBeTruthy();
   });
 });

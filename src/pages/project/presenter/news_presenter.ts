@@ -2,8 +2,7 @@ import type { CategoryModle } from '../../../models/category_modle';
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../presenter/base_page_presenter';
 import type { IMvpView } from '../../../presenter/base_presender';
-
-export const NEWS_CATEGORY_PATH = '/velmora/v1/api/news/category';
+import { ApiPaths } from '../../../net/api_paths';
 
 /** What the news feed does with the category list. */
 export interface NewsIMvpView extends IMvpView {
@@ -14,7 +13,7 @@ export interface NewsIMvpView extends IMvpView {
 export class NewsPresenter extends BasePagePresenter<NewsIMvpView> {
   getNewsCategoryList(): void {
     this.asyncRequestNetwork<CategoryModle[]>('List<CategoryModle>', Method.post, {
-      url: NEWS_CATEGORY_PATH,
+      url: ApiPaths.newsCategory,
       onSuccess: (list) => this.view?.getNewsCategoryList(list ?? []),
     });
   }

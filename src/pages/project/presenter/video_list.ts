@@ -2,8 +2,7 @@ import type { VideoListEntity } from '../../../models/video_list_entity';
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../presenter/base_page_presenter';
 import type { IMvpView } from '../../../presenter/base_presender';
-
-const VIDEO_LIST_PATH = 'velmora/v1/api/GetVideoList';
+import { ApiPaths } from '../../../net/api_paths';
 
 /** The subject 2 and 3 tabs, as their presenter sees them. */
 export interface VideoIMvpView extends IMvpView {
@@ -21,7 +20,7 @@ export class VideoPagePresenter extends BasePagePresenter<VideoIMvpView> {
 
   getVideoData(params: Record<string, unknown> = {}): void {
     this.asyncRequestNetwork<VideoListEntity | null>('VideoListEntity', Method.post, {
-      url: VIDEO_LIST_PATH,
+      url: ApiPaths.videoList,
       params: { ...params, subject: this.subject },
       onSuccess: (entity) => this.view?.setVideoList2(entity ?? null),
       onError: (code, message) => this.view?.showVideoListError(code, message),

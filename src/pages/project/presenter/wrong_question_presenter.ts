@@ -1,13 +1,14 @@
 import type { WrongQuestionModel } from '../../../models/wrong_question_model';
+import { ApiPaths } from '../../../net/api_paths';
 import { STRING_TYPE } from '../../../net/base_entity';
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../presenter/base_page_presenter';
 import type { IMvpView } from '../../../presenter/base_presender';
 
 export const WrongQuestionPaths = {
-  total: 'velmora/v1/api/questionWrong/total',
-  config: 'velmora/v1/api/user/wrongQuestionConfig',
-  remove: 'velmora/v1/api/questionWrong/remove',
+  total: ApiPaths.wrongQuestionTotal,
+  config: ApiPaths.wrongQuestionConfig,
+  remove: ApiPaths.wrongQuestionRemove,
 } as const;
 
 /** The three requests of the wrong-question book, as `WrongQuestionPresenter` sends them. */

@@ -9,6 +9,7 @@ import { w } from '../../../res/screen_adapt';
 import { scaledStyles } from '../../../res/scaled_styles';
 import { AppText } from '../../../widgets/app_text';
 import { formatPlayCount } from '../subject_pages';
+import { shownText } from '../../../res/shown_text';
 
 const playSmallIcon = require('../../../../images/icon_play_small.png');
 
@@ -64,7 +65,7 @@ const VideoCell = memo(function VideoCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={video.name ?? '视频'}
+      accessibilityLabel={shownText(video.name ?? '视频')}
       onPress={() => onOpen(video)}
       style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}
     >

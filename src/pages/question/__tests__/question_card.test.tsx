@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { optionMark, typeLabel } from '../option_mark';
 import { QuestionCard } from '../question_card';
 import { QuestionMode } from '../../../providers/question_mode';
+import { shownText, ShownTextLimit } from '../../../res/shown_text';
 import { option, question } from '../../../test_utils/question_fixtures';
 
 function marks(q: ReturnType<typeof question>): string[] {
@@ -155,5 +156,33 @@ describe('QuestionCard', () => {
       />,
     );
     expect(screen.queryByTestId('explain-tip')).toBeNull();
+  });
+
+  describe('texts from outside, a piece per character', () => {
+    /** The character pieces of the run labelled `text`. */
+    const pieces = (text: string) =>
+      screen.getByLabelText(text).findAll((n) => (n.type as unknown) === 'Text', { deep: false })
+        .length;
+
+    test.each([
+      ['a real option is drawn whole at once', 240, 240, 240],
+      ['an option of 300 KB is cut, and drawn over frames', 300000, 300, 2001],
+    ])('%s', async (_what, length, first, all) => {
+      const q = question(1);
+      q.answer[0].value = '考'.repeat(length);
+      render(<QuestionCard {...base} question={q} onOptionPress={jest.fn()} />);
+      const shown = shownText(q.answer[0].value, ShownTextLimit.perCharacter);
+      expect(Array.from(shown)).toHaveLength(all);
+      expect(pieces(shown)).toBe(first);
+      await waitFor(() => expect(pieces(shown)).toBe(all));
+    });
+
+    test('a stem of 300 KB is cut the same way, its label too', async () => {
+      const q = question(1, {}, { title: '驾'.repeat(300000) });
+      render(<QuestionCard {...base} question={q} onOptionPress={jest.fn()} />);
+      const shown = shownText(q.title ?? '', ShownTextLimit.perCharacter);
+      expect(screen.getByLabelText(shown)).toBeTruthy();
+      expect(await screen.findByText('…')).toBeTruthy();
+    });
   });
 });

@@ -8,11 +8,13 @@ import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { Preferences } from '../../../platform/preferences';
 import { setVideoControllerFactory } from '../../../platform/video';
 import { FakeVideoController } from '../../../test_utils/fake_video_controller';
-import { installHttpFake, ok } from '../../../test_utils/http_fake';
+import { type FakeReply, installHttpFake, ok } from '../../../test_utils/http_fake';
 import { DialogService } from '../../../utils/dialog_service';
-import { SHORT_VIDEO_FEED_PATH } from '../news_video_feed';
+import { ApiPaths } from '../../../net/api_paths';
 import { NewsVideoScreen, shortVideoShareLink } from '../news_video_screen';
 import { flushRendered } from '../../../test_utils/flush';
+
+const SHORT_VIDEO_FEED_PATH = ApiPaths.shortVideoFeed;
 
 beforeEach(() => {
   FakeVideoController.created = [];
@@ -68,4 +70,32 @@ it.each([
   [{ id: 5, shareUrl: null }, Constant.shareInfo.link],
 ])('the share link of %j is %s', (json, link) => {
   expect(shortVideoShareLink(VideoItems.fromJson(json))).toBe(link);
+});
+
+describe('a first load that fails', () => {
+  it.each([
+    ['a gateway page', { status: 502, body: '<html>502 Bad Gateway</html>' }],
+    ['a body that is not JSON', { status: 200, body: '{"code":0,' }],
+    ['no connection', { offline: true as const }],
+    ['a time-out', { failure: 'receiveTimeout' as const }],
+  ])('on this side (%s) offers "重试", which loads the feed again', async (_what, failure) => {
+    let reply: FakeReply = failure;
+    const http = installHttpFake().on(SHORT_VIDEO_FEED_PATH, () => reply);
+    render(<NewsVideoScreen />);
+    for (let i = 0; i < 5; i++) await flushRendered();
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    reply = ok({ list: feed(3) });
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    for (let i = 0; i < 5; i++) await flushRendered();
+    expect(http.sentTo(SHORT_VIDEO_FEED_PATH)).toHaveLength(2);
+    expect(screen.getByText('短视频1')).toBeTruthy();
+  });
+
+  it('refused by the server keeps the loading page, with no retry', async () => {
+    installHttpFake().on(SHORT_VIDEO_FEED_PATH, { code: 500, errorMessage: '服务繁忙' });
+    render(<NewsVideoScreen />);
+    for (let i = 0; i < 5; i++) await flushRendered();
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
 });

@@ -9,10 +9,13 @@ import { setVideoControllerFactory } from '../../../platform/video';
 import { FakeVideoController } from '../../../test_utils/fake_video_controller';
 import { installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
-import { CoursePlayerState, VIDEO_REPORT_PATH } from '../course_player_state';
-import { feedPages, NewsVideoFeed, SHORT_VIDEO_FEED_PATH } from '../news_video_feed';
+import { CoursePlayerState } from '../course_player_state';
+import { feedPages, NewsVideoFeed } from '../news_video_feed';
+import { ApiPaths } from '../../../net/api_paths';
 import { NewsVideoPlayerState } from '../news_video_player_state';
 import { flush } from '../../../test_utils/flush';
+
+const { videoReport: VIDEO_REPORT_PATH, shortVideoFeed: SHORT_VIDEO_FEED_PATH } = ApiPaths;
 
 let connectivity: FakeConnectivity;
 let http: HttpFake;

@@ -4,8 +4,7 @@ import { BasePagePresenter } from '../../../presenter/base_page_presenter';
 import type { IMvpView } from '../../../presenter/base_presender';
 import type { QueryValue } from '../../../platform/http';
 import { Toast } from '../../../utils/toast';
-
-export const RELEVANT_VIDEO_PATH = 'velmora/v1/api/GetRelevantVideoList';
+import { ApiPaths } from '../../../net/api_paths';
 
 /** What the course video page does with its related courses. */
 export interface VideoIMvpView extends IMvpView {
@@ -25,7 +24,7 @@ export class VideoPagePresenter extends BasePagePresenter<VideoIMvpView> {
     query.subject = this.subject;
     query.id = this.id;
     this.asyncRequestNetwork<VideoListEntity>('VideoListEntity', Method.get, {
-      url: RELEVANT_VIDEO_PATH,
+      url: ApiPaths.relevantVideoList,
       queryParameters: query,
       onSuccess: (entity) => this.view?.setVideoListData(entity),
       onError: (_code, message) => Toast.show(message),

@@ -32,12 +32,12 @@ describe('logout', () => {
   }
 
   test.each([
-    ['the settings button', (s: UserProvider) => logout(s), '退出登录'],
-    ['the mine page prompt', (s: UserProvider) => clearSession(s), null],
+    ['the settings button', logout, '退出登录'],
+    ['the mine page prompt', clearSession, null],
   ])('%s clears token, user and WeChat token', (_name, act, toast) => {
     const store = loggedIn();
     expect(store.user).toBeInstanceOf(User);
-    act(store);
+    act();
     expect(store.user).toBeNull();
     expect(Preferences.getString('accessToken')).toBeNull();
     expect(Preferences.getString('wechatAccessToken')).toBeNull();
@@ -54,7 +54,7 @@ describe('logout', () => {
     jest.spyOn(Preferences, 'remove').mockImplementation(() => {
       throw new Error('disk full');
     });
-    logout(store, login);
+    logout();
     expect(login.accessToken).toBeNull();
     expect(LoadingOverlay.current).toBeNull();
     expect(store.user).toBeNull();
