@@ -27,6 +27,16 @@ it('a scripted banner appears on the subject 1 grid at 310 × 70 units, and its 
 
   await banner.getByRole('button', { name: '关闭广告' }).click();
   await ad.waitFor({ state: 'detached' });
+  // The face goes at once; the view hears the dismissal through its channel, a frame or more
+  // later on a busy machine: wait on the page for the banner to fold.
+  await banner.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const check = () =>
+          el.getBoundingClientRect().height < 1 ? resolve() : requestAnimationFrame(check);
+        check();
+      }),
+  );
   // Hidden, the banner keeps a sliver of height so that its native view stays created.
   expect((await banner.boundingBox())!.height).toBeLessThan(1);
   expect(errors).toEqual([]);
