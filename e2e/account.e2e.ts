@@ -5,8 +5,10 @@
  */
 import type { Page } from 'playwright-core';
 
+import { press, typeInto, type Pointer } from './learner_input';
+import { untilStill } from './page_waits';
 import { phoneSuite } from './phone_suite';
-import { prefsEntries, storedLearner } from './session';
+import { prefsEntries, storedLearner, storedPref } from './session';
 import { readStackInfo } from './stack';
 import { receivedRequests, scriptAnswer } from './stand_in';
 
@@ -14,11 +16,6 @@ const suite = phoneSuite();
 
 /** Where the stand-in native host reads how to play WeChat. */
 const WECHAT_SCRIPT_KEY = 'lanhe.standIn.wechat';
-
-async function pref(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(`prefs:${k}`), key);
-  return text === null ? null : JSON.parse(text);
-}
 
 /** A mouse drag from right to left across the guide, as a desktop learner swipes. */
 async function dragLeft(page: Page): Promise<void> {
@@ -39,63 +36,70 @@ async function acceptConsent(page: Page): Promise<void> {
   await page.getByTestId('protocol-dialog').waitFor({ timeout: 30000 });
   await page.getByText('同 意', { exact: true }).click();
   await page.getByTestId('protocol-dialog').waitFor({ state: 'detached' });
-  expect(await pref(page, 'isRead')).toBe(true);
+  expect(await storedPref(page, 'isRead')).toBe(true);
 }
 
-async function fillPhoneLogin(page: Page, phone: string, code: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-send-code').click();
+/** The clear button of the field row of `field`, shown while the field holds text. */
+function clearButtonOf(page: Page, field: string) {
+  return page.getByTestId(field).locator('..').getByRole('button', { name: '清除' });
+}
+
+/** Types the number, asks for the code, types it, ticks the agreement and logs in. */
+async function phoneLogin(page: Page, phone: string, code: string, by: Pointer): Promise<void> {
+  await typeInto(page.getByTestId('login-phone'), phone, { by });
+  await press(page.getByTestId('login-send-code'), by);
   await page.getByText('短信验证码已发送，请注意查收').waitFor();
   await page.getByText('59 s').waitFor();
-  await page.getByTestId('login-code').fill(code);
+  await typeInto(page.getByTestId('login-code'), code, { by });
   // Assistive technology is told the tick box's state.
   const agree = (checked: boolean) =>
     page.getByRole('checkbox', { name: '同意《用户服务协议》和《隐私协议》', checked });
-  await agree(false).click();
+  await press(agree(false), by);
   await agree(true).waitFor();
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'), by);
 }
 
 async function homeTabs(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30000 });
 }
 
-it('answers the consent question and logs a returning learner in by phone', async () => {
+it('answers the consent question and logs a returning learner in by phone, typed after taps', async () => {
   const { page, errors } = await suite.start({});
   await acceptConsent(page);
-  await fillPhoneLogin(page, '13800000001', '1234');
+  // A tap beside the field hides the keyboard: the field gives its focus up.
+  await typeInto(page.getByTestId('login-phone'), '139');
+  await page.getByText('澜禾驾考', { exact: true }).tap();
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
+  await press(clearButtonOf(page, 'login-phone'));
+  await phoneLogin(page, '13800000001', '1234', 'touch');
 
   await page.getByText('登录成功').waitFor();
   await homeTabs(page);
-  expect(typeof (await pref(page, 'accessToken'))).toBe('string');
-  expect(JSON.parse(String(await pref(page, 'current_user')))).toMatchObject({ examCity: '合肥' });
+  expect(typeof (await storedPref(page, 'accessToken'))).toBe('string');
+  expect(JSON.parse(String(await storedPref(page, 'current_user')))).toMatchObject({
+    examCity: '合肥',
+  });
   expect(errors).toEqual([]);
 });
 
-it('sends a new learner to the profile set-up, and keeps the wrong-code learner on the page', async () => {
+it('with the mouse: sends a new learner to the profile set-up, and keeps the wrong-code learner on the page', async () => {
   const { page, errors } = await suite.start({});
   await acceptConsent(page);
-  await fillPhoneLogin(page, '13900000123', '9999');
+  await phoneLogin(page, '13900000123', '9999', 'mouse');
   await page.getByText('验证码错误').waitFor();
   expect(await page.getByTestId('login-page').isVisible()).toBe(true);
-  expect(await pref(page, 'accessToken')).toBeNull();
+  expect(await storedPref(page, 'accessToken')).toBeNull();
 
-  await page.getByTestId('login-code').fill('1234');
+  await press(clearButtonOf(page, 'login-code'), 'mouse');
+  await typeInto(page.getByTestId('login-code'), '1234', { by: 'mouse' });
   await page.getByTestId('login-submit').click();
   await page
     .getByText(/完善个人资料|驾考城市/)
     .first()
     .waitFor({ timeout: 30000 });
-  expect(typeof (await pref(page, 'accessToken'))).toBe('string');
+  expect(typeof (await storedPref(page, 'accessToken'))).toBe('string');
   expect(errors).toEqual([]);
 });
-
-/** Types into a field as a learner does: a tap on it, then the keyboard. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 it('refuses a login answered with a 20,000-character token, and the next login goes through', async () => {
   const { page, errors } = await suite.start({});
@@ -104,20 +108,15 @@ it('refuses a login answered with a 20,000-character token, and the next login g
     data: { accessToken: 'x'.repeat(20000), accessType: 'Bearer', user: { type: 1 } },
     times: 1,
   });
-  await typeInto(page, 'login-phone', '13800000001');
-  await page.getByTestId('login-send-code').click();
-  await page.getByText('59 s').waitFor();
-  await typeInto(page, 'login-code', '1234');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
+  await phoneLogin(page, '13800000001', '1234', 'touch');
   await page.getByText('登录失败，请重新登录').waitFor();
-  expect(await pref(page, 'accessToken')).toBeNull();
+  expect(await storedPref(page, 'accessToken')).toBeNull();
 
   // Nothing of the refused token goes with later requests: the same learner logs in.
   await page.getByTestId('login-submit').click();
   await page.getByText('登录成功').waitFor();
   await homeTabs(page);
-  expect(String(await pref(page, 'accessToken')).length).toBeLessThan(4096);
+  expect(String(await storedPref(page, 'accessToken')).length).toBeLessThan(4096);
   const requests = await receivedRequests();
   const logins = requests.filter((r) => r.name === 'login/phone');
   expect(logins).toHaveLength(2);
@@ -150,19 +149,22 @@ it('binds a phone when the WeChat account has none, through the code page', asyn
   await page.getByTestId('login-wechat').click();
 
   await page.getByTestId('bind-phone-page').waitFor({ timeout: 30000 });
-  expect(typeof (await pref(page, 'wechatAccessToken'))).toBe('string');
-  await page.getByTestId('bind-phone').fill('12000000001');
-  await page.getByTestId('bind-next').click();
+  expect(typeof (await storedPref(page, 'wechatAccessToken'))).toBe('string');
+  await typeInto(page.getByTestId('bind-phone'), '12000000001');
+  await press(page.getByTestId('bind-next'));
   await page.getByText('请输入正确手机号').waitFor();
-  await page.getByTestId('bind-phone').fill('13800000001');
-  await page.getByTestId('bind-next').click();
+  await press(clearButtonOf(page, 'bind-phone'));
+  await typeInto(page.getByTestId('bind-phone'), '13800000001');
+  await press(page.getByTestId('bind-next'));
 
   await page.getByText('已发送到+86 138****0001').waitFor();
   await page.getByText('59 S').waitFor();
-  await page.getByTestId('verify-code-input').pressSequentially('1234');
+  // The fourth digit completes the code and the page moves on.
+  await typeInto(page.getByTestId('verify-code-input'), '123');
+  await page.keyboard.type('4');
   await page.getByText('登录成功').waitFor({ timeout: 30000 });
   await homeTabs(page);
-  expect(await pref(page, 'wechatAccessToken')).toBeNull();
+  expect(await storedPref(page, 'wechatAccessToken')).toBeNull();
   const sent = await receivedRequests();
   expect(sent.filter((r) => r.name === 'login/phone').map((r) => r.code)).toEqual([0]);
   expect(errors).toEqual([]);
@@ -189,7 +191,8 @@ it('the city page jumps by its letter bar and hands the picked city back to the 
   await page.getByTestId('index-bar-hint').getByText('X').waitFor();
   await page.mouse.up();
   await page.getByTestId('index-bar-hint').waitFor({ state: 'detached' });
-  // The "X" group now stands at the top of the list, in view.
+  // The "X" group now stands at the top of the list, in view, once the list has come to rest.
+  await untilStill(visible('厦门'));
   const xiamen = (await visible('厦门').boundingBox())!;
   const list = (await bar.boundingBox())!;
   expect(xiamen.y).toBeGreaterThan(0);

@@ -2,12 +2,24 @@
  * Ads in Chromium with the stand-in ad SDK scripted: a banner on the subject 1 grid at its size,
  * and the home interstitial over the "驾考" tab, each closed again by the learner.
  */
+import type { Locator } from 'playwright-core';
+
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner } from './session';
 import { readStackInfo } from './stack';
+import { waitFor } from './stand_in';
 import { theoryTab } from './study_taps';
 
 const suite = phoneSuite();
+
+/** Waits until `banner` has shrunk to its hidden sliver, a frame or more after its ad went. */
+async function untilCollapsed(banner: Locator): Promise<void> {
+  const height = async () => (await banner.boundingBox())?.height ?? Infinity;
+  await waitFor(async () => ((await height()) < 1 ? true : undefined), 10000);
+  // Hidden, the banner keeps a sliver of height so that its native view stays created.
+  expect(await height()).toBeLessThan(1);
+  expect(await height()).toBeGreaterThan(0);
+}
 
 async function start(ads: Record<string, string>) {
   const prefs = prefsEntries((await storedLearner(readStackInfo().apiUrl)).prefs);
@@ -27,29 +39,19 @@ it('a scripted banner appears on the subject 1 grid at 310 × 70 units, and its 
 
   await banner.getByRole('button', { name: '关闭广告' }).click();
   await ad.waitFor({ state: 'detached' });
-  // The face goes at once; the view hears the dismissal through its channel, a frame or more
-  // later on a busy machine: wait on the page for the banner to fold.
-  await banner.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const check = () =>
-          el.getBoundingClientRect().height < 1 ? resolve() : requestAnimationFrame(check);
-        check();
-      }),
-  );
-  // Hidden, the banner keeps a sliver of height so that its native view stays created.
-  expect((await banner.boundingBox())!.height).toBeLessThan(1);
+  await untilCollapsed(banner);
   expect(errors).toEqual([]);
 });
 
 it('without a script no ad shows, and the grid under the interstitial layer still takes taps', async () => {
   const { page, errors } = await start({});
   const grid = await theoryTab(page, 1);
-  await page.waitForTimeout(500);
+  // The banner folds away once the stand-in has answered "no ad".
+  await untilCollapsed(grid.getByTestId('theory-banner-ad-1'));
   expect(await page.getByTestId('stand-in-ad-banner').count()).toBe(0);
-  expect(await page.getByTestId('stand-in-ad-interstitial').count()).toBe(0);
   await grid.getByRole('button', { name: '必考题型', exact: true }).click();
   await page.getByTestId('category-list').waitFor();
+  expect(await page.getByTestId('stand-in-ad-interstitial').count()).toBe(0);
   expect(errors).toEqual([]);
 });
 

@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { waitText } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner } from './session';
 import { readStackInfo } from './stack';
@@ -39,14 +40,13 @@ async function count(name: string): Promise<number> {
   return (await receivedRequests()).filter((r) => r.name === name).length;
 }
 
-async function positionIs(page: Page, text: string): Promise<void> {
-  await waitFor(async () => {
-    const shown = await page
-      .getByTestId('question-position')
-      .textContent({ timeout: 1000 })
-      .catch(() => '');
-    return shown?.trim() === text ? true : undefined;
-  });
+function positionIs(page: Page, text: string): Promise<void> {
+  return waitText(page, 'question-position', text, 30000);
+}
+
+/** Waits until the stand-in has received more than `than` requests to `name`. */
+async function untilMore(name: string, than: number): Promise<void> {
+  expect(await waitFor(async () => ((await count(name)) > than ? true : undefined))).toBe(true);
 }
 
 it('a category with progress asks first, resumes where the stand-in says, and Back reloads the list', async () => {
@@ -80,9 +80,7 @@ it('a category with progress asks first, resumes where the stand-in says, and Ba
   const listsBefore = await count('GetCategoryList');
   await page.getByTestId('question-back').click();
   await page.getByTestId('category-list').waitFor({ timeout: 10000 });
-  expect(
-    await waitFor(async () => ((await count('GetCategoryList')) > listsBefore ? true : undefined)),
-  ).toBe(true);
+  await untilMore('GetCategoryList', listsBefore);
   expect(await count('GetCategoryList')).toBe(listsBefore + 1);
   await page.getByRole('button', { name: '科一全真题库', exact: true }).waitFor();
 });
@@ -137,7 +135,10 @@ it('a mock exam handed in uploads once from the result board and then lists it i
     .getByTestId('exam-history-row')
     .getByText(score ?? '', { exact: true })
     .waitFor();
-  await page.waitForTimeout(1000);
+  // "再次考试" leaves the board for a new paper: by then the board has sent all it sends.
+  const papers = await count('Exam');
+  await page.getByRole('button', { name: '再次考试' }).click();
+  await untilMore('Exam', papers);
   expect(await count('FinishExam')).toBe(1);
 });
 
@@ -156,11 +157,20 @@ it('the subject tabs follow a mouse drag and a tap, and a drag opens nothing', a
   await page.getByRole('button', { name: '科一', exact: true }).click();
   await waitFor(async () => (Math.abs((await grid.boundingBox())!.x) < 1 ? true : undefined));
   // A drag that starts on an entry turns nothing into a tap on it.
-  const entry = (await grid.getByRole('button', { name: '必考题型', exact: true }).boundingBox())!;
+  const entryButton = grid.getByRole('button', { name: '必考题型', exact: true });
+  const entry = (await entryButton.boundingBox())!;
+  const lists = await count('GetCategoryList');
   await page.mouse.move(entry.x + entry.width / 2, entry.y + entry.height / 2);
   await page.mouse.down();
   await page.mouse.move(entry.x - 200, entry.y + entry.height / 2, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
-  expect(await page.getByTestId('category-list').count()).toBe(0);
+  // Back on 科一, a real tap opens the list once: a drag taken for a tap would have opened it
+  // before, with a request of its own.
+  await page.getByRole('button', { name: '科一', exact: true }).click();
+  await waitFor(async () => (Math.abs((await grid.boundingBox())!.x) < 1 ? true : undefined));
+  await entryButton.click();
+  await page.getByTestId('category-list').waitFor();
+  await untilMore('GetCategoryList', lists);
+  expect(await count('GetCategoryList')).toBe(lists + 1);
+  expect(await page.getByTestId('category-list').count()).toBe(1);
 });

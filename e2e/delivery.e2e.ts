@@ -12,7 +12,8 @@ import type { StandInClient } from '../devserver/testing/signed_client';
 import { getJson } from '../devserver/testing/http';
 import { fileFaultProxy } from './fault_proxy';
 import { phoneSuite } from './phone_suite';
-import { prefsEntries, storageScript, storedLearner } from './session';
+import { waitText } from './page_waits';
+import { prefsEntries, storageScript, storedLearner, storedOutbox } from './session';
 import { readStackInfo } from './stack';
 import { receivedRequests, waitFor } from './stand_in';
 import { openCategory, openMockExam, theoryTab } from './study_taps';
@@ -99,12 +100,8 @@ async function firstQuestions(client: StandInClient): Promise<QuestionJson[]> {
   return res.data.list;
 }
 
-async function waitPosition(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (want) => document.querySelector('[data-testid="question-position"]')?.textContent === want,
-    text,
-    { timeout: 15000 },
-  );
+function waitPosition(page: Page, text: string): Promise<void> {
+  return waitText(page, 'question-position', text, 15000);
 }
 
 /** Answers `q` right on its card; the page moves on by itself. */
@@ -143,6 +140,30 @@ async function waitRecorded(userId: number, count: number, timeoutMs = 20000) {
 
 const sorted = (ids: Iterable<number>) => [...ids].sort((a, b) => a - b);
 
+/** The question ids of `userId` in the page's outbox, sorted. */
+async function keptAnswers(page: Page, userId: number): Promise<number[]> {
+  const batches = (await storedOutbox(page)).filter(
+    (b) => b.category === 'QUESTION' && b.learner === String(userId),
+  );
+  return sorted(batches.flatMap((b) => b.items.map((item) => Number(item.questionId))));
+}
+
+/** Waits until the page's outbox holds exactly these answers of `userId`. */
+async function untilKept(page: Page, userId: number, ids: number[]): Promise<void> {
+  const want = sorted(ids);
+  await waitFor(async () => {
+    const kept = await keptAnswers(page, userId);
+    return kept.join() === want.join() ? true : undefined;
+  }, 15000);
+  expect(await keptAnswers(page, userId)).toEqual(want);
+}
+
+/** Waits until the app has tried to send answers `count` times in all (the proxy's count). */
+async function untilReportTries(count: number): Promise<void> {
+  await waitFor(async () => (proxy.attempts('QuestionReport') >= count ? true : undefined), 15000);
+  expect(proxy.attempts('QuestionReport')).toBeGreaterThanOrEqual(count);
+}
+
 it('10 answers given while the API is away, a reload: all recorded once, practice resumes on the last', async () => {
   const { client, userId, prefs } = await learner();
   const page = await start(prefs);
@@ -151,8 +172,13 @@ it('10 answers given while the API is away, a reload: all recorded once, practic
   const list = await firstQuestions(client);
   proxy.setDown(true);
   await answerFirst(page, list, 10);
-  // The last window closes and its send fails too.
-  await page.waitForTimeout(3000);
+  // Every answer is kept in the outbox, and the sends have failed.
+  await untilKept(
+    page,
+    userId,
+    list.slice(0, 10).map((q) => q.id),
+  );
+  await untilReportTries(1);
   expect((await recorded(userId)).size).toBe(0);
 
   await page.reload();
@@ -173,17 +199,21 @@ it('an answer lost after the stand-in processed the batch, then a 502: each answ
   const list = await firstQuestions(client);
   proxy.scriptPosts('QuestionReport', ['timeoutAfter', 'gateway502']);
   await answerFirst(page, list, 1);
-  await page.waitForTimeout(2500);
+  // The stand-in has processed the first batch; its answer never comes back.
+  await waitRecorded(userId, 1);
   await answerRight(page, list[1]);
   await waitPosition(page, '3/520');
   // 35 s until the app gives the first send up, then the resend meets the 502, then it goes.
   const answers = await waitRecorded(userId, 2, 70000);
-  await page.waitForTimeout(1000);
   expect(sorted(answers.keys())).toEqual(sorted([list[0].id, list[1].id]));
+  // Once the outbox is empty every batch has been answered: nothing more can go.
+  await untilKept(page, userId, []);
   const final = await recorded(userId);
   // The batch that was processed came once more (its answer was lost); nothing else repeats.
   expect(final.get(list[0].id)).toBe(1);
   expect(final.get(list[1].id)).toBe(0);
+  // The lost answer, the 502, the resend that went through, the second batch.
+  expect(proxy.attempts('QuestionReport')).toBe(4);
 }, 120000);
 
 it("learner B never receives learner A's answers; A's go when A is back", async () => {
@@ -195,7 +225,8 @@ it("learner B never receives learner A's answers; A's go when A is back", async 
   const list = await firstQuestions(a.client);
   proxy.setDown(true);
   await answerFirst(page, list, 2);
-  await page.waitForTimeout(3000);
+  await untilKept(page, a.userId, [list[0].id, list[1].id]);
+  await untilReportTries(1);
 
   // B logs in on this browser while the API is still away, then answers once it is back.
   await switchLearner(page, b.prefs);
@@ -203,11 +234,15 @@ it("learner B never receives learner A's answers; A's go when A is back", async 
   await openPractice(page, '1');
   await waitPosition(page, '1/520');
   const listOfB = await firstQuestions(b.client);
+  const triesBeforeB = proxy.attempts('QuestionReport');
   await answerFirst(page, listOfB, 1);
   await waitRecorded(b.userId, 1);
-  await page.waitForTimeout(3000);
+  // B's answer acknowledged, only A's wait: they stay while B is the learner.
+  await untilKept(page, b.userId, []);
+  await untilKept(page, a.userId, [list[0].id, list[1].id]);
   expect([...(await recorded(b.userId)).keys()]).toEqual([listOfB[0].id]);
   expect((await recorded(a.userId)).size).toBe(0);
+  expect(proxy.attempts('QuestionReport') - triesBeforeB).toBe(1);
 
   await switchLearner(page, a.prefs);
   const answers = await waitRecorded(a.userId, 2);

@@ -9,10 +9,11 @@
 import type { Page } from 'playwright-core';
 
 import type { StandInClient } from '../devserver/testing/signed_client';
+import { untilStill, waitText } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storageScript, storedLearner } from './session';
 import { readStackInfo } from './stack';
-import { receivedRequests, waitFor } from './stand_in';
+import { receivedReports, receivedRequests, waitFor } from './stand_in';
 import { openCategory, openMockExam, openWrongBook, openWrongPractice } from './study_taps';
 
 /** "科一全真题库" of the small-car bank: 520 questions, so it pages. */
@@ -72,24 +73,6 @@ async function practicePage(client: StandInClient, page: number): Promise<PageJs
 
 async function position(page: Page): Promise<string> {
   return (await page.getByTestId('question-position').textContent()) ?? '';
-}
-
-/** Polls the trimmed text of the element with `testId` until it reads `text`. */
-async function waitText(page: Page, testId: string, text: string): Promise<void> {
-  const until = Date.now() + 10000;
-  let shown = '';
-  while (Date.now() < until) {
-    shown =
-      (
-        await page
-          .getByTestId(testId)
-          .textContent({ timeout: 1000 })
-          .catch(() => '')
-      )?.trim() ?? '';
-    if (shown === text) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} stayed "${shown}", expected "${text}"`);
 }
 
 function waitPosition(page: Page, text: string): Promise<void> {
@@ -182,7 +165,8 @@ it('with "答对跳转下一题" off a right answer stays on its question', asyn
   expect(await page.evaluate('localStorage.getItem("prefs:jumpNext")')).toBe('false');
   const list = (await practicePage(client, 1)).list;
   await answer(page, list[0], true);
-  await page.waitForTimeout(1800);
+  // The answer's report goes 2 s after it, well after the automatic move would have come.
+  await untilReported(list[0]);
   expect(await position(page)).toBe('1/520');
   expect(await page.getByTestId('right-count').textContent()).toBe('1');
 });
@@ -199,7 +183,7 @@ it('the answer sheet shows the answers just given and jumps to a question', asyn
   await page.getByTestId('answer-sheet-button').click();
   await page.getByText('题目列表').waitFor();
   // The cells come a frame after the sheet's bar.
-  await page.getByTestId('sheet-cell-1').waitFor();
+  await page.getByTestId('cell-right').first().waitFor();
   expect(await page.getByTestId('cell-right').count()).toBe(1);
   await page.getByTestId('sheet-cell-10').click();
   await waitPosition(page, '10/520');
@@ -212,14 +196,24 @@ it('the answer sheet shows the answers just given and jumps to a question', asyn
   expect(await position(page)).toBe('10/520');
 });
 
-/** A finger swipe across the pager, right to left or left to right. */
-async function swipe(page: Page, direction: 'next' | 'previous', settleMs = 400): Promise<void> {
-  await page
-    .getByTestId(/^question-card-/)
-    .first()
-    .waitFor();
+/** Waits until the stand-in has received the learner's report of `q`. */
+async function untilReported(q: QuestionJson): Promise<void> {
+  const reported = async () =>
+    (await receivedReports()).some(
+      (r) => r.kind === 'QUESTION' && (r.item as { questionId: number }).questionId === q.id,
+    );
+  expect(await waitFor(async () => ((await reported()) ? true : undefined), 10000)).toBe(true);
+}
+
+/** Waits until the shown question has come to rest: the page's slide-in is over. */
+async function questionAtRest(page: Page): Promise<void> {
   // Touches during the page's slide-in belong to the navigator, not to the pager.
-  await page.waitForTimeout(settleMs);
+  await untilStill(page.getByTestId(/^question-card-/).first());
+}
+
+/** A finger swipe across the pager, right to left or left to right. */
+async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  await questionAtRest(page);
   const cdp = await page.context().newCDPSession(page);
   const y = 250;
   const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
@@ -251,8 +245,10 @@ it('a swipe turns the page both ways, and not past the first page', async () => 
   await waitPosition(page, '3/520');
   await swipe(page, 'previous');
   await waitPosition(page, '2/520');
-  // Only the shown question and its neighbours are mounted.
-  expect(await page.getByTestId(/^pager-page-/).count()).toBe(3);
+  // Only the shown question and its neighbours are mounted (the new neighbour a frame later).
+  const mounted = () => page.getByTestId(/^pager-page-/).count();
+  await waitFor(async () => ((await mounted()) === 3 ? true : undefined), 5000);
+  expect(await mounted()).toBe(3);
 });
 
 /** A desktop browser window (mouse, no touch) at phone size, on the home page of `storage`. */
@@ -271,9 +267,9 @@ it('a mouse drag turns the page in a desktop browser, over the picture too', asy
   const page = await desktopPage(storage);
   await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
+  await questionAtRest(page);
   const picture = await page.getByTestId('question-picture').first().boundingBox();
   const y = picture ? picture.y + picture.height / 2 : 300;
-  await page.waitForTimeout(400);
   await page.mouse.move(320, y);
   await page.mouse.down();
   await page.mouse.move(60, y, { steps: 12 });
@@ -311,9 +307,11 @@ it('a mock exam counts down, locks after the 11th wrong answer and commits with 
   // The 11th wrong answer passes the limit: the learner's swipe no longer turns the page, the
   // automatic move 1000 ms later still does, and that page change asks the continue question.
   await answer(page, list[10], false);
-  await swipe(page, 'next', 0);
-  await page.waitForTimeout(350); // a free swipe would have settled by now
+  await swipe(page, 'next');
+  // The swipe has come to rest with the question still in its place.
+  await untilStill(card(page, list[10]));
   expect(await position(page)).toBe('11/100');
+  expect(Math.abs((await card(page, list[10]).boundingBox())?.x ?? -1)).toBeLessThan(1);
   await page
     .getByText('您当前是模拟考试,错题已达到上限，是否继续做题？')
     .waitFor({ timeout: 5000 });
@@ -430,6 +428,8 @@ describe('the browser build behaves like the phone', () => {
     expect(clock).toMatch(/^倒计时 44:\d\d$/);
     await page.getByTestId('answer-sheet-button').click();
     await page.getByText('题目列表').waitFor();
+    // The cells come a frame after the sheet's bar.
+    await page.getByTestId('cell-right').first().waitFor();
     expect(await page.getByTestId('cell-right').count()).toBe(1);
   });
 
@@ -441,8 +441,7 @@ describe('the browser build behaves like the phone', () => {
     const first = (await practicePage(client, 1)).list[0];
     const firstOption = card(page, first).getByTestId(`option-${first.answer[0].key}`);
     // Measured once the option is there and the page has slid in, so the press lands on it.
-    await firstOption.waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(firstOption);
     const option = await firstOption.boundingBox();
     if (!option) throw new Error('the first option is not on screen');
     const y = option.y + option.height / 2;
@@ -451,9 +450,13 @@ describe('the browser build behaves like the phone', () => {
     await page.mouse.move(40, y, { steps: 12 });
     await page.mouse.up();
     await waitPosition(page, '2/520');
-    // The batch window is 2 s: a drag taken for a tap would have been reported by now.
-    await page.waitForTimeout(2500);
-    expect((await receivedRequests()).filter((r) => r.name === 'QuestionReport')).toHaveLength(0);
+    // A real answer now: a drag taken for a tap would have been reported before it or with it.
+    const second = (await practicePage(client, 1)).list[1];
+    await answer(page, second, true);
+    await untilReported(second);
+    const reported = (await receivedReports()).filter((r) => r.kind === 'QUESTION');
+    expect(reported.map((r) => (r.item as { questionId: number }).questionId)).toEqual([second.id]);
+    expect((await receivedRequests()).filter((r) => r.name === 'QuestionReport')).toHaveLength(1);
     const selected = await page.evaluate('window.getSelection()?.toString() ?? ""');
     expect(selected).toBe('');
   });
@@ -475,8 +478,9 @@ describe('the browser build behaves like the phone', () => {
     // Back on the pushed page closes it; Forward neither reloads nor reopens anything.
     await page.goBack();
     await page.getByTestId('question-position').waitFor({ state: 'detached' });
-    await page.goForward().catch(() => undefined);
-    await page.waitForTimeout(300);
+    // The guard entry put back dropped the forward entry: Forward has nowhere to go.
+    expect(await page.goForward()).toBeNull();
+    expect(await page.evaluate('history.state?.lanheBackGuard')).toBe(true);
     expect(await page.evaluate('window.__notReloaded')).toBe(true);
     expect(await page.getByTestId('question-position').count()).toBe(0);
 
@@ -485,7 +489,7 @@ describe('the browser build behaves like the phone', () => {
     await page.getByRole('button', { name: ALL_QUESTIONS, exact: true }).waitFor();
     await page.goBack();
     await page.getByTestId('category-list').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await untilStill(page.getByTestId('question-subject-1'));
 
     // On home, Back asks the exit question; Back again closes it.
     await page.goBack();

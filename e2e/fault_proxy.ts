@@ -22,6 +22,14 @@ const HOLD_MS = 45000;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 const HOP_BY_HOP = ['proxy-connection', 'connection', 'keep-alive', 'proxy-authorization'];
 
+/** One request to the API that reached the proxy, and the fault it met. */
+export interface ProxiedRequest {
+  /** The API name, e.g. "QuestionReport". */
+  name: string;
+  method: string;
+  fault: Fault;
+}
+
 export interface FaultProxy {
   /** The browser's proxy server setting. */
   readonly server: string;
@@ -29,6 +37,13 @@ export interface FaultProxy {
   setDown(down: boolean): void;
   /** The next POSTs to the API name `name` (e.g. "QuestionReport") meet these faults, in order. */
   scriptPosts(name: string, faults: Fault[]): void;
+  /** The requests to the API seen since the last reset, oldest first. */
+  requests(): readonly ProxiedRequest[];
+  /**
+   * How often the app has tried to send `name`: each request of it, but preflights only where
+   * they were dropped (then the request itself never came).
+   */
+  attempts(name: string): number;
   reset(): void;
   close(): Promise<void>;
 }
@@ -37,15 +52,19 @@ export async function startFaultProxy(apiOrigin: string): Promise<FaultProxy> {
   const api = new URL(apiOrigin);
   let down = false;
   const scripts = new Map<string, Fault[]>();
+  const seen: ProxiedRequest[] = [];
   const sockets = new Set<net.Socket>();
   const holds = new Set<NodeJS.Timeout>();
 
   const faultOf = (req: http.IncomingMessage, target: URL): Fault => {
     if (target.host !== api.host) return 'pass';
-    if (down) return 'down';
-    if (req.method !== 'POST') return 'pass';
     const name = target.pathname.replace(/^\/velmora\/v1\/api\//, '');
-    return scripts.get(name)?.shift() ?? 'pass';
+    const method = req.method ?? '';
+    let fault: Fault = 'pass';
+    if (down) fault = 'down';
+    else if (method === 'POST') fault = scripts.get(name)?.shift() ?? 'pass';
+    seen.push({ name, method, fault });
+    return fault;
   };
 
   const server = http.createServer((req, res) => {
@@ -121,9 +140,17 @@ export async function startFaultProxy(apiOrigin: string): Promise<FaultProxy> {
     scriptPosts(name, faults) {
       scripts.set(name, [...faults]);
     },
+    requests() {
+      return [...seen];
+    },
+    attempts(name) {
+      return seen.filter((r) => r.name === name && (r.method !== 'OPTIONS' || r.fault === 'down'))
+        .length;
+    },
     reset() {
       down = false;
       scripts.clear();
+      seen.length = 0;
     },
     async close() {
       for (const hold of holds) clearTimeout(hold);
@@ -158,6 +185,8 @@ export function fileFaultProxy(): FaultProxy {
     },
     setDown: (down) => proxy().setDown(down),
     scriptPosts: (name, faults) => proxy().scriptPosts(name, faults),
+    requests: () => proxy().requests(),
+    attempts: (name) => proxy().attempts(name),
     reset: () => proxy().reset(),
     close: () => proxy().close(),
   };

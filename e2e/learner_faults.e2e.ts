@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { CITIES } from '../devserver/data/cities';
+import { typeInto } from './learner_input';
 import { phoneSuite } from './phone_suite';
 import { swipeToEnd, wheelToEnd } from './scrolling';
 import { prefsEntries, storedLearner, storedSessionEntries } from './session';
@@ -78,15 +79,6 @@ async function untilLetters(
   }
 }
 
-async function typeSearch(page: Page, text: string): Promise<void> {
-  const field = page.getByTestId('city-search');
-  await field.tap();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-  expect(await field.inputValue()).toBe(text);
-}
-
 it('a city search shows, in its sticky header and letter bar, the tag of the city at the top', async () => {
   const stored = await storedLearner(readStackInfo().apiUrl);
   const { page, errors } = await suite.start(prefsEntries(stored.prefs));
@@ -106,7 +98,7 @@ it('a city search shows, in its sticky header and letter bar, the tag of the cit
 
   // Another list: the hot-city block is at the top, so no letter is in the touched look.
   const found = all.filter((title) => title.includes('州'));
-  await typeSearch(page, '州');
+  await typeInto(page.getByTestId('city-search'), '州', { replace: true });
   await visible('滨州').waitFor();
   const start = await untilLetters(page, found, (s) => s.bold.length === 0);
   expect(start.bold).toEqual([]);

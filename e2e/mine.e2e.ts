@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { practise, sitMockExam } from '../devserver/testing/activity';
+import { untilStill } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner } from './session';
 import { readStackInfo } from './stack';
@@ -130,12 +131,13 @@ it('"清除缓存" clears and reads 0; logout lands on login with the session go
 
   await visible(page, '清除缓存').click();
   await visible(page, '删除成功').waitFor();
-  expect(await testIdText(page, 'cache-size').textContent()).toBe('0.00B');
+  await expectText(page, 'cache-size', '0.00B');
 
   await visible(page, '退出登录').click();
   await visible(page, '确认退出吗？').waitFor();
   await visible(page, '确认').click();
   await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+  await untilStill(page.getByTestId('login-page'));
   expect(await page.getByText('我的设置').filter({ visible: true }).count()).toBe(0);
   const kept = await page.evaluate(() => ({
     token: window.localStorage.getItem('prefs:accessToken'),
@@ -143,8 +145,9 @@ it('"清除缓存" clears and reads 0; logout lands on login with the session go
   }));
   expect(kept.token).toBeNull();
   expect(kept.user).toBe(JSON.stringify(''));
-  // Back from login never returns to the settings page.
+  // Back from login never returns to the settings page: the login page stays in its place.
   await page.keyboard.press('Escape');
+  await untilStill(page.getByTestId('login-page'));
   expect(await page.getByText('我的设置').filter({ visible: true }).count()).toBe(0);
 });
 
@@ -180,11 +183,11 @@ it('a long press on the about title opens the diagnostics with the secrets maske
 
   const box = await title.boundingBox();
   if (!box) throw new Error('the title has no box');
+  // Held until the diagnostics open, as a learner holds the finger down.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
   await visible(page, '当前安装版本信息').waitFor();
+  await page.mouse.up();
 
   const text = (await page.getByTestId('diagnostics-line').allTextContents()).join('\n');
   expect(text).toContain('当前头部信息：');
@@ -193,4 +196,9 @@ it('a long press on the about title opens the diagnostics with the secrets maske
   for (const secret of [token, 'SIGN0123456789', 'device-e2e-42'])
     expect(text).not.toContain(secret);
   expect(text).toContain('当前环境：正式环境');
+
+  // One Back leaves them: the short tap opened no second copy underneath.
+  await page.keyboard.press('Escape');
+  await visible(page, '当前安装版本信息').waitFor({ state: 'detached' });
+  await title.waitFor();
 });

@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { nextFrame, untilStill } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
@@ -25,8 +26,19 @@ async function openDiscover(): Promise<Page> {
   return page;
 }
 
-async function newsRequests(): Promise<number> {
-  return (await receivedRequests()).filter((r) => r.name === 'news/list').length;
+/**
+ * Counts the news pages the page asks for, by category name, from what it sends: a shown tab
+ * builds its neighbours, whose pages come in at their own time.
+ */
+function countNewsPages(page: Page): Map<string, number> {
+  const asked = new Map<string, number>();
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().includes('/velmora/v1/api/news/list')) return;
+    const body = r.postDataJSON() as { category?: unknown } | null;
+    const category = String(body?.category ?? '');
+    asked.set(category, (asked.get(category) ?? 0) + 1);
+  });
+  return asked;
 }
 
 /** A finger drag on the CDP touch stream, from one point to another. */
@@ -42,13 +54,15 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
       type: 'touchMove',
       touchPoints: [{ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t }],
     });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger reports.
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 it('a news category lists its news, refreshes, loads its second page and stops at the end', async () => {
   const page = await openDiscover();
+  const asked = countNewsPages(page);
   await page.getByTestId('news-row-1001').waitFor({ timeout: 30000 });
   await shot(page, 'news_feed');
   await page.getByRole('tab', { name: '交规' }).click();
@@ -58,18 +72,17 @@ it('a news category lists its news, refreshes, loads its second page and stops a
     0,
   );
 
-  await page.waitForTimeout(300);
-  const asked = await newsRequests();
+  const first = asked.get('交规') ?? 0;
   await drag(page, [180, 160], [180, 420]);
   await page.getByText('刷新完成').waitFor();
-  expect(await newsRequests()).toBe(asked + 1);
+  expect(asked.get('交规')).toBe(first + 1);
 
   // Arriving at the end loads the next page; arriving again finds nothing further.
   await wheelToEnd(page, list);
   await page.getByTestId('news-row-4021').waitFor();
   await wheelToEnd(page, list);
   await list.getByText('没有更多了').waitFor();
-  expect(await newsRequests()).toBe(asked + 3);
+  expect(asked.get('交规')).toBe(first + 3);
   expect(await list.isVisible()).toBe(true);
 });
 
@@ -87,9 +100,12 @@ it('an article opens in the web view and Back returns to the same place of the f
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('新闻资讯', { exact: true }).waitFor({ state: 'detached' });
   await page.getByTestId('news-row-1012').waitFor();
-  const after = await page.getByTestId('news-row-1012').boundingBox();
   expect(before).not.toBeNull();
-  expect(Math.abs((after?.y ?? -1) - (before?.y ?? 0))).toBeLessThan(2);
+  // The feed's place comes back a frame or so after the row itself.
+  const offset = async () =>
+    Math.abs(((await page.getByTestId('news-row-1012').boundingBox())?.y ?? -1) - before!.y);
+  await waitFor(async () => ((await offset()) < 2 ? true : undefined), 5000);
+  expect(await offset()).toBeLessThan(2);
 });
 
 /** How many video elements are playing. */
@@ -147,11 +163,14 @@ it('the short-video feed swipes with exactly one playing video', async () => {
   await page.getByTestId('short-video-page-1').waitFor({ timeout: 30000 });
   expect(await untilPlaying(page, 1)).toBe(true);
   await shot(page, 'short_video');
-  await page.waitForTimeout(300);
+  await untilStill(page.getByTestId('short-video-page-1'));
   await drag(page, [190, 520], [190, 140]);
   await page.getByTestId('short-video-page-2').getByTestId('short-video-player').waitFor();
   expect(await untilPlaying(page, 1)).toBe(true);
-  expect(await page.locator('video').count()).toBe(1);
+  // The page left behind releases its video a frame or so later.
+  const videos = () => page.locator('video').count();
+  await waitFor(async () => ((await videos()) === 1 ? true : undefined), 5000);
+  expect(await videos()).toBe(1);
 
   // "资讯" pauses it.
   await page.getByRole('tab', { name: '资讯' }).click();

@@ -1,4 +1,6 @@
 /** A logged-in learner of the stand-in, stored in the browser as an earlier run of the app would. */
+import type { Page } from 'playwright-core';
+
 import { StandInClient } from '../devserver/testing/signed_client';
 
 /** Preferences as the app keeps them in the browser: "prefs:<key>" holding JSON. */
@@ -54,4 +56,26 @@ export function storageScript(entries: Record<string, string>): { content: strin
   return {
     content: `(() => { const e = ${JSON.stringify(entries)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
   };
+}
+
+/** The preference `key` as the app has stored it in the page, null when it has none. */
+export async function storedPref(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(`prefs:${k}`), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** One batch of study events the app keeps until the server has acknowledged it. */
+export interface StoredBatch {
+  category: string;
+  /** The user id of the learner whose events they are. */
+  learner: string;
+  sent: boolean;
+  items: Record<string, unknown>[];
+}
+
+/** The app's outbox as stored in the page: the study events not yet acknowledged. */
+export async function storedOutbox(page: Page): Promise<StoredBatch[]> {
+  const stored = await storedPref(page, 'pendingReports');
+  const json: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  return (json as { batches?: StoredBatch[] } | null)?.batches ?? [];
 }

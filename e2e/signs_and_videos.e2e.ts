@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { untilStill } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { storedSessionEntries } from './session';
 import { readStackInfo } from './stack';
@@ -46,7 +47,8 @@ it('the sign list opens a category; the gallery pages by drag and arrow and repo
 
   await page.getByTestId('sign-gallery').waitFor();
   expect(await counter(page)).toBe('1/12');
-  await page.waitForTimeout(400); // the slide-in belongs to the navigator
+  // Touches during the slide-in belong to the navigator.
+  await untilStill(page.getByTestId('sign-gallery'));
   await drag(page, 'next');
   await page.getByText('2/12').waitFor();
   await page.getByRole('button', { name: '下一张' }).click();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storedLearner } from './session';
 import { readStackInfo } from './stack';
+import { waitFor } from './stand_in';
 
 const suite = phoneSuite();
 
@@ -40,6 +41,19 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/** The page's text once it has stopped changing (the same in two reads in a row). */
+async function settledText(page: Page): Promise<string> {
+  let last: string | null = null;
+  const text = await waitFor(async () => {
+    const now = await page.locator('body').innerText();
+    const same = now === last;
+    last = now;
+    return same ? now : undefined;
+  }, 10000);
+  if (text === undefined) throw new Error('the page kept changing');
+  return text;
+}
+
 it('a first start shows the guide; "立即体验" goes on to login, and the next start skips it', async () => {
   const { page, errors } = await suite.start({});
   await page.getByText('学驾照，就用澜禾驾考').waitFor({ timeout: 30000 });
@@ -67,31 +81,36 @@ it('a scripted splash ad shows over the splash, and its skip goes on to home', a
   await page.getByText('跳过 5').waitFor();
   await page.getByRole('button', { name: '跳过' }).click();
   await homeTabs(page);
-  expect(await ad.count()).toBe(0);
+  await ad.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });
 
 it('after the hot interval in the background the hot splash shows and returns to the same screen', async () => {
   const { page, errors } = await suite.start(await storedSession({ splash: 'show' }));
+  // The page's clock, so that a stay in the background takes no real time.
+  await page.clock.install();
+  await page.reload();
   await page.getByRole('button', { name: '跳过' }).click();
   await homeTabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.waitForTimeout(300);
-  const before = await page.locator('body').innerText();
 
-  // A short stay brings no splash.
+  // A short stay brings no splash: the tabs go on taking taps, with nothing over them.
   await setHidden(page, true);
+  await page.clock.fastForward(1000);
   await setHidden(page, false);
-  await page.waitForTimeout(500);
+  await page.getByRole('tab', { name: '驾考' }).click({ timeout: 5000 });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 5000 });
+  await page.getByTestId('mine-page').waitFor();
   expect(await page.getByTestId('hot-splash-ad').count()).toBe(0);
+  const before = await settledText(page);
 
+  // Past the interval (2 s in the test build), the return shows the hot splash.
   await setHidden(page, true);
-  await page.waitForTimeout(2300);
+  await page.clock.fastForward(3000);
   await setHidden(page, false);
   await page.getByTestId('hot-splash-ad').waitFor();
   await page.getByRole('button', { name: '跳过' }).click();
   await page.getByTestId('hot-splash-ad').waitFor({ state: 'detached' });
   // The learner is back on the screen they left, as it was.
-  expect(await page.locator('body').innerText()).toBe(before);
+  expect(await settledText(page)).toBe(before);
   expect(errors).toEqual([]);
 });

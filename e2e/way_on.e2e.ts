@@ -50,7 +50,8 @@ it.each<[string, Fault]>([
     await retry.click();
     await page.getByTestId('short-video-page-1').waitFor({ timeout: 30000 });
     expect(await requestsReached('shortvideo/feed', 1)).toBe(1);
-    expect(await retry.count()).toBe(0);
+    // The way on goes with the failure it answered.
+    await retry.waitFor({ state: 'hidden' });
   },
 );
 

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colours } from '../../res/colors';
 import { RoutePaths } from '../../routes/route_builders';
@@ -8,6 +8,7 @@ import { Toast } from '../../utils/toast';
 import { AppText } from '../../widgets/app_text';
 import { PhoneFieldIcon } from '../../widgets/icons/account_icons';
 import { BindPhoneArt } from '../../widgets/icons/login_art';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { DigitField } from '../login/login_fields';
 import { sendEvent } from '../login/login_answer';
@@ -36,7 +37,7 @@ export function BindPhonePage() {
   return (
     <View style={styles.page} testID="bind-phone-page">
       <MyAppBar title="绑定手机号" />
-      <Pressable accessible={false} style={styles.body} onPress={() => Keyboard.dismiss()}>
+      <KeyboardDismissArea style={styles.body}>
         <View style={styles.art}>
           <BindPhoneArt />
         </View>
@@ -65,14 +66,14 @@ export function BindPhonePage() {
         >
           <AppText textStyle="textWhiteBold16">下一步</AppText>
         </Pressable>
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.pageBackground },
-  body: { flex: 1, paddingHorizontal: 20, cursor: 'auto' } as object,
+  body: { flex: 1, paddingHorizontal: 20 },
   art: { alignItems: 'center', marginTop: 28 },
   tip: { textAlign: 'center', marginTop: 12 },
   card: { marginTop: 24, paddingHorizontal: 16, borderRadius: 10, backgroundColor: Colours.white },

@@ -24,6 +24,7 @@ import {
   WeChatIcon,
 } from '../../widgets/icons/account_icons';
 import { LoginLogo, LoginWave } from '../../widgets/icons/login_art';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { showProtocolDialog } from '../protocol/custom_protocol_dialog';
 import { DigitField } from './login_fields';
 import { sendEvent } from './login_answer';
@@ -78,7 +79,7 @@ export function LoginPage() {
       keyboardShouldPersistTaps="handled"
       testID="login-page"
     >
-      <Pressable accessible={false} onPress={unfocus} style={styles.fill}>
+      <KeyboardDismissArea style={styles.fill}>
         <View style={styles.header}>
           <LoginLogo size={76} />
           <AppText style={styles.appName}>澜禾驾考</AppText>
@@ -106,7 +107,7 @@ export function LoginPage() {
             placeholder="短信验证码"
             maxLength={4}
             trailing={
-              <Pressable accessible={false} onPress={unfocus} style={styles.sendArea}>
+              <View style={styles.sendArea}>
                 <Pressable
                   accessibilityRole="button"
                   testID="login-send-code"
@@ -118,7 +119,7 @@ export function LoginPage() {
                 >
                   <AppText style={styles.sendText}>{holder.countdown.label}</AppText>
                 </Pressable>
-              </Pressable>
+              </View>
             }
           />
         </View>
@@ -189,7 +190,7 @@ export function LoginPage() {
           <View style={styles.otherGap} />
         )}
         <AppText style={styles.version}>版本号 V{Constant.appVersion()}</AppText>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }
@@ -197,7 +198,7 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.pageBackgroundLight },
   content: { flexGrow: 1 },
-  fill: { flexGrow: 1, cursor: 'auto' } as object,
+  fill: { flexGrow: 1 },
   header: {
     height: 220,
     backgroundColor: Colours.green,
