@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main';
+import { App, startOnce } from './src/main';
 
+startOnce();
 registerRootComponent(App);

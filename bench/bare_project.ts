@@ -55,11 +55,29 @@ const NAV_APP = [
   '',
 ].join('\n');
 
+/** Runs `expo export` for `platform` in `dir` into `out` (web, or Android with its source map). */
+export function expoExport(dir: string, platform: 'web' | 'android', out: string): Promise<void> {
+  const args = ['expo', 'export', '-p', platform, '--output-dir', out, '--clear'];
+  if (platform === 'android') args.push('--source-maps');
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: dir,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${dir} ${platform} export: ${code}`)),
+    );
+  });
+}
+
 /** Exports a project of `files` (its index.js at least) beside the app's node_modules. */
 async function buildProject(
   workDir: string,
   name: string,
   files: Record<string, string>,
+  platform: 'web' | 'android' = 'web',
 ): Promise<string> {
   const dir = path.join(workDir, name);
   fs.rmSync(dir, { recursive: true, force: true });
@@ -76,18 +94,8 @@ async function buildProject(
   );
   for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), text);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const out = path.join(dir, 'dist');
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
-      cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${name} export: ${code}`)),
-    );
-  });
+  const out = path.join(dir, platform === 'web' ? 'dist' : 'dist-android');
+  await expoExport(dir, platform, out);
   return out;
 }
 
@@ -99,6 +107,11 @@ export function buildBareProject(workDir: string): Promise<string> {
 /** Expo with the stack navigator and one screen with a tab bar. */
 export function buildNavigationFloor(workDir: string): Promise<string> {
   return buildProject(workDir, 'navfloor', { 'index.js': NAV_APP });
+}
+
+/** The navigation floor's Android bundle (Hermes bytecode) with its source map. */
+export function buildNavigationFloorAndroid(workDir: string): Promise<string> {
+  return buildProject(workDir, 'navfloor-android', { 'index.js': NAV_APP }, 'android');
 }
 
 /**

@@ -4,6 +4,10 @@
  * worker, then the model factory, and times each with the main thread's long tasks counted.
  * Nothing in the app imports it.
  */
+// Expo's set-up installs the loader of split chunks (`import()`), as it does for the app.
+import 'expo';
+
+import { JsonConvert, type ModelName } from '../src/generated/json/base/json_convert_content';
 import { decodeEnvelope } from '../src/net/answer_envelope';
 import { BaseEntity, type DataTypeName } from '../src/net/base_entity';
 import { AdapterInterceptor } from '../src/net/interceptors/adapter_interceptor';
@@ -105,6 +109,8 @@ const api: DecodeBenchApi = {
     const d1 = performance.now();
     const decode = await windowFigures(d0, d1);
 
+    // The model's module loads once, when its name is first decoded; the building is timed.
+    await JsonConvert.load(typeName as ModelName, envelope.data);
     await pause(300);
     const m0 = performance.now();
     const entity = await BaseEntity.fromJsonInSlices(typeName, envelope);

@@ -1,12 +1,14 @@
 /**
  * The practice page on a category of 520 questions, in Chromium with 4x CPU throttling: time
- * from the tap on the category in "必考题型" to the first question on screen, and the mean frame
+ * from the tap on the category in "必考题型" to the first question on screen (timed in the page,
+ * `in_page.ts`), and the mean frame
  * time while a swipe carries the pager to the next question.
  */
 import type { Browser, Page } from 'playwright-core';
 
 import { openPhonePage } from '../e2e/browser';
 import { prefsEntries, storageScript, storedLearner } from '../e2e/session';
+import { armTapWatch, readWatch } from './in_page';
 
 /** "科一全真题库" of licence type 2, a fresh category for the stored learner. */
 const CATEGORY_NAME = '科一全真题库';
@@ -38,21 +40,15 @@ export interface PracticeBenchResult {
 
 /** Opens the answer sheet from the practice page and watches the main thread while it fills. */
 async function openSheet(page: Page): Promise<SheetFigures> {
-  await page.evaluate(`(() => {
-    window.__sheetLong = [];
-    window.__sheetObs = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__sheetLong.push(e.duration);
-    });
-    window.__sheetObs.observe({ type: 'longtask' });
-  })()`);
-  const start = Date.now();
+  await armTapWatch(page, { testIdPrefix: 'sheet-cell-1' });
   await page.getByTestId('answer-sheet-button').click();
-  await page.getByTestId('sheet-cell-1').waitFor({ timeout: 30000 });
-  const firstCellsMs = Date.now() - start;
+  const { ms: firstCellsMs } = await readWatch(page, 30000);
   await page.waitForTimeout(2000);
-  const tasks = (await page.evaluate(
-    `(() => { window.__sheetObs.disconnect(); return window.__sheetLong; })()`,
-  )) as number[];
+  // The tasks from the tap on, the 2 s after the first cells included.
+  const tasks = (await page.evaluate(`(() => {
+    const w = window.__benchWatch;
+    return w.tasks.filter(([s, d]) => s + d > w.startAt).map(([, d]) => d);
+  })()`)) as number[];
   return {
     firstCellsMs,
     longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
@@ -116,10 +112,9 @@ export async function practiceBench(
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const start = Date.now();
+    await armTapWatch(page, { testIdPrefix: 'question-card-' });
     await cell.click();
-    await page.locator('[data-testid^="question-card-"]').first().waitFor({ timeout: 60000 });
-    const firstQuestionMs = Date.now() - start;
+    const { ms: firstQuestionMs } = await readWatch(page);
 
     const box = await page.getByTestId('pager-page-0').boundingBox();
     let swipe: SwipeFigures | null = null;

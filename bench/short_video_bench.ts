@@ -1,6 +1,6 @@
 /**
  * The short-video feed in Chromium with 4x CPU throttling: from the tap on "视频" to the first
- * video page on screen (the 999-item answer fetched, decoded off the main thread and laid out as
+ * video page on screen (timed in the page, `in_page.ts`) (the 999-item answer fetched, decoded off the main thread and laid out as
  * pages), with the main-thread tasks over 50 ms counted in that window; then a run of swipes with
  * their frame times and long tasks.
  */
@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { openPhonePage } from '../e2e/browser';
 import { storageScript, storedSessionEntries } from '../e2e/session';
+import { armTapWatch, readWatch } from './in_page';
 import { frameTimes } from './practice_bench';
 
 // Four swipes reach the fifth video; the draw ad follows it.
@@ -43,13 +44,11 @@ export async function shortVideoBench(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    let firstPaintMs = 0;
-    const open = await frameTimes(page, async () => {
-      const start = Date.now();
-      await page.getByRole('tab', { name: '视频' }).click();
-      await page.getByTestId('short-video-page-1').waitFor({ timeout: 60000 });
-      firstPaintMs = Date.now() - start;
-    });
+    // Timed in the page: from the tap to the first frame with the first video page.
+    await armTapWatch(page, { testIdPrefix: 'short-video-page-1' });
+    await page.getByRole('tab', { name: '视频' }).click();
+    const open = await readWatch(page);
+    const firstPaintMs = open.ms;
 
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {

@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { rootApp } from './root/root_app';
 import { RootView } from './root/root_view';
@@ -9,9 +8,7 @@ import { CrashBoundary, CrashReporter } from './platform/crash';
 import { Preferences } from './platform/preferences';
 import { useNotifier } from './providers/use_notifier';
 import { afterSplashScreens } from './pages/screen_chunks';
-import { Colours } from './res/colors';
 import { LoginUtils } from './utils/login_utils';
-import { AppText } from './widgets/app_text';
 
 export { deviceProvider, userProvider } from './root/process_objects';
 export { navigatorKey, routeObserver } from './routes/navigation_ref';
@@ -26,8 +23,12 @@ export function main(): Promise<void> {
 
 let started: Promise<void> | null = null;
 
-/** Runs start-up once per process; a failure that ends it is handled like any uncaught error. */
-function startOnce(): void {
+/**
+ * Runs start-up once per process; a failure that ends it is handled like any uncaught error.
+ * The entry file calls it before the root component is registered, so start-up does not wait
+ * for the first render; the root component calls it too (a host that renders it directly).
+ */
+export function startOnce(): void {
   if (started) return;
   // Preferences hold the session; the splash goes on to the page this picks.
   Preferences.open().then(
@@ -37,30 +38,18 @@ function startOnce(): void {
   started = main().catch((error: unknown) => CrashReporter.reportUncaught(error, 'start-up'));
 }
 
-/** The registered root component: the launch view until start-up shows the root app. */
+/**
+ * The registered root component. There is no view tree until start-up starts the root app (the
+ * phone's launch screen, or the page's own background, shows meanwhile), so the root view's
+ * first render is the splash, not a launch view the splash then replaces.
+ */
 export function App() {
   useNotifier(rootApp);
   useEffect(startOnce, []);
-  if (!rootApp.value) {
-    return (
-      <View style={styles.launch}>
-        <AppText style={styles.title}>澜禾驾考</AppText>
-      </View>
-    );
-  }
+  if (!rootApp.value) return null;
   return (
     <CrashBoundary>
       <RootView />
     </CrashBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  launch: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colours.white,
-  },
-  title: { fontSize: 20, fontWeight: '600', color: Colours.textTitle },
-});

@@ -5,6 +5,9 @@ import { BaseEntity } from '../../src/net/base_entity';
 import { AdapterInterceptor } from '../../src/net/interceptors/adapter_interceptor';
 import type { RequestOptions } from '../../src/platform/http';
 import { questionPageBody, shortVideoFeedBody } from '../decode_bodies';
+import { loadAllModels } from '../../src/test_utils/models';
+
+beforeAll(loadAllModels);
 
 const ORIGIN = 'http://127.0.0.1:9';
 

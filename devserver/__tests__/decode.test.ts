@@ -4,6 +4,9 @@ import { CONFIG_VARIANTS } from '../data/global_config';
 import { type RunningDevServer, startDevServer } from '../server';
 import { postJson } from '../testing/http';
 import { StandInClient } from '../testing/signed_client';
+import { loadAllModels } from '../../src/test_utils/models';
+
+beforeAll(loadAllModels);
 
 // Every answer must decode with the app's strict models: one value of the wrong JSON kind fails
 // the whole answer in the app.

@@ -71,8 +71,9 @@ export class BaseEntity<T> {
 
   /**
    * `typeName` is the model name for the factory ("QuestionList", "List<IconItem>"), "String",
-   * "Map<dynamic, dynamic>", or null when no data is wanted. Throws `JsonFormatError` on a field
-   * of the wrong kind.
+   * "Map<dynamic, dynamic>", or null when no data is wanted; a model's module must be loaded
+   * (`JsonConvert.load`, as `fromJsonInSlices` does). Throws `JsonFormatError` on a field of the
+   * wrong kind.
    */
   static fromJson<T>(typeName: DataTypeName | null, json: JsonMap): BaseEntity<T> {
     const code = readInt(json, 'code');
@@ -83,23 +84,27 @@ export class BaseEntity<T> {
   }
 
   /**
-   * `fromJson`, with a long list of the data (a page of questions, the video feed) built first
-   * in slices that let the UI thread run between them: the same entity, without one long task.
-   * Without a long list it is `fromJson` itself, synchronous, so ordinary answers take no extra
-   * turn.
+   * `fromJson`, once the model's module is loaded, with a long list of the data (a page of
+   * questions, the video feed) built first in slices that let the UI thread run between them:
+   * the same entity, without one long task. With the model loaded and no long list it is
+   * `fromJson` itself, synchronous, so ordinary answers take no extra turn.
    */
   static fromJsonInSlices<T>(
     typeName: DataTypeName | null,
     json: JsonMap,
   ): BaseEntity<T> | Promise<BaseEntity<T>> {
-    const building =
+    const model =
       typeName !== null &&
       typeName !== STRING_TYPE &&
       typeName !== MAP_TYPE &&
       Object.prototype.hasOwnProperty.call(json, 'data')
-        ? JsonConvert.prebuildLongLists(typeName, json.data)
+        ? typeName
         : null;
-    if (building === null) return BaseEntity.fromJson<T>(typeName, json);
-    return building.then(() => BaseEntity.fromJson<T>(typeName, json));
+    if (model === null) return BaseEntity.fromJson<T>(typeName, json);
+    const loading = JsonConvert.load(model, json.data);
+    if (loading !== null) return loading.then(() => BaseEntity.fromJsonInSlices<T>(model, json));
+    const building = JsonConvert.prebuildLongLists(model, json.data);
+    if (building === null) return BaseEntity.fromJson<T>(model, json);
+    return building.then(() => BaseEntity.fromJson<T>(model, json));
   }
 }

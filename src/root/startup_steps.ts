@@ -14,10 +14,7 @@ import { Routes } from '../routes/routers';
 import { createRouteTable } from '../routes/route_table';
 import { UmengSdk } from '../utils/analytics';
 import { LoginUtils } from '../utils/login_utils';
-import { PermissionUtil } from '../utils/permission_util';
-import { WeChatUtils } from '../wechat/wechat_utils';
 import { MyApp } from './my_app';
-import { startDeliveries } from './deliveries';
 import { deviceRegistration, userProvider } from './process_objects';
 import { rootApp } from './root_app';
 import type { StartupSteps } from './startup';
@@ -49,6 +46,17 @@ export function startRootApp(): void {
   rootApp.value = new MyApp();
 }
 
+// Steps that are not the splash's own work load their modules when they run, so the first
+// screen does not carry them.
+const weChat = () => import('../wechat/wechat_utils').then((m) => m.WeChatUtils);
+
+/** Sends the pending study events and starts the watches; a failure is reported, not thrown. */
+function startDeliveriesLater(): void {
+  import('./deliveries')
+    .then((m) => m.startDeliveries())
+    .catch((error: unknown) => CrashReporter.reportUncaught(error, 'startDeliveries'));
+}
+
 /** The real start-up pieces. */
 export function defaultStartupSteps(): StartupSteps {
   // A coded HTTP failure (offline, refused) is the wrapper's business, not a crash.
@@ -57,7 +65,7 @@ export function defaultStartupSteps(): StartupSteps {
     initRoutes: () => Routes.initRoutes(createRouteTable()),
     // React Native's bridge and our channel bridge are ready once this module has loaded.
     ensurePlatformBinding: () => {},
-    initWeChat: () => WeChatUtils.init(),
+    initWeChat: () => weChat().then((w) => w.init()),
     // A token an older build stored that no request could carry goes before anything is sent.
     openPreferences: () => Preferences.open().then(() => Session.dropImplausibleToken()),
     setPageCollectionModeManual: () => UmengSdk.setPageCollectionModeManual(),
@@ -68,9 +76,9 @@ export function defaultStartupSteps(): StartupSteps {
     },
     lockPortrait: () => lockPortrait('portrait'),
     startRootApp,
-    startDeliveries: () => void startDeliveries(),
+    startDeliveries: startDeliveriesLater,
     initCrashReport: () => CrashReporter.init(Constant.BUGLY_ANDROID, Constant.BUGLY_IOS),
-    isWeChatInstalled: () => WeChatUtils.currentIsWeChatInstalled(),
+    isWeChatInstalled: () => weChat().then((w) => w.currentIsWeChatInstalled()),
     storeInstallWx: (installed) => Preferences.setBool(Constant.keyInstallWx, installed),
     setStatusBarTransparent: () => {
       if (Platform.OS === 'android') StatusBar.setBackgroundColor('transparent');
@@ -78,6 +86,7 @@ export function defaultStartupSteps(): StartupSteps {
     isLogin: () => LoginUtils.isLogin(),
     fetchUserInfo: () => userProvider().fetchUserInfo({ notify: false }),
     signDeviceInfo: () => deviceRegistration().register(),
-    checkPermissionStatus: () => PermissionUtil.checkPermissionStatus(),
+    checkPermissionStatus: () =>
+      import('../utils/permission_util').then((m) => m.PermissionUtil.checkPermissionStatus()),
   };
 }

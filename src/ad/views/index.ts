@@ -1,10 +1,8 @@
-import { setStandInFaceRenderer, setStandInInteractiveRenderer } from '../../platform/native_view';
-import { StandInAdFaceView } from './stand_in_ad_face';
+import { setStandInInteractiveRenderer } from '../../platform/native_view';
+import './stand_in_face';
 import { StandInInteractiveView } from './stand_in_interactive_view';
 
-// Where no native host embeds the SDK's views, its stand-in draws its ads with this face, and
-// the interactive ad page it opens by itself with this view.
-setStandInFaceRenderer(StandInAdFaceView);
+// The interactive ad page the stand-in opens by itself, where no native host shows the SDK's.
 setStandInInteractiveRenderer(StandInInteractiveView);
 
 export { ZulBannerAdView, BANNER_AUTO_HIDE_MS } from './zul_banner_ad_view';

@@ -5,6 +5,7 @@ import { PlatformView } from '../../platform/native_view';
 import { baseCreationParams, type AdViewBaseProps } from './creation_params';
 import { splashReducer, type SplashState } from './native_ad_reducers';
 import { useAdViewHolder } from './use_ad_view_channel';
+import './stand_in_face';
 
 const SPLASH_VIEW_TYPE = 'ZulSplashAdView';
 

@@ -1,5 +1,6 @@
 import { QuestionItem } from '../../models/question_item_model';
 import { BaseEntity } from '../../net/base_entity';
+import { loadAllModels } from '../../test_utils/models';
 import { prebuildList, takePrebuilt } from '../prebuilt_lists';
 
 /** Questions of every kind the answer carries: options, earlier answers, wrong-book entries, gaps. */
@@ -62,6 +63,8 @@ const feed = (count: number) => ({
 });
 
 describe('models of a long answer built in slices', () => {
+  beforeAll(loadAllModels);
+
   it.each([
     ['QuestionList', () => page(600)],
     ['NewsVideosModle', () => feed(999)],

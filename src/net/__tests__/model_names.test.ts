@@ -3,6 +3,9 @@ import { CategoryModle } from '../../models/category_modle';
 import type { QuestionList } from '../../models/question_list_model';
 import { HttpApi } from '../http_api';
 import { HttpUtils, Method } from '../http_utils';
+import { loadAllModels } from '../../test_utils/models';
+
+beforeAll(loadAllModels);
 
 // The checks marked @ts-expect-error are made by `tsc --noEmit`: the line must not compile.
 

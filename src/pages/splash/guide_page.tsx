@@ -74,10 +74,15 @@ export interface GuidePageProps {
   /** Runs at each tap of "立即体验". */
   onFinished: () => void;
   env: GuideEnv;
+  /**
+   * False while the guide layer is built but hidden (the splash builds it at every start): its
+   * pager then builds the first page only, and the neighbours join when it shows.
+   */
+  shown?: boolean;
 }
 
 /** The four swipeable introduction pages of a first start. */
-export function GuidePage({ onFinished, env }: GuidePageProps) {
+export function GuidePage({ onFinished, env, shown: layerShown = true }: GuidePageProps) {
   useBaseState('引导页面');
   const [model] = useState(() => new GuideModel(env, onFinished));
   useNotifier(model);
@@ -105,7 +110,7 @@ export function GuidePage({ onFinished, env }: GuidePageProps) {
         pageCount={GUIDE_PAGES.length}
         renderPage={(i) => <GuidePageView index={i} />}
         onPageChanged={model.onPageChanged}
-        mountRadius={1}
+        mountRadius={layerShown ? 1 : 0}
         testID="guide-pager"
       />
       <View pointerEvents="none" style={[styles.wave, { height: waveHeight }]}>

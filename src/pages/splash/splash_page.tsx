@@ -6,7 +6,7 @@ import { Colours } from '../../res/colors';
 import { useBaseState } from '../../routes/base_state';
 import { GuidePage } from './guide_page';
 import { guideEnv, splashEnv } from './splash_env';
-import { SplashAd } from './splash_ad';
+import { loadSplashAdView, SplashAd } from './splash_ad';
 import { SplashLayer } from './splash_layer';
 import { SplashPageModel } from './splash_model';
 
@@ -20,6 +20,8 @@ export function SplashPage() {
   useNotifier(model);
 
   useEffect(() => {
+    // The ad area shows after the decision wait; its view loads meanwhile.
+    loadSplashAdView().catch(() => {});
     model.setUp();
     const frame = requestAnimationFrame(() => model.onFirstFrame());
     return () => {
@@ -51,7 +53,7 @@ export function SplashPage() {
       </View>
       {/* Built at every start, shown only when chosen. */}
       <View style={[StyleSheet.absoluteFill, !guide && styles.hidden]}>
-        <GuidePage onFinished={model.onGuideFinished} env={guideEnv} />
+        <GuidePage onFinished={model.onGuideFinished} env={guideEnv} shown={guide} />
       </View>
     </View>
   );

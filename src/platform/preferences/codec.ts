@@ -1,5 +1,8 @@
 import type { PreferenceValue } from './types';
 
+/** Stored keys are the preference keys under this prefix (phones and browser alike). */
+export const STORAGE_PREFIX = 'prefs:';
+
 /** Values are stored as JSON so that their kind (text, integer, boolean) survives a restart. */
 export function encodeValue(value: PreferenceValue): string {
   return JSON.stringify(value);

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { decodeValue, encodeValue } from './codec';
+import { decodeValue, encodeValue, STORAGE_PREFIX as PREFIX } from './codec';
 import { SECRET_KEYS, type PreferenceValue, type PreferencesBackend } from './types';
 
-const PREFIX = 'prefs:';
-
-/** The secure store is only on phones; in the browser secrets share AsyncStorage (localStorage). */
+/** The secure store is only on phones (the browser build has `storage_backend.web.ts`). */
 function secureStore(): typeof import('expo-secure-store') | null {
   if (Platform.OS !== 'ios' && Platform.OS !== 'android') return null;
   try {

@@ -1,63 +1,127 @@
-import { AuthInfo } from '../../../models/auth_info';
-import { CategoryModle } from '../../../models/category_modle';
-import { CurrentCityModle } from '../../../models/current_city_modle';
-import { ExamHistoryItem } from '../../../models/exam_history_item_model';
-import { GlobalConfig } from '../../../models/global_config';
-import { IconItem, IconProjectItem } from '../../../models/icon_item_model';
+import type { AuthInfo } from '../../../models/auth_info';
+import type { CategoryModle } from '../../../models/category_modle';
+import type { CurrentCityModle } from '../../../models/current_city_modle';
+import type { ExamHistoryItem } from '../../../models/exam_history_item_model';
+import type { GlobalConfig } from '../../../models/global_config';
+import type { IconItem, IconProjectItem } from '../../../models/icon_item_model';
 import { isJsonObject, JsonFormatError } from '../../../models/json_fields';
-import { JumpQuestionItem } from '../../../models/jump_question_item_model';
-import { LoginEntity } from '../../../models/login_model';
-import { CityListModel, CityModel } from '../../../models/models';
-import { MyDevice } from '../../../models/mydevice_info';
-import { NewsDetailsEntity } from '../../../models/news_details_entity';
-import { NewsModleEntity } from '../../../models/news_modle_entity';
-import { NewsVideosModle, VideoItems } from '../../../models/news_videos_modle';
-import { ProjectItem } from '../../../models/project_item_model';
+import type { JumpQuestionItem } from '../../../models/jump_question_item_model';
+import type { LoginEntity } from '../../../models/login_model';
+import type { CityListModel, CityModel } from '../../../models/models';
+import type { MyDevice } from '../../../models/mydevice_info';
+import type { NewsDetailsEntity } from '../../../models/news_details_entity';
+import type { NewsModleEntity } from '../../../models/news_modle_entity';
+import type { NewsVideosModle } from '../../../models/news_videos_modle';
+import type { ProjectItem } from '../../../models/project_item_model';
 import { isLongList, prebuildList, takePrebuilt } from '../../../models/prebuilt_lists';
-import { ProjectList } from '../../../models/project_list_model';
-import { QuestionDoneModle } from '../../../models/question_done_modle';
-import { QuestionItem } from '../../../models/question_item_model';
-import { QuestionList } from '../../../models/question_list_model';
-import { User } from '../../../models/user_info';
-import { VideoListEntity } from '../../../models/video_list_entity';
-import { VideoList } from '../../../models/video_list_model';
-import { WrongQuestionModel } from '../../../models/wrong_question_model';
+import type { ProjectList } from '../../../models/project_list_model';
+import type { QuestionDoneModle } from '../../../models/question_done_modle';
+import type { QuestionItem } from '../../../models/question_item_model';
+import type { QuestionList } from '../../../models/question_list_model';
+import type { User } from '../../../models/user_info';
+import type { VideoListEntity } from '../../../models/video_list_entity';
+import type { VideoList } from '../../../models/video_list_model';
+import type { WrongQuestionModel } from '../../../models/wrong_question_model';
 
 type Builder = (json: unknown) => unknown;
 
-/**
- * The registry of the model factory: each record's type name and its builder. The names are the
- * only ones `HttpUtils`, `BaseEntity` and `JsonConvert` accept, and each names the type it yields
- * (`ModelFor`), so an unknown or mistyped name is a compile error.
- */
-const singleBuilders = {
-  QuestionItem: QuestionItem.fromJson,
-  IconItem: IconItem.fromJson,
-  IconProjectItem: IconProjectItem.fromJson,
-  ProjectItem: ProjectItem.fromJson,
-  ProjectList: ProjectList.fromJson,
-  QuestionList: QuestionList.fromJson,
-  AuthInfo: AuthInfo.fromJson,
-  User: User.fromJson,
-  ExamHistoryItem: ExamHistoryItem.fromJson,
-  MyDevice: MyDevice.fromJson,
-  VideoList: VideoList.fromJson,
-  LoginEntity: LoginEntity.fromJson,
-  VideoListEntity: VideoListEntity.fromJson,
-  CityModel: CityModel.fromJson,
-  CityListModel: CityListModel.fromJson,
-  GlobalConfig: GlobalConfig.fromJson,
-  JumpQuestionItem: JumpQuestionItem.fromJson,
-  WrongQuestionModel: WrongQuestionModel.fromJson,
-  QuestionDoneModle: QuestionDoneModle.fromJson,
-  CategoryModle: CategoryModle.fromJson,
-  NewsModleEntity: NewsModleEntity.fromJson,
-  NewsDetailsEntity: NewsDetailsEntity.fromJson,
-  NewsVideosModle: NewsVideosModle.fromJson,
-  CurrentCityModle: CurrentCityModle.fromJson,
-} satisfies Record<string, Builder>;
+/** A record's builder and, for a record that carries one long list under "list", its items'. */
+interface ModelBuilders {
+  build: Builder;
+  listItem?: Builder;
+}
 
-type Singles = typeof singleBuilders;
+const only = (build: Builder): ModelBuilders => ({ build });
+
+/**
+ * The registry of the model factory: each record's type name, the type it yields, and where its
+ * module is loaded from. The names are the only ones `HttpUtils`, `BaseEntity` and `JsonConvert`
+ * accept, and each names the type it yields (`ModelFor`), so an unknown or mistyped name is a
+ * compile error. A model's module loads when its name is first decoded, so the first screen
+ * carries only the models start-up uses itself.
+ */
+interface Singles {
+  QuestionItem: QuestionItem;
+  IconItem: IconItem;
+  IconProjectItem: IconProjectItem;
+  ProjectItem: ProjectItem;
+  ProjectList: ProjectList;
+  QuestionList: QuestionList;
+  AuthInfo: AuthInfo;
+  User: User;
+  ExamHistoryItem: ExamHistoryItem;
+  MyDevice: MyDevice;
+  VideoList: VideoList;
+  LoginEntity: LoginEntity;
+  VideoListEntity: VideoListEntity;
+  CityModel: CityModel;
+  CityListModel: CityListModel;
+  GlobalConfig: GlobalConfig;
+  JumpQuestionItem: JumpQuestionItem;
+  WrongQuestionModel: WrongQuestionModel;
+  QuestionDoneModle: QuestionDoneModle;
+  CategoryModle: CategoryModle;
+  NewsModleEntity: NewsModleEntity;
+  NewsDetailsEntity: NewsDetailsEntity;
+  NewsVideosModle: NewsVideosModle;
+  CurrentCityModle: CurrentCityModle;
+}
+
+const loaders: Record<keyof Singles, () => Promise<ModelBuilders>> = {
+  QuestionItem: () =>
+    import('../../../models/question_item_model').then((m) => only(m.QuestionItem.fromJson)),
+  IconItem: () => import('../../../models/icon_item_model').then((m) => only(m.IconItem.fromJson)),
+  IconProjectItem: () =>
+    import('../../../models/icon_item_model').then((m) => only(m.IconProjectItem.fromJson)),
+  ProjectItem: () =>
+    import('../../../models/project_item_model').then((m) => only(m.ProjectItem.fromJson)),
+  ProjectList: () =>
+    import('../../../models/project_list_model').then((m) => only(m.ProjectList.fromJson)),
+  QuestionList: () =>
+    Promise.all([
+      import('../../../models/question_list_model'),
+      import('../../../models/question_item_model'),
+    ]).then(([list, item]) => ({
+      build: list.QuestionList.fromJson,
+      listItem: item.QuestionItem.fromJson,
+    })),
+  AuthInfo: () => import('../../../models/auth_info').then((m) => only(m.AuthInfo.fromJson)),
+  User: () => import('../../../models/user_info').then((m) => only(m.User.fromJson)),
+  ExamHistoryItem: () =>
+    import('../../../models/exam_history_item_model').then((m) => only(m.ExamHistoryItem.fromJson)),
+  MyDevice: () => import('../../../models/mydevice_info').then((m) => only(m.MyDevice.fromJson)),
+  VideoList: () =>
+    import('../../../models/video_list_model').then((m) => only(m.VideoList.fromJson)),
+  LoginEntity: () =>
+    import('../../../models/login_model').then((m) => only(m.LoginEntity.fromJson)),
+  VideoListEntity: () =>
+    import('../../../models/video_list_entity').then((m) => only(m.VideoListEntity.fromJson)),
+  CityModel: () => import('../../../models/models').then((m) => only(m.CityModel.fromJson)),
+  CityListModel: () => import('../../../models/models').then((m) => only(m.CityListModel.fromJson)),
+  GlobalConfig: () =>
+    import('../../../models/global_config').then((m) => only(m.GlobalConfig.fromJson)),
+  JumpQuestionItem: () =>
+    import('../../../models/jump_question_item_model').then((m) =>
+      only(m.JumpQuestionItem.fromJson),
+    ),
+  WrongQuestionModel: () =>
+    import('../../../models/wrong_question_model').then((m) => only(m.WrongQuestionModel.fromJson)),
+  QuestionDoneModle: () =>
+    import('../../../models/question_done_modle').then((m) => only(m.QuestionDoneModle.fromJson)),
+  CategoryModle: () =>
+    import('../../../models/category_modle').then((m) => only(m.CategoryModle.fromJson)),
+  NewsModleEntity: () =>
+    import('../../../models/news_modle_entity').then((m) => only(m.NewsModleEntity.fromJson)),
+  NewsDetailsEntity: () =>
+    import('../../../models/news_details_entity').then((m) => only(m.NewsDetailsEntity.fromJson)),
+  NewsVideosModle: () =>
+    import('../../../models/news_videos_modle').then((m) => ({
+      build: m.NewsVideosModle.fromJson,
+      listItem: m.VideoItems.fromJson,
+    })),
+  CurrentCityModle: () =>
+    import('../../../models/current_city_modle').then((m) => only(m.CurrentCityModle.fromJson)),
+};
 
 /** A record's type name. */
 export type RecordName = keyof Singles;
@@ -71,26 +135,64 @@ export type ModelName = RecordName | `List<${ListableName}>`;
 /** The type a model name yields. */
 export type ModelFor<N> = N extends `List<${infer E}>`
   ? E extends RecordName
-    ? ReturnType<Singles[E]>[]
+    ? Singles[E][]
     : never
   : N extends RecordName
-    ? ReturnType<Singles[N]>
+    ? Singles[N]
     : never;
 
 /** Element names that "List<X>" may carry; the device and configuration answers never come as lists. */
 const listElementNames = new Set(
-  Object.keys(singleBuilders).filter((name) => name !== 'MyDevice' && name !== 'GlobalConfig'),
+  Object.keys(loaders).filter((name) => name !== 'MyDevice' && name !== 'GlobalConfig'),
 );
+
+/** The builders of the models loaded so far. */
+const loaded = new Map<string, ModelBuilders>();
+const loading = new Map<string, Promise<void>>();
 
 function hasOwn(table: object, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, name);
 }
 
+/** The record name a model name builds: "X" for "List<X>" given an array, else the name. */
+function recordNameOf(typeName: string, json: unknown): string {
+  return Array.isArray(json) && typeName.includes('List<') ? typeName.slice(5, -1) : typeName;
+}
+
+/**
+ * Loads the module of the record `typeName` builds; null when there is nothing to wait for (it
+ * is loaded, or the name is none of the registry's), so a loaded model takes no extra turn.
+ * A failed load is not remembered: the next answer of that name tries again.
+ */
+function load(typeName: string, json?: unknown): Promise<void> | null {
+  const name = recordNameOf(typeName, json);
+  if (loaded.has(name) || !hasOwn(loaders, name)) return null;
+  let pending = loading.get(name);
+  if (pending === undefined) {
+    pending = loaders[name as RecordName]().then(
+      (builders) => {
+        loaded.set(name, builders);
+        loading.delete(name);
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+function buildersOf(name: string): ModelBuilders {
+  const builders = loaded.get(name);
+  if (builders === undefined) throw new JsonFormatError(`model "${name}" is not loaded`);
+  return builders;
+}
+
 function buildSingle(typeName: string, json: unknown): unknown {
   // At run time an unknown name still gives null, as the factory always has.
-  return hasOwn(singleBuilders, typeName)
-    ? (singleBuilders as Record<string, Builder>)[typeName](json)
-    : null;
+  return hasOwn(loaders, typeName) ? buildersOf(typeName).build(json) : null;
 }
 
 function buildList(elementName: string, json: unknown[]): unknown[] | null {
@@ -99,19 +201,13 @@ function buildList(elementName: string, json: unknown[]): unknown[] | null {
     if (json.length === 0) return null;
     throw new JsonFormatError(`no list model for "${elementName}"`);
   }
-  const build = (singleBuilders as Record<string, Builder>)[elementName];
+  const { build } = buildersOf(elementName);
   return takePrebuilt(json, build) ?? json.map((item) => build(item));
 }
 
-/** Records that carry one long list: its key and how its items are built. */
-const longLists: Partial<Record<RecordName, { key: string; item: Builder }>> = {
-  QuestionList: { key: 'list', item: QuestionItem.fromJson },
-  NewsVideosModle: { key: 'list', item: VideoItems.fromJson },
-};
-
 /**
  * Builds the long list of what `fromJsonAsT(typeName, json)` will read (a "List<X>" answer, or
- * the list of a record in `longLists`) ahead, in slices that let the UI thread run, so the
+ * the one long list a record carries) ahead, in slices that let the UI thread run, so the
  * models of a page of 1,500 questions are no single long task. The models are the same. Null,
  * at once, when there is no long list: the usual answer is built as it always was.
  */
@@ -119,12 +215,12 @@ function prebuildLongLists(typeName: ModelName, json: unknown): Promise<void> | 
   if (Array.isArray(json) && typeName.includes('List<')) {
     const elementName = typeName.slice(5, -1);
     if (!listElementNames.has(elementName) || !isLongList(json)) return null;
-    return prebuildList(json, (singleBuilders as Record<string, Builder>)[elementName]);
+    return prebuildList(json, buildersOf(elementName).build);
   }
-  const long = hasOwn(longLists, typeName) ? longLists[typeName as RecordName] : undefined;
-  if (long === undefined || !isJsonObject(json)) return null;
-  const list = json[long.key];
-  return isLongList(list) ? prebuildList(list, long.item) : null;
+  const item = hasOwn(loaders, typeName) ? buildersOf(typeName).listItem : undefined;
+  if (item === undefined || !isJsonObject(json)) return null;
+  const list = json.list;
+  return isLongList(list) ? prebuildList(list, item) : null;
 }
 
 /**
@@ -144,5 +240,8 @@ function fromJsonAsT(typeName: ModelName, json: unknown): unknown {
   return buildSingle(typeName, json);
 }
 
-/** The model factory: builds a record, or a list of records, by the requested type name. */
-export const JsonConvert = { fromJsonAsT, prebuildLongLists };
+/**
+ * The model factory: builds a record, or a list of records, by the requested type name, once
+ * `load` has loaded that model's module.
+ */
+export const JsonConvert = { load, fromJsonAsT, prebuildLongLists };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GuidePage } from '../guide_page';
@@ -62,4 +62,19 @@ test('the guide renders its first page and its button answers taps while transpa
   expect(screen.getByText('学驾照，就用澜禾驾考')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('立即体验'));
   expect(order).toEqual(['key_guide=false', 'go on', 'vlmr_10004:立即体验']);
+});
+
+test('built hidden, the guide has its first page only; shown, the neighbour joins', async () => {
+  const { env } = guideEnv();
+  const view = render(<GuidePage env={env} onFinished={() => {}} shown={false} />);
+  // Called directly: the pager's pan responder turns down Testing Library's events.
+  const layout = { width: 375, height: 667, x: 0, y: 0 };
+  act(() => screen.getByTestId('guide-pager').props.onLayout({ nativeEvent: { layout } }));
+  // The neighbours would join a frame after the size is known.
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  expect(screen.getByText('学驾照，就用澜禾驾考')).toBeTruthy();
+  expect(screen.queryByText('技巧速记')).toBeNull();
+  view.rerender(<GuidePage env={env} onFinished={() => {}} shown />);
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  expect(screen.getByText('技巧速记')).toBeTruthy();
 });

@@ -1,4 +1,10 @@
-import { md5UpperHex } from '..';
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+
+import { md5UpperHex, utf8Bytes } from '..';
+
+const nodeMd5 = (text: string) =>
+  createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
 
 describe('md5UpperHex', () => {
   it.each([
@@ -8,5 +14,18 @@ describe('md5UpperHex', () => {
     ['澜禾驾考', 'E2F3089AE333659C12AA50B7EE296D7B'],
   ])('hashes the UTF-8 bytes of %j', (text, hex) => {
     expect(md5UpperHex(text)).toBe(hex);
+  });
+
+  // Lengths around the 56- and 64-byte padding edges, several blocks, every UTF-8 width.
+  it.each([55, 56, 57, 63, 64, 65, 119, 120, 1000])('agrees with Node at %i characters', (n) => {
+    const ascii = Array.from({ length: n }, (_, i) => String.fromCharCode(32 + ((i * 7) % 95)));
+    expect(md5UpperHex(ascii.join(''))).toBe(nodeMd5(ascii.join('')));
+    const mixed = Array.from({ length: n }, (_, i) => ['a', 'é', '驾', '😀'][i % 4]).join('');
+    expect(md5UpperHex(mixed)).toBe(nodeMd5(mixed));
+  });
+
+  it('writes a lone surrogate as U+FFFD, as the server reads it', () => {
+    expect(utf8Bytes('a\ud800b')).toEqual([0x61, 0xef, 0xbf, 0xbd, 0x62]);
+    expect(md5UpperHex('x\udc00')).toBe(nodeMd5('x\udc00'));
   });
 });

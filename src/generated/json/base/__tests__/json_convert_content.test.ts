@@ -9,6 +9,7 @@ import { MyDevice } from '../../../../models/mydevice_info';
 import { QuestionList } from '../../../../models/question_list_model';
 import { User } from '../../../../models/user_info';
 import { VideoList } from '../../../../models/video_list_model';
+import { loadAllModels } from '../../../../test_utils/models';
 import { JsonConvert, type ModelName } from '../json_convert_content';
 
 const SINGLE_NAMES = [
@@ -43,6 +44,8 @@ const fromAnyName = (name: string, json: unknown) =>
   JsonConvert.fromJsonAsT<unknown>(name as ModelName, json);
 
 describe('JsonConvert.fromJsonAsT', () => {
+  beforeAll(loadAllModels);
+
   test.each(SINGLE_NAMES)('knows %s', (name) => {
     expect(fromAnyName(name, {})).not.toBeNull();
   });
@@ -114,3 +117,49 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(() => fromAnyName(name, json)).toThrow(JsonFormatError);
   });
 });
+
+describe('JsonConvert.load', () => {
+  /** A factory of its own, with no model loaded yet. */
+  function freshFactory(): typeof JsonConvert {
+    let factory!: typeof JsonConvert;
+    jest.isolateModules(() => {
+      // A fresh module registry is only reached through require.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      factory = (require('../json_convert_content') as typeof import('../json_convert_content'))
+        .JsonConvert;
+    });
+    return factory;
+  }
+
+  test('a model builds once its module is loaded; loaded, there is nothing to wait for', async () => {
+    const factory = freshFactory();
+    expect(() => factory.fromJsonAsT('User', { userId: 1 })).toThrow('model "User" is not loaded');
+    const first = factory.load('User');
+    expect(first).toBeInstanceOf(Promise);
+    expect(factory.load('User')).toBe(first);
+    await first;
+    expect(factory.load('User')).toBeNull();
+    expect(factory.fromJsonAsT('User', { userId: 1 })).toMatchObject({ userId: 1 });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['List<IconItem>', [{ id: 1 }], 'IconItem'],
+    ['QuestionList', { list: [] }, 'QuestionList'],
+  ])('%s loads the record it builds', async (name, json, record) => {
+    const factory = freshFactory();
+    await factory.load(name, json);
+    expect(factory.load(record)).toBeNull();
+    expect(fromAnyNameOf(factory, name, json)).not.toBeNull();
+  });
+
+  test('names outside the registry have nothing to load', () => {
+    const factory = freshFactory();
+    expect(factory.load('Unknown')).toBeNull();
+    expect(factory.load('toString')).toBeNull();
+    expect(factory.load('List<Unknown>', [])).toBeNull();
+  });
+});
+
+function fromAnyNameOf(factory: typeof JsonConvert, name: string, json: unknown): unknown {
+  return factory.fromJsonAsT<unknown>(name as ModelName, json);
+}
