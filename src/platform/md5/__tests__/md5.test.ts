@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
-import { md5UpperHex, utf8Bytes } from '..';
+import { md5UpperHex } from '..';
 
 const nodeMd5 = (text: string) =>
   createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
@@ -24,8 +24,10 @@ describe('md5UpperHex', () => {
     expect(md5UpperHex(mixed)).toBe(nodeMd5(mixed));
   });
 
-  it('writes a lone surrogate as U+FFFD, as the server reads it', () => {
-    expect(utf8Bytes('a\ud800b')).toEqual([0x61, 0xef, 0xbf, 0xbd, 0x62]);
-    expect(md5UpperHex('x\udc00')).toBe(nodeMd5('x\udc00'));
-  });
+  it.each(['x\udc00', 'a\ud800b'])(
+    'hashes a lone surrogate as U+FFFD, as the server reads it',
+    (text) => {
+      expect(md5UpperHex(text)).toBe(nodeMd5(text));
+    },
+  );
 });
