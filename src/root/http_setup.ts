@@ -1,5 +1,5 @@
+import { Settings } from '../config/settings';
 import { GlobalProviders } from '../global_provider_holder';
-import { HttpApi } from '../net/http_api';
 import { Session } from '../net/session';
 import {
   NO_CONNECTION_NOTICE,
@@ -50,5 +50,6 @@ export function initDio(opts: { transport?: Transport } = {}): void {
     new AdapterInterceptor(),
   ]);
   setNoConnectionHandler(showNoConnectionNotice);
-  if (HttpApi.baseUrl) setHttpBaseUrl(HttpApi.baseUrl);
+  // The API root `HttpApi.baseUrl` names; read here so the first screen does not carry the API.
+  if (Settings.apiRoot) setHttpBaseUrl(Settings.apiRoot);
 }

@@ -6,7 +6,6 @@ import { navigatorKey, PAGE_SCREEN, type PageParams } from './navigation_ref';
 import { RootStack } from './root_stack';
 import { appendQuery, pathWithoutQuery } from './route_path';
 import type { OpenKind } from './route_stack_tracker';
-import { Reporter } from '../models/reporter';
 import { Logger } from '../platform/logger';
 
 export interface NavigationOptions {
@@ -118,6 +117,8 @@ export class Routes {
   static uploadUserInfo(result: Promise<unknown>, fullPath: string): void {
     if (!Routes.userPagePath.includes(pathWithoutQuery(fullPath))) return;
     void result.then(async () => {
+      // The study screens have loaded the reporter by now; the first screen does not carry it.
+      const { Reporter } = await import('../models/reporter');
       const reporter = Reporter.getInstance();
       if (reporter.hasPending('QUESTION')) await reporter.flushWithin('QUESTION');
       const store = GlobalProviders.userProvider;
