@@ -33,6 +33,20 @@ interface Walk {
   dir: string;
   count: number;
   failures: string[];
+  /** Uncaught page errors and console errors, each with the part of the walk it came from. */
+  errors: string[];
+}
+
+/** Makes `page` the walk's page and notes what it reports as an error. */
+function watch(walk: Walk, page: Page, part: string, early: string[]): void {
+  walk.page = page;
+  const tag = `${path.basename(walk.dir)} ${part}`;
+  // Errors thrown while the page was still loading, before these listeners existed.
+  walk.errors.push(...early.map((e) => `${tag} pageerror: ${e}`));
+  page.on('pageerror', (e) => walk.errors.push(`${tag} pageerror: ${String(e)}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') walk.errors.push(`${tag} console: ${m.text()}`);
+  });
 }
 
 function visible(page: Page, text: string, exact = true): Locator {
@@ -91,9 +105,9 @@ async function dragLeft(page: Page, viewport: Viewport): Promise<void> {
 
 /** From an empty browser: splash, guide, consent, login, profile set-up, city list, home. */
 async function firstStart(browser: Browser, stack: TestStack, walk: Walk, viewport: Viewport) {
-  const { page } = await openPhonePage(browser, stack.webUrl, undefined, { viewport });
+  const { page, errors } = await openPhonePage(browser, stack.webUrl, undefined, { viewport });
   page.setDefaultTimeout(10000);
-  walk.page = page;
+  watch(walk, page, 'firstStart', errors);
   await step(walk, 'guide', async () => {
     await page.getByText('学驾照，就用澜禾驾考').waitFor({ timeout: 30000 });
     await shot(walk, 'guide_1');
@@ -149,7 +163,7 @@ async function firstStart(browser: Browser, stack: TestStack, walk: Walk, viewpo
 
 /** WeChat without a bound phone: the binding page and the code page. */
 async function phoneBinding(browser: Browser, stack: TestStack, walk: Walk, viewport: Viewport) {
-  const { page } = await openPhonePage(
+  const { page, errors } = await openPhonePage(
     browser,
     stack.webUrl,
     {
@@ -159,7 +173,7 @@ async function phoneBinding(browser: Browser, stack: TestStack, walk: Walk, view
     { viewport },
   );
   page.setDefaultTimeout(10000);
-  walk.page = page;
+  watch(walk, page, 'phoneBinding', errors);
   await step(walk, 'bind_phone', async () => {
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
     await shot(walk, 'login_with_wechat');
@@ -181,14 +195,14 @@ async function phoneBinding(browser: Browser, stack: TestStack, walk: Walk, view
 /** A stored session: every screen of the study, news and mine tabs. */
 async function storedSession(browser: Browser, stack: TestStack, walk: Walk, viewport: Viewport) {
   const { prefs, user } = await storedLearner(stack.apiUrl);
-  const { page } = await openPhonePage(
+  const { page, errors } = await openPhonePage(
     browser,
     stack.webUrl,
     prefsEntries({ ...prefs, current_user_card_type: user.driverLicenseType }),
     { viewport },
   );
   page.setDefaultTimeout(10000);
-  walk.page = page;
+  watch(walk, page, 'storedSession', errors);
   const home = async () => {
     await page.getByRole('tab', { name: '驾考' }).waitFor({ timeout: 30000 });
   };
@@ -421,7 +435,7 @@ async function updateAndHotSplash(
 ) {
   await postJson(`${stack.apiUrl}/__inspect/config`, { variant: 'update' });
   const { prefs, user } = await storedLearner(stack.apiUrl);
-  const { page } = await openPhonePage(
+  const { page, errors } = await openPhonePage(
     browser,
     stack.webUrl,
     {
@@ -431,7 +445,7 @@ async function updateAndHotSplash(
     { viewport },
   );
   page.setDefaultTimeout(10000);
-  walk.page = page;
+  watch(walk, page, 'updateAndHotSplash', errors);
   await step(walk, 'cold_splash', async () => {
     await page.getByTestId('stand-in-ad-splash').waitFor({ timeout: 30000 });
     await shot(walk, 'cold_splash_ad');
@@ -471,13 +485,14 @@ async function main(): Promise<void> {
   const stack = await startTestStack(OUT_DIR, apiPort);
   const browser = await launchBrowser();
   const failures: string[] = [];
+  const errors: string[] = [];
   try {
     for (const viewport of SIZES) {
       if (only && String(viewport.width) !== only) continue;
       const dir = path.join(SHOTS, `${viewport.width}x${viewport.height}`);
       fs.rmSync(dir, { recursive: true, force: true });
       fs.mkdirSync(dir, { recursive: true });
-      const walk = { dir, count: 0, failures } as Walk;
+      const walk = { dir, count: 0, failures, errors } as Walk;
       // Each size starts from the seeded learners (the new learner is set up only once).
       await postJson(`${stack.apiUrl}/__inspect/reset`, {});
       await firstStart(browser, stack, walk, viewport);
@@ -491,6 +506,7 @@ async function main(): Promise<void> {
   }
   console.log(`screenshots in ${SHOTS}`);
   for (const failure of failures) console.log(`FAILED ${failure}`);
+  for (const error of errors) console.log(`ERROR ${error}`);
 }
 
 void main().catch((error: unknown) => {
