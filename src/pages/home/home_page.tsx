@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIdleFlag, whenIdle } from '../../platform/hooks/idle';
@@ -41,13 +41,20 @@ const HIDDEN_TABS_DELAY_MS = 500;
 /** Back on the home page never leaves it: it asks whether to quit the app. */
 function useExitOnBack(): void {
   const [covered, setCovered] = useState(false);
+  // Read by the handler: a Back pressed just after a push, before this page has rendered again
+  // and dropped its listener, belongs to the page on top.
+  const coveredNow = useRef(false);
+  const cover = (value: boolean) => {
+    coveredNow.current = value;
+    setCovered(value);
+  };
   useRouteAware({
-    didPushNext: () => setCovered(true),
-    didPopNext: () => setCovered(false),
+    didPushNext: () => cover(true),
+    didPopNext: () => cover(false),
   });
   useSystemBack(() => {
     // An open dialog's own Back closes it; the question is not asked over it.
-    if (DialogService.isOpen) return false;
+    if (coveredNow.current || DialogService.isOpen) return false;
     void askToExit();
     return true;
   }, !covered);

@@ -9,6 +9,8 @@ import { nativeHost } from '../../../platform/channels';
 import { Preferences } from '../../../platform/preferences';
 import { GlobalConfigProvider } from '../../../providers/global_config_provider';
 import { UserProvider } from '../../../providers/user_provider';
+import { RouteContext } from '../../../routes/base_state';
+import { routeObserver } from '../../../routes/navigation_ref';
 import { Routes } from '../../../routes/routers';
 import { contentScreens, mineScreens } from '../../screen_chunks';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
@@ -146,6 +148,27 @@ describe('exit question', () => {
     expect(screen.queryByText('退出提示')).toBeNull();
     expect(exit).not.toHaveBeenCalled();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  test('Back right after a page is pushed over home goes to that page, not to the question', () => {
+    withConfig(false);
+    const home = { id: 'home', name: '/home' };
+    render(
+      <RouteContext.Provider value={home}>
+        <HomePage />
+        <DialogHost />
+      </RouteContext.Provider>,
+    );
+    // The push and the press in one go: home has not rendered again in between.
+    act(() => {
+      routeObserver.didPush({ id: 'settings', name: '/settings' }, home);
+      pressBack();
+    });
+    expect(screen.queryByText('退出提示')).toBeNull();
+
+    act(() => routeObserver.didPop({ id: 'settings', name: '/settings' }, home));
+    act(() => pressBack());
+    expect(screen.getByText('确认退出澜禾驾考？')).toBeTruthy();
   });
 });
 
