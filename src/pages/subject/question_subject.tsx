@@ -137,21 +137,21 @@ function TileEntry({
  * empty box of the banner's size, so the picture shows through.
  */
 function BannerStrip({ subject, ids }: { subject: number; ids: SubjectAdIds }) {
-  const [ad] = useState(() => {
-    const position = subject === 1 ? 'homePageBannerOne' : 'homePageBannerFour';
-    return {
-      adId: bannerIdFor(subject, ids),
-      controller: new ZulAdController(),
-      box: adPosition(position).size() ?? { width: w(310), height: w(70) },
-    };
-  });
+  const position = subject === 1 ? 'homePageBannerOne' : 'homePageBannerFour';
+  const [ad] = useState(() => ({
+    adId: bannerIdFor(subject, ids),
+    controller: new ZulAdController(),
+  }));
+  // Measured at every build, so a resized browser window does not keep a slot of the old width
+  // (wider than the page, it would widen the whole page).
+  const box = adPosition(position).size() ?? { width: w(310), height: w(70) };
   const width = ScreenUtil.screenWidth - w(20);
   const height = (width * 70) / 310;
   return (
     <View style={[styles.banner, { height }]}>
       <HomeBanner width={width} height={height} />
       <View
-        style={[styles.bannerSlot, { width: ad.box.width, height: ad.box.height }]}
+        style={[styles.bannerSlot, { width: box.width, height: box.height }]}
         pointerEvents="box-none"
         testID="banner-ad-slot"
       >
@@ -161,8 +161,8 @@ function BannerStrip({ subject, ids }: { subject: number; ids: SubjectAdIds }) {
           supportDeepLink
           iosDelayDisplay={false}
           autoHide={false}
-          expressViewWidth={ad.box.width}
-          expressViewHeight={ad.box.height}
+          expressViewWidth={box.width}
+          expressViewHeight={box.height}
           controller={ad.controller}
           testID={`theory-banner-ad-${subject}`}
         />
