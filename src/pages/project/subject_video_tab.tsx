@@ -134,10 +134,9 @@ function SubjectVideoTab({ config }: { config: SubjectPageConfig }) {
 
 /** The placeholder picture, with the banner ad view over it after a short delay. */
 function SubjectBanner({ adId, position }: { adId: string | null; position: string }) {
-  const [ad] = useState(() => ({
-    controller: new ZulAdController(),
-    box: adBoxOf(position) ?? { width: w(310), height: w(70) },
-  }));
+  const [controller] = useState(() => new ZulAdController());
+  // Measured at every build: the ad keeps to a window resized after the tab was built.
+  const box = adBoxOf(position) ?? { width: w(310), height: w(70) };
   const [adViewShown, setAdViewShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setAdViewShown(true), AD_VIEW_DELAY_MS);
@@ -154,9 +153,9 @@ function SubjectBanner({ adId, position }: { adId: string | null; position: stri
             supportDeepLink
             iosDelayDisplay={false}
             autoHide={false}
-            expressViewWidth={ad.box.width}
-            expressViewHeight={ad.box.height}
-            controller={ad.controller}
+            expressViewWidth={box.width}
+            expressViewHeight={box.height}
+            controller={controller}
             testID="subject-banner-ad"
           />
         ) : null}

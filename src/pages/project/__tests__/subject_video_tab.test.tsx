@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Preferences } from '../../../platform/preferences';
+import { ScreenUtil } from '../../../res/screen_adapt';
 import { installHttpFake, ok, type HttpFake } from '../../../test_utils/http_fake';
 import { recordRoutes, type RoutesRecorder } from '../../../test_utils/routes_recorder';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
@@ -122,4 +124,25 @@ it("the two buttons open the subject's static pages through the web route", asyn
       `&shareTitle=${encodeURIComponent('澜禾驾考-科二考前2小时')}&shareLink=${url('beforeExam.html')}`,
   ]);
   await firstFrame();
+});
+
+it('the banner ad follows a window resized after the tab was built', () => {
+  http.on(VIDEOS_PATH, ok(VIDEOS));
+  ScreenUtil.init({ width: 375, height: 667 });
+  jest.useFakeTimers();
+  try {
+    const view = render(<Subject2 />);
+    // The ad view comes half a second after the tab.
+    act(() => jest.advanceTimersByTime(500));
+    const adWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('subject-banner-ad').props.style).width as number;
+    expect(adWidth()).toBeCloseTo((310 * 375) / 320);
+
+    ScreenUtil.init({ width: 320, height: 568 });
+    view.rerender(<Subject2 />);
+    expect(adWidth()).toBeCloseTo(310);
+  } finally {
+    jest.useRealTimers();
+    ScreenUtil.init({ width: 320, height: 568 });
+  }
 });
