@@ -23,14 +23,14 @@ export function InteractionAdHost({ adId }: { adId: string | null }) {
     setShow(false);
     setAdShown(false);
   };
-  const [ad] = useState(() => {
-    const box = adPosition('homePageInsert').size();
-    return {
-      controller: new ZulAdController(),
-      width: box?.width ?? ScreenUtil.screenWidth * 0.9,
-      height: box?.height ?? w(200),
-    };
-  });
+  const [controller] = useState(() => new ZulAdController());
+  // Measured at every build: a box of the width the window had before a resize would stick out
+  // of a narrowed page and widen it.
+  const box = adPosition('homePageInsert').size();
+  const ad = {
+    width: box?.width ?? ScreenUtil.screenWidth * 0.9,
+    height: box?.height ?? w(200),
+  };
   useEffect(() => {
     let mounted = true;
     const place = () => {
@@ -58,7 +58,7 @@ export function InteractionAdHost({ adId }: { adId: string | null }) {
         expressViewWidth={ad.width}
         expressViewHeight={ad.height}
         adSize={InteractionAdSize.interstitial_600_400}
-        controller={ad.controller}
+        controller={controller}
         onAdShow={onAdShow}
         onAdDismiss={onAdDismiss}
         testID="interaction-ad-slot"
