@@ -72,8 +72,8 @@ function useGrowing(first: number, total: number): number {
  * it. A run draws one slice more per frame and never draws a drawn slice again, so a long text
  * never makes one long task.
  */
-const RUN_FIRST = 300;
-const RUN_SLICE = 100;
+const RUN_FIRST = 200;
+const RUN_SLICE = 50;
 
 function slicesOf(chars: readonly string[]): string[][] {
   const slices = [chars.slice(0, RUN_FIRST)];

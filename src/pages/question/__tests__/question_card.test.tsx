@@ -165,8 +165,8 @@ describe('QuestionCard', () => {
         .length;
 
     test.each([
-      ['a real option is drawn whole at once', 240, 240, 240],
-      ['an option of 300 KB is cut, and drawn over frames', 300000, 300, 2001],
+      ['a real option is drawn whole at once', 200, 200, 200],
+      ['an option of 300 KB is cut, and drawn over frames', 300000, 200, 2001],
     ])('%s', async (_what, length, first, all) => {
       const q = question(1);
       q.answer[0].value = '考'.repeat(length);
