@@ -39,7 +39,9 @@ it.each<[string, Fault]>([
 ])(
   'the short-video feed failed by %s offers "重试", which shows the first video',
   async (_what, fault) => {
-    proxy.scriptPosts('shortvideo/feed', [fault, fault, fault]);
+    // Chromium itself may send a dropped request again (a reused connection that was reset), a
+    // varying number of times: every attempt until the fault is lifted meets it.
+    proxy.scriptPosts('shortvideo/feed', Array<Fault>(10).fill(fault));
     const { page, retry } = await start();
     await page.getByRole('tab', { name: '发现' }).click({ timeout: 30000 });
     await page.getByRole('tab', { name: '视频' }).click();
