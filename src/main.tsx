@@ -9,6 +9,7 @@ import { Preferences } from './platform/preferences';
 import { useNotifier } from './providers/use_notifier';
 import { afterSplashScreens } from './pages/screen_chunks';
 import { LoginUtils } from './utils/login_utils';
+import { startLoadingNetworkLayer } from './root/network_layer_loader';
 
 export { deviceProvider, userProvider } from './root/process_objects';
 export { navigatorKey, routeObserver } from './routes/navigation_ref';
@@ -30,6 +31,8 @@ let started: Promise<void> | null = null;
  */
 export function startOnce(): void {
   if (started) return;
+  // The network layer comes as a script of its own, fetched beside the first render.
+  startLoadingNetworkLayer();
   // Preferences hold the session; the splash goes on to the page this picks.
   Preferences.open().then(
     () => afterSplashScreens(LoginUtils.isLogin()).prefetch(),

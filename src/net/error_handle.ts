@@ -1,17 +1,9 @@
 import { JsonFormatError } from '../models/json_fields';
 import { HttpFailure, HttpProtocolError, SocketError } from '../platform/http';
 import { describeError, Logger } from '../platform/logger';
+import { NetError } from './net_error';
 
-/** A client-side failure with a code and message of the error table. */
-export class NetError extends Error {
-  constructor(
-    readonly code: number,
-    readonly msg: string,
-  ) {
-    super(msg);
-    this.name = 'NetError';
-  }
-}
+export { NetError };
 
 export const ErrorCode = {
   success: 0,

@@ -2,9 +2,7 @@ import { PrefKeys } from '../constant/Constant';
 import { Settings } from '../config/settings';
 import { DigitalUnion } from '../digitalunion/digital_union';
 import type { MyDevice } from '../models/mydevice_info';
-import { ErrorCode, ErrorTexts, NetError } from '../net/error_handle';
-import { HttpUtils, Method } from '../net/http_utils';
-import { answerOrThrow } from '../net/request_outcome';
+import { httpLayer } from '../net/http_layer';
 import { describeError, Logger } from '../platform/logger';
 import { MissingPluginException, PlatformException } from '../platform/channels/method_channel';
 import { DeviceInfoError, deviceInfoService } from '../platform/device';
@@ -70,6 +68,7 @@ export class DeviceProvider extends ChangeNotifier {
       Logger.debug('设备已注册过，重新注册');
     }
     const body = await gatherDeviceBody();
+    const { HttpUtils, Method, answerOrThrow, NetError, ErrorCode, ErrorTexts } = await httpLayer();
 
     const outcome = await HttpUtils.instance.requestOutcome<MyDevice>(
       'MyDevice',

@@ -1,7 +1,6 @@
 import { PrefKeys } from '../constant/Constant';
 import { GlobalConfig } from '../models/global_config';
-import { HttpUtils, Method } from '../net/http_utils';
-import { answerOrThrow } from '../net/request_outcome';
+import { httpLayer } from '../net/http_layer';
 import { Preferences } from '../platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from '../platform/logger';
@@ -64,6 +63,7 @@ export class GlobalConfigProvider extends ChangeNotifier {
    * keeping the current one) and rejects on a client-side failure.
    */
   async loadConfig(): Promise<GlobalConfig | null> {
+    const { HttpUtils, Method, answerOrThrow } = await httpLayer();
     const outcome = await HttpUtils.instance.requestOutcome<GlobalConfig>(
       'GlobalConfig',
       Method.get,

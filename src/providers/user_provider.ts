@@ -1,8 +1,7 @@
 import { GlobalProviders } from '../global_provider_holder';
 import { User } from '../models/user_info';
-import { ErrorCode, ErrorTexts, NetError } from '../net/error_handle';
-import { HttpUtils, Method } from '../net/http_utils';
-import { answerOrThrow, type ServerOutcome, type UnreadableOutcome } from '../net/request_outcome';
+import { httpLayer, type HttpLayer } from '../net/http_layer';
+import type { ServerOutcome, UnreadableOutcome } from '../net/request_outcome';
 import { Session } from '../net/session';
 import { Toast } from '../utils/toast';
 import { ChangeNotifier } from './change_notifier';
@@ -87,7 +86,10 @@ export class UserProvider extends ChangeNotifier {
     };
     const sessionsEnded = Session.endCount();
     let answer: ServerOutcome<User> | UnreadableOutcome;
+    let net: HttpLayer;
     try {
+      net = await httpLayer();
+      const { HttpUtils, Method, answerOrThrow } = net;
       const outcome = await HttpUtils.instance.requestOutcome<User>(
         'User',
         Method.get,
@@ -107,7 +109,7 @@ export class UserProvider extends ChangeNotifier {
     finishRefresh();
     if (answer.kind !== 'answered') return null;
     const record = answer.data;
-    if (record == null) throw new NetError(ErrorCode.unknownError, ErrorTexts.unknown);
+    if (record == null) throw new net.NetError(net.ErrorCode.unknownError, net.ErrorTexts.unknown);
     if (Session.endCount() !== sessionsEnded) {
       Logger.debug('登出后到达的用户信息已忽略');
       return null;
@@ -125,6 +127,7 @@ export class UserProvider extends ChangeNotifier {
     fields: Record<string, unknown>,
     callback?: () => void,
   ): Promise<User | null> {
+    const { HttpUtils, Method, answerOrThrow } = await httpLayer();
     const outcome = await HttpUtils.instance.requestOutcome<User>(
       'User',
       Method.post,
@@ -147,12 +150,19 @@ export class UserProvider extends ChangeNotifier {
     onSuccess?: (user: User) => void,
     onError?: (code: number, message: string) => void,
   ): Promise<void> {
-    HttpUtils.instance
-      .requestNetworkDirectly<User>('User', Method.post, ApiPaths.saveUserInfo, {
-        params: fields,
-        onSuccess,
-        onError,
-      })
+    httpLayer()
+      .then(({ HttpUtils, Method }) =>
+        HttpUtils.instance.requestNetworkDirectly<User>(
+          'User',
+          Method.post,
+          ApiPaths.saveUserInfo,
+          {
+            params: fields,
+            onSuccess,
+            onError,
+          },
+        ),
+      )
       .catch(() => {
         // Reported through onError already.
       });

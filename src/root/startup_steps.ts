@@ -4,7 +4,7 @@ import { ZulAdSdk } from '../ad/zul_ad_sdk';
 import { Settings } from '../config/settings';
 import { Constant } from '../constant/Constant';
 import { GlobalProviders } from '../global_provider_holder';
-import { NetError } from '../net/error_handle';
+import { NetError } from '../net/net_error';
 import { Session } from '../net/session';
 import { CrashReporter } from '../platform/crash';
 import { appVersionText } from '../platform/device';

@@ -230,12 +230,13 @@ describe('updateUserInfo', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith();
     expect(saved?.userId).toBe(7);
+    // The refetch is started, not awaited: it goes out once the network layer answers.
+    await flush();
     expect(requests.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', SAVE_USER, { sex: 2 }],
       ['GET', GET_USER, undefined],
     ]);
     // The refetch, not the save answer, decides the stored record.
-    await flush();
     expect(store.user?.driverLicenseType).toBe(3);
   });
 
