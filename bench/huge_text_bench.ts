@@ -8,6 +8,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { postJson } from '../devserver/testing/http';
+import { practicePage } from '../devserver/testing/activity';
 import type { StandInClient } from '../devserver/testing/signed_client';
 import { openPhonePage } from '../e2e/browser';
 import { prefsEntries, storageScript, storedLearner } from '../e2e/session';
@@ -48,15 +49,7 @@ const CASES: HugeCase[] = [
     screen: 'practice: question stem, option and explanation',
     name: 'Practice',
     async data(client) {
-      const { data } = await client.get<Questions>('Practice', {
-        categoryId: 120301,
-        page: 1,
-        pageSize: 40,
-        subject: 1,
-        driverLicenseType: 2,
-        restart: '0',
-        sortType: 0,
-      });
+      const data = await practicePage<Questions>(client);
       data.list[0].title = huge('驾');
       data.list[0].answer[0].value = huge('考');
       data.list[0].explain = huge('解');

@@ -8,6 +8,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { practicePage } from '../devserver/testing/activity';
 import type { StandInClient } from '../devserver/testing/signed_client';
 import { getJson } from '../devserver/testing/http';
 import { fileFaultProxy } from './fault_proxy';
@@ -19,7 +20,6 @@ import { receivedRequests, waitFor } from './stand_in';
 import { openCategory, openMockExam, theoryTab } from './study_taps';
 
 /** "科一全真题库" of the small-car bank: 520 questions. */
-const BIG_CATEGORY = 120301;
 
 interface QuestionJson {
   id: number;
@@ -88,16 +88,7 @@ async function openPractice(page: Page, restart: '0' | '1'): Promise<void> {
 }
 
 async function firstQuestions(client: StandInClient): Promise<QuestionJson[]> {
-  const res = await client.get<{ list: QuestionJson[] }>('Practice', {
-    categoryId: BIG_CATEGORY,
-    page: 1,
-    pageSize: 40,
-    subject: 1,
-    driverLicenseType: 2,
-    restart: '0',
-    sortType: 0,
-  });
-  return res.data.list;
+  return (await practicePage<{ list: QuestionJson[] }>(client)).list;
 }
 
 function waitPosition(page: Page, text: string): Promise<void> {

@@ -8,7 +8,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import type { StandInClient } from '../devserver/testing/signed_client';
+import { practicePage } from '../devserver/testing/activity';
 import { untilStill, waitText } from './page_waits';
 import { phoneSuite } from './phone_suite';
 import { prefsEntries, storageScript, storedLearner } from './session';
@@ -58,19 +58,6 @@ async function start(storage: Record<string, string>): Promise<Page> {
   return page;
 }
 
-async function practicePage(client: StandInClient, page: number): Promise<PageJson> {
-  const res = await client.get<PageJson>('Practice', {
-    categoryId: BIG_CATEGORY,
-    page,
-    pageSize: 40,
-    subject: 1,
-    driverLicenseType: 2,
-    restart: '0',
-    sortType: 0,
-  });
-  return res.data;
-}
-
 async function position(page: Page): Promise<string> {
   return (await page.getByTestId('question-position').textContent()) ?? '';
 }
@@ -99,8 +86,8 @@ async function answer(page: Page, q: QuestionJson, right: boolean): Promise<void
 
 it('practice resumes on the last answered question of page 3', async () => {
   const { client, storage } = await learner();
-  const first = await practicePage(client, 1);
-  const third = await practicePage(client, 3);
+  const first = await practicePage<PageJson>(client, 1);
+  const third = await practicePage<PageJson>(client, 3);
   const target = third.list[4];
   await client.post('QuestionReport', {
     report: [
@@ -123,7 +110,7 @@ it('a right answer moves on and reaches the stand-in as one batch; a wrong one e
   const page = await start(storage);
   await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
-  const list = (await practicePage(client, 1)).list;
+  const list = (await practicePage<PageJson>(client, 1)).list;
 
   const started = Date.now();
   await answer(page, list[0], true);
@@ -146,7 +133,7 @@ it('a right answer moves on and reaches the stand-in as one batch; a wrong one e
   expect(batches).toHaveLength(1);
   const cells = await client.get<{ status: number }[]>('practiceTotal', {
     categoryId: BIG_CATEGORY,
-    practice_id: (await practicePage(client, 1)).practiceId,
+    practice_id: (await practicePage<PageJson>(client, 1)).practiceId,
   });
   expect(cells.data.slice(0, 2).map((c) => c.status)).toEqual([1, 2]);
 });
@@ -163,7 +150,7 @@ it('with "答对跳转下一题" off a right answer stays on its question', asyn
   await page.keyboard.press('Escape');
   await jumpNext.waitFor({ state: 'detached' });
   expect(await page.evaluate('localStorage.getItem("prefs:jumpNext")')).toBe('false');
-  const list = (await practicePage(client, 1)).list;
+  const list = (await practicePage<PageJson>(client, 1)).list;
   await answer(page, list[0], true);
   // The answer's report goes 2 s after it, well after the automatic move would have come.
   await untilReported(list[0]);
@@ -176,7 +163,7 @@ it('the answer sheet shows the answers just given and jumps to a question', asyn
   const page = await start(storage);
   await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
   await waitPosition(page, '1/520');
-  const list = (await practicePage(client, 1)).list;
+  const list = (await practicePage<PageJson>(client, 1)).list;
   await answer(page, list[0], true);
   await waitPosition(page, '2/520');
   // Straight to the sheet: the report batch is still waiting in its 2 s window.
@@ -350,7 +337,7 @@ it('quitting a mock exam returns to the start board without a result', async () 
 
 it("the wrong-question book shows its totals and the server's remove setting", async () => {
   const { client, storage } = await learner('13800000002');
-  const run = await practicePage(client, 1);
+  const run = await practicePage<PageJson>(client, 1);
   await client.post('QuestionReport', {
     report: run.list.slice(0, 3).map((q) => ({
       categoryId: BIG_CATEGORY,
@@ -370,7 +357,7 @@ it("the wrong-question book shows its totals and the server's remove setting", a
 
 it('leaving wrong-question practice removes the questions answered right', async () => {
   const { client, storage } = await learner('13800000002');
-  const run = await practicePage(client, 1);
+  const run = await practicePage<PageJson>(client, 1);
   const wrongKeys = run.list.slice(0, 2).map((q) => q.answer.find((a) => a.correct === 2)!);
   await client.post('QuestionReport', {
     report: run.list.slice(0, 2).map((q, i) => ({
@@ -438,7 +425,7 @@ describe('the browser build behaves like the phone', () => {
     const page = await desktopPage(storage);
     await openCategory(page, { category: ALL_QUESTIONS, choice: '重新答题' });
     await waitPosition(page, '1/520');
-    const first = (await practicePage(client, 1)).list[0];
+    const first = (await practicePage<PageJson>(client, 1)).list[0];
     const firstOption = card(page, first).getByTestId(`option-${first.answer[0].key}`);
     // Measured once the option is there and the page has slid in, so the press lands on it.
     await untilStill(firstOption);
@@ -451,7 +438,7 @@ describe('the browser build behaves like the phone', () => {
     await page.mouse.up();
     await waitPosition(page, '2/520');
     // A real answer now: a drag taken for a tap would have been reported before it or with it.
-    const second = (await practicePage(client, 1)).list[1];
+    const second = (await practicePage<PageJson>(client, 1)).list[1];
     await answer(page, second, true);
     await untilReported(second);
     const reported = (await receivedReports()).filter((r) => r.kind === 'QUESTION');
@@ -526,7 +513,7 @@ describe('nothing on the question page covers what the learner reads', () => {
 
   it('a long explanation, the "讲解" button and the ad band leave every option readable', async () => {
     const { client, storage } = await learner('13800000003');
-    const run = await practicePage(client, 1);
+    const run = await practicePage<PageJson>(client, 1);
     type Explained = QuestionJson & { explain: string | null };
     const target = (run.list as Explained[])
       .filter((q) => q.type === 1 && q.answer.length === 4 && !q.popPicture && !q.voiceExplain)

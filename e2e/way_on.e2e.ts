@@ -41,7 +41,10 @@ it.each<[string, Fault]>([
   async (_what, fault) => {
     // Chromium itself may send a dropped request again (a reused connection that was reset), a
     // varying number of times: every attempt until the fault is lifted meets it.
-    proxy.scriptPosts('shortvideo/feed', Array<Fault>(10).fill(fault));
+    proxy.scriptPosts(
+      'shortvideo/feed',
+      Array.from({ length: 10 }, (): Fault => fault),
+    );
     const { page, retry } = await start();
     await page.getByRole('tab', { name: '发现' }).click({ timeout: 30000 });
     await page.getByRole('tab', { name: '视频' }).click();

@@ -18,19 +18,32 @@ interface PaperJson {
 export const SUBJECT_ONE_CATEGORY = 120301;
 
 /**
+ * A page of 40 questions of "科一全真题库" as the learner's practice asks for it; `restart` "1"
+ * starts the run again, "0" goes on with it.
+ */
+export async function practicePage<T = PageJson>(
+  client: StandInClient,
+  page = 1,
+  restart: '0' | '1' = '0',
+): Promise<T> {
+  const res = await client.get<T>('Practice', {
+    categoryId: SUBJECT_ONE_CATEGORY,
+    page,
+    pageSize: 40,
+    subject: 1,
+    driverLicenseType: 2,
+    restart,
+    sortType: 0,
+  });
+  return res.data;
+}
+
+/**
  * Answers the first `right + wrong` questions of a subject 1 category in practice, `right` of
  * them correctly. Single-choice and true/false questions only, so one option decides.
  */
 export async function practise(client: StandInClient, right: number, wrong: number): Promise<void> {
-  const page = await client.get<PageJson>('Practice', {
-    categoryId: SUBJECT_ONE_CATEGORY,
-    page: 1,
-    pageSize: 40,
-    subject: 1,
-    driverLicenseType: 2,
-    restart: '1',
-    sortType: 0,
-  });
+  const page = { data: await practicePage(client, 1, '1') };
   const single = page.data.list.filter((q) => q.answer.filter((a) => a.correct === 1).length === 1);
   const report = single.slice(0, right + wrong).map((q, i) => {
     const pick = q.answer.find((a) => (a.correct === 1) === i < right) ?? q.answer[0];
